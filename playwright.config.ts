@@ -1,0 +1,73 @@
+import { defineConfig, devices } from '@playwright/test';
+import { createServer } from 'node:net';
+import { findChromium } from './scripts/setup.mjs';
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}
+
+// Chosen once in the main process; workers inherit them through the environment.
+process.env.E2E_BACKEND_PORT ??= String(await freePort());
+process.env.E2E_APP_PORT ??= String(await freePort());
+const backendUrl = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT}`;
+const appUrl = `http://127.0.0.1:${process.env.E2E_APP_PORT}`;
+
+const chromium = process.env.CHROMIUM_PATH ?? findChromium();
+
+export default defineConfig({
+  testDir: 'e2e',
+  fullyParallel: false,
+  workers: 1,
+  retries: process.env.CI ? 1 : 0,
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  reporter: process.env.CI ? 'line' : 'list',
+  use: {
+    ...devices['Pixel 7'],
+    baseURL: appUrl,
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+    trace: 'off',
+    launchOptions: {
+      executablePath: chromium,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+  },
+  projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
+  webServer: [
+    {
+      command: 'npx tsx sample_backend/src/main.ts',
+      url: `${backendUrl}/__test/health`,
+      env: { PORT: String(process.env.E2E_BACKEND_PORT) },
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      // A build of its own: only this one may simulate a device.
+      command: `npx vite build app --outDir dist-e2e --emptyOutDir && npx vite preview app --outDir dist-e2e --host 127.0.0.1 --port ${process.env.E2E_APP_PORT} --strictPort`,
+      url: appUrl,
+      env: {
+        VITE_API_BASE_URL: '/api/',
+        VITE_SIMULATED_DEVICE: '1',
+        SAMPLE_BACKEND_URL: backendUrl,
+      },
+      reuseExistingServer: false,
+      timeout: 180_000,
+    },
+  ],
+});
