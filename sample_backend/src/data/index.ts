@@ -1,0 +1,3 @@
+export * from './types.ts';
+export * from './customers.ts';
+export * from './catalogue.ts';

@@ -1,0 +1,97 @@
+import { customerRecords, sampleCustomers } from './data/customers.ts';
+import type { CustomerDetails } from './data/types.ts';
+import { SessionStore } from './sessions.ts';
+
+export interface CartEntry {
+  lineId: number;
+  productId: number;
+  quantity: number;
+}
+
+export interface AppliedCouponEntry {
+  mapId: number;
+  couponId: number;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  hasToken: boolean;
+}
+
+export interface OnceOverride {
+  method: string;
+  path: string;
+  status: number;
+  body?: unknown;
+}
+
+interface Account {
+  email: string;
+  password: string;
+  customerId: number;
+}
+
+/** Everything the sample back end remembers; reset() goes back to the seed. */
+export class BackendState {
+  readonly sessions = new SessionStore();
+  customers = new Map<number, CustomerDetails>();
+  accounts: Account[] = [];
+  children = new Map<number, number[]>();
+  carts = new Map<number, CartEntry[]>();
+  appliedCoupons = new Map<number, AppliedCouponEntry[]>();
+  requestLog: LoggedRequest[] = [];
+  overrides: OnceOverride[] = [];
+  private nextId = 1;
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.sessions.clear();
+    this.customers = new Map(customerRecords.map((c) => [c.id, structuredClone(c)]));
+    this.accounts = Object.values(sampleCustomers).map((c) => ({
+      email: c.email,
+      password: c.password,
+      customerId: c.details.id,
+    }));
+    this.children = new Map(
+      Object.values(sampleCustomers).map((c) => [c.details.id, [...c.childIds]]),
+    );
+    this.carts = new Map();
+    this.appliedCoupons = new Map();
+    this.requestLog = [];
+    this.overrides = [];
+    this.nextId = 1;
+  }
+
+  newId(): number {
+    return 9000 + this.nextId++;
+  }
+
+  cartOf(customerId: number): CartEntry[] {
+    let cart = this.carts.get(customerId);
+    if (!cart) {
+      cart = [];
+      this.carts.set(customerId, cart);
+    }
+    return cart;
+  }
+
+  couponsOf(customerId: number): AppliedCouponEntry[] {
+    let list = this.appliedCoupons.get(customerId);
+    if (!list) {
+      list = [];
+      this.appliedCoupons.set(customerId, list);
+    }
+    return list;
+  }
+
+  /** Takes the first matching one-off answer, if any. */
+  takeOverride(method: string, path: string): OnceOverride | undefined {
+    const index = this.overrides.findIndex((o) => o.method === method && o.path === path);
+    return index === -1 ? undefined : this.overrides.splice(index, 1)[0];
+  }
+}
