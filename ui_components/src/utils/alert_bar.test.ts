@@ -1,0 +1,42 @@
+import { alertBarDuration, dismissAlertBars, presentAlertBar } from './alert_bar';
+
+const bars = () => [...document.querySelectorAll('ion-toast')];
+
+afterEach(() => {
+  for (const bar of bars()) bar.remove();
+});
+
+it('shows an Ionic toast at the bottom holding the message as plain text', async () => {
+  await presentAlertBar('<b>Cart</b> updated.', 'success');
+  const [bar] = bars();
+  expect(bar).toBeDefined();
+  expect(bar.message).toBe('<b>Cart</b> updated.');
+  expect(bar.position).toBe('bottom');
+  expect(bar.duration).toBe(alertBarDuration);
+  expect(bar.classList).toContain('quorvia-alert-success');
+  expect(bar.shadowRoot?.querySelector('.toast-message')?.textContent).toBe('<b>Cart</b> updated.');
+  expect(bar.shadowRoot?.querySelector('b')).toBeNull();
+});
+
+it('colours an error bar red', async () => {
+  await presentAlertBar('Something went wrong', 'error');
+  const [bar] = bars();
+  expect(bar.color).toBe('danger');
+  expect(bar.classList).not.toContain('quorvia-alert-success');
+});
+
+it('lets a later bar replace one still being built', async () => {
+  const first = presentAlertBar('first', 'success');
+  dismissAlertBars();
+  const second = presentAlertBar('second', 'error');
+  await Promise.all([first, second]);
+  expect(bars().map((bar) => bar.message)).toEqual(['second']);
+});
+
+it('dismisses the bars shown', async () => {
+  await presentAlertBar('first', 'success');
+  const [bar] = bars();
+  dismissAlertBars();
+  await bar.onDidDismiss();
+  expect(bars()).toEqual([]);
+});

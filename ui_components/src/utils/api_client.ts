@@ -1,0 +1,52 @@
+import { jsonBody, readAnswer, unsupportedMethod, withQuery } from './http';
+import type { ApiAnswer } from './http';
+import { getToken } from './settings';
+
+export interface ComponentsRequestOptions {
+  method?: string;
+  queryParams?: Record<string, string>;
+  requestBody?: unknown;
+}
+
+async function makeRequest(
+  url: string,
+  method: string,
+  token: string,
+  requestBody: unknown,
+  queryParams: Record<string, string> | undefined,
+): Promise<ApiAnswer> {
+  const address = withQuery(url, queryParams);
+  const body = jsonBody(requestBody);
+  const verb = method.toUpperCase();
+  const authorization = 'Bearer ' + token;
+  let init: RequestInit;
+  if (verb === 'GET') {
+    init = { method: verb, headers: { Authorization: authorization } };
+  } else if (verb === 'POST' || verb === 'PUT' || verb === 'DELETE') {
+    init = {
+      method: verb,
+      headers: { 'Content-Type': 'application/json', Authorization: authorization },
+      body,
+    };
+  } else {
+    throw unsupportedMethod(method);
+  }
+  return readAnswer(await fetch(address, init));
+}
+
+/**
+ * The components' REST client: a full address, the bearer token always, no alerts. A 403
+ * while a token is stored is retried once with the token read again (the refresh is local).
+ * Network failures reject.
+ */
+export async function componentsApiClient(
+  url: string,
+  options: ComponentsRequestOptions = {},
+): Promise<ApiAnswer> {
+  const { method = 'GET', queryParams, requestBody } = options;
+  const token = await getToken();
+  const first = await makeRequest(url, method, token, requestBody, queryParams);
+  if (first.status !== 403 || token === '') return first;
+  const retryToken = await getToken();
+  return makeRequest(url, method, retryToken, requestBody, queryParams);
+}

@@ -1,0 +1,68 @@
+// Pieces shared by both REST clients.
+
+/** One answer of the back end, its body already read as text. */
+export interface ApiAnswer {
+  status: number;
+  headers: Headers;
+  body: string;
+}
+
+export type HttpMethod = string;
+
+/**
+ * With a non-empty map, the address's query becomes exactly these parameters, in map order,
+ * form-encoded (UTF-8, space as '+'); an empty or missing map leaves the address untouched.
+ */
+export function withQuery(url: string, queryParams?: Record<string, string>): string {
+  if (!queryParams) return url;
+  const entries = Object.entries(queryParams);
+  if (entries.length === 0) return url;
+  const hashAt = url.indexOf('#');
+  const hash = hashAt >= 0 ? url.slice(hashAt) : '';
+  const beforeHash = hashAt >= 0 ? url.slice(0, hashAt) : url;
+  const queryAt = beforeHash.indexOf('?');
+  const base = queryAt >= 0 ? beforeHash.slice(0, queryAt) : beforeHash;
+  return `${base}?${new URLSearchParams(entries).toString()}${hash}`;
+}
+
+/** The JSON text of a non-empty map or list; anything else sends no body. */
+export function jsonBody(requestBody: unknown): string | undefined {
+  if (Array.isArray(requestBody)) {
+    return requestBody.length > 0 ? JSON.stringify(requestBody) : undefined;
+  }
+  if (typeof requestBody === 'object' && requestBody !== null) {
+    return Object.keys(requestBody).length > 0 ? JSON.stringify(requestBody) : undefined;
+  }
+  return undefined;
+}
+
+function charsetOf(contentType: string | null): string | undefined {
+  if (!contentType) return undefined;
+  for (const param of contentType.split(';').slice(1)) {
+    const eq = param.indexOf('=');
+    if (eq < 0) continue;
+    if (param.slice(0, eq).trim().toLowerCase() !== 'charset') continue;
+    const value = param
+      .slice(eq + 1)
+      .trim()
+      .replace(/^"(.*)"$/, '$1');
+    if (value) return value;
+  }
+  return undefined;
+}
+
+/**
+ * Reads the body by the charset its Content-Type names; without one as UTF-8, JSON's own rule.
+ * Malformed bytes and unknown charsets throw.
+ */
+export async function readAnswer(response: Response): Promise<ApiAnswer> {
+  const bytes = await response.arrayBuffer();
+  const decoder = new TextDecoder(charsetOf(response.headers.get('content-type')) ?? 'utf-8', {
+    fatal: true,
+  });
+  return { status: response.status, headers: response.headers, body: decoder.decode(bytes) };
+}
+
+export function unsupportedMethod(method: string): Error {
+  return new Error('Unsupported HTTP method: ' + method);
+}
