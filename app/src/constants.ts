@@ -1,0 +1,30 @@
+// Addresses come from build-time settings; the defaults point at the local sample back end.
+// A relative setting (e.g. "/api/") means the page's own origin.
+function address(value: string | undefined, fallback: string): string {
+  return new URL(value || fallback, globalThis.location?.href ?? 'http://localhost/').href;
+}
+
+/** The back end's base address; request paths are appended to it. */
+export const apiBaseUrl = address(import.meta.env.VITE_API_BASE_URL, 'http://localhost:8787/api/');
+/** The invoice document service; the order id and query follow it. */
+export const invoiceBaseUrl = address(
+  import.meta.env.VITE_INVOICE_BASE_URL,
+  new URL('invoice/', apiBaseUrl).href,
+);
+/** The store's public web site, below which lie the terms and privacy pages. */
+export const webSiteUrl = address(import.meta.env.VITE_WEB_SITE_URL, 'http://localhost:8787/site/');
+
+export const configuredStoreId = '2';
+export const regularBusinessTypeId = '1';
+export const showcaseBusinessTypeId = '3';
+export const displayLanguageCode = 'en';
+
+/** Brand green 0xFF6FA140. */
+export const brandColor = '#6FA140';
+
+export const delays = {
+  splashMs: 2000,
+  sessionExpiredMs: 2000,
+  followUpMs: 2000,
+  resetMs: 1000,
+} as const;

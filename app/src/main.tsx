@@ -1,0 +1,32 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { setupIonicReact } from '@ionic/react';
+import { createStore } from 'jotai';
+import { fixTextSize, lockPortrait } from 'ui_components';
+import { Quorvia } from './quorvia';
+import { brandColor } from './constants';
+import { applySeedColorScheme } from './theme/theme';
+
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@fontsource/poppins/400.css';
+import '@fontsource/poppins/500.css';
+import '@fontsource/poppins/600.css';
+import './theme/global.css';
+
+setupIonicReact({ mode: 'md', hardwareBackButton: true });
+applySeedColorScheme(brandColor);
+
+async function main() {
+  await lockPortrait();
+  void fixTextSize();
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <Quorvia store={createStore()} />
+    </StrictMode>,
+  );
+}
+
+void main();

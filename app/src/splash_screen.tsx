@@ -1,0 +1,77 @@
+import { useEffect, useMemo, useState } from 'react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import {
+  checkConnectivity,
+  deviceAuth,
+  readSetting,
+  showAlert,
+  useScreenContext,
+} from 'ui_components';
+import { getEmail, getPassword } from './utils/app_settings';
+import { signInExchange } from './utils/sign_in';
+import {
+  openChildCustomerScreen,
+  openLoginScreen,
+  openMainFrame,
+  replaceWithLoginScreen,
+} from './utils/root_navigation';
+import { SplashFlow, type SplashView } from './splash_flow';
+import splashBackground from './assets/images/splash_bg.svg';
+import splashLogo from './assets/images/splash_logo.svg';
+import faceIdIcon from './assets/icons/face_id.svg';
+import './splash_screen.css';
+
+/** The first screen: decides between sign-in, the main frame and a biometric sign-in. */
+export function SplashScreen() {
+  const context = useScreenContext();
+  const flow = useMemo(
+    () =>
+      new SplashFlow({
+        deviceAuth,
+        readToken: () => readSetting('token'),
+        readCredentials: async () => ({ email: await getEmail(), password: await getPassword() }),
+        isConnected: checkConnectivity,
+        signIn: (email, password) => signInExchange(context, email, password),
+        isShown: () => context.isMounted(),
+        alert: (message, kind) => void showAlert(context, message, kind),
+        openLogin: (how) => void (how === 'replace' ? replaceWithLoginScreen() : openLoginScreen()),
+        openFrame: () => void openMainFrame(),
+        openChildChoice: (children) => void openChildCustomerScreen(children),
+        render: (next) => setView(next),
+      }),
+    [context],
+  );
+  const [view, setView] = useState<SplashView>(flow.state);
+
+  useEffect(() => {
+    flow.start();
+    return () => flow.stop();
+  }, [flow]);
+
+  const showPrompt = view.storedToken !== '' && view.supportState === 'supported';
+  return (
+    <IonPage>
+      <IonContent fullscreen className="splash">
+        <img className="splash-background" src={splashBackground} alt="" />
+        <div className="splash-centre">
+          <img className="splash-logo" src={splashLogo} alt="Quorvia" />
+          {showPrompt && (
+            <button
+              type="button"
+              className="splash-prompt"
+              onClick={() => void flow.authenticateWithBiometrics()}
+            >
+              <span>Touch here to Login with Face ID or Fingerprint</span>
+              <img src={faceIdIcon} alt="" />
+            </button>
+          )}
+        </div>
+        {view.busy && (
+          <div className="splash-busy">
+            <IonSpinner color="light" name="crescent" aria-label="Loading" />
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

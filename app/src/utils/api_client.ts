@@ -1,0 +1,97 @@
+import {
+  getRefreshToken,
+  getToken,
+  jsonBody,
+  readAnswer,
+  showAlert,
+  unsupportedMethod,
+  withQuery,
+  type ApiAnswer,
+  type ScreenContext,
+} from 'ui_components';
+import { apiBaseUrl, delays } from '../constants';
+import { openLoginScreen } from './root_navigation';
+
+export interface ApiClientOptions {
+  /** Sends the bearer token; only the sign-in request turns it off. */
+  isToken?: boolean;
+  method?: string;
+  queryParams?: Record<string, string>;
+  requestBody?: unknown;
+}
+
+interface RequestParts {
+  path: string;
+  isToken: boolean;
+  method: string;
+  queryParams?: Record<string, string>;
+  requestBody?: unknown;
+}
+
+export const sessionExpiredText = 'your session has expired..please login';
+
+async function makeRequest(parts: RequestParts): Promise<ApiAnswer> {
+  const url = withQuery(apiBaseUrl + parts.path, parts.queryParams);
+  const token = await getToken();
+  const headers: Record<string, string> = {};
+  let body: string | undefined;
+  switch (parts.method) {
+    case 'GET':
+      break;
+    case 'POST':
+    case 'PUT':
+    case 'DELETE':
+      body = jsonBody(parts.requestBody);
+      headers['Content-Type'] =
+        body === undefined ? 'application/json' : 'application/json; charset=utf-8';
+      break;
+    default:
+      throw unsupportedMethod(parts.method);
+  }
+  if (parts.isToken) headers.Authorization = `Bearer ${token}`;
+  const response = await fetch(url, { method: parts.method, headers, body });
+  return readAnswer(response);
+}
+
+/** Asks the back end to renew the session. Its answer is not read: the retry carries the stored token. */
+async function apiRefreshToken(): Promise<ApiAnswer> {
+  const [token, refresh] = await Promise.all([getToken(), getRefreshToken()]);
+  const response = await fetch(`${apiBaseUrl}authenticate/refreshToken`, {
+    method: 'GET',
+    headers: { Authorization: `Bearer ${token}`, refreshToken: refresh },
+  });
+  return readAnswer(response);
+}
+
+async function refreshTokenAndRetry(parts: RequestParts): Promise<ApiAnswer> {
+  const refreshed = await apiRefreshToken();
+  return refreshed.status === 200 ? makeRequest(parts) : refreshed;
+}
+
+function sessionExpired(context: ScreenContext) {
+  if (!context.isMounted()) return;
+  void showAlert(context, sessionExpiredText, 'error');
+  setTimeout(() => {
+    if (context.isMounted()) void openLoginScreen();
+  }, delays.sessionExpiredMs);
+}
+
+/**
+ * Sends one request to the back end on a path relative to the base address. On 403 while
+ * a token is stored it asks for a refresh once and retries once; a session that stays
+ * refused shows the expiry alert and, 2 s later, the sign-in screen.
+ */
+export async function apiClient(
+  path: string,
+  context: ScreenContext,
+  { isToken = true, method = 'GET', queryParams, requestBody }: ApiClientOptions = {},
+): Promise<ApiAnswer> {
+  const parts: RequestParts = { path, isToken, method, queryParams, requestBody };
+  const storedToken = await getToken();
+  let answer = await makeRequest(parts);
+  if (answer.status === 403 && storedToken !== '') {
+    answer = await refreshTokenAndRetry(parts);
+    if (answer.status === 403) sessionExpired(context);
+  }
+  return answer;
+}

@@ -1,0 +1,80 @@
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+
+export const backendUrl = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT}`;
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query?: Record<string, string>;
+  hasToken?: boolean;
+}
+
+/** The sample back end's test controls. */
+export class Backend {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async reset() {
+    expect((await this.request.post(`${backendUrl}/__test/reset`)).ok()).toBe(true);
+  }
+
+  async expireTokens(revivable = false) {
+    await this.request.post(`${backendUrl}/__test/expire-tokens`, { data: { revivable } });
+  }
+
+  async answerOnce(method: string, path: string, status: number, body?: unknown) {
+    await this.request.post(`${backendUrl}/__test/once`, { data: { method, path, status, body } });
+  }
+
+  async requests(): Promise<LoggedRequest[]> {
+    const answer = await this.request.get(`${backendUrl}/__test/requests`);
+    const json = (await answer.json()) as { result?: LoggedRequest[] } | LoggedRequest[];
+    return Array.isArray(json) ? json : (json.result ?? []);
+  }
+
+  async clearRequests() {
+    await this.request.delete(`${backendUrl}/__test/requests`);
+  }
+
+  /** Signs in through the API itself, for tests that start with a stored session. */
+  async signIn(username: string, password: string): Promise<{ access: string; refresh: string }> {
+    const answer = await this.request.post(`${backendUrl}/api/authenticate`, {
+      data: { username, password, type: 'customer' },
+    });
+    expect(answer.status()).toBe(200);
+    return ((await answer.json()) as { result: { access: string; refresh: string } }).result;
+  }
+}
+
+export interface SimulatedDevice {
+  supported: boolean;
+  canCheck?: boolean | 'error';
+  enrolled?: string[] | 'error';
+  result?: 'ok' | 'refuse' | 'error';
+}
+
+/** Puts a stored session and a simulated device into the browser before the app starts. */
+export async function prepareDevice(
+  page: Page,
+  { token, refresh, device }: { token?: string; refresh?: string; device?: SimulatedDevice },
+) {
+  await page.addInitScript(
+    ([t, r, d]) => {
+      if (sessionStorage.getItem('quorvia.e2e.prepared')) return;
+      sessionStorage.setItem('quorvia.e2e.prepared', '1');
+      if (t) localStorage.setItem('CapacitorStorage.token', t);
+      if (r) localStorage.setItem('CapacitorStorage.refresh', r);
+      if (d) localStorage.setItem('quorvia.simulatedDevice', d);
+    },
+    [token ?? '', refresh ?? '', device ? JSON.stringify(device) : ''] as const,
+  );
+}
+
+export const test = base.extend<{ backend: Backend }>({
+  backend: async ({ request }, use) => {
+    const backend = new Backend(request);
+    await backend.reset();
+    await use(backend);
+  },
+});
+
+export { expect };
