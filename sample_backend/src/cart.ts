@@ -1,5 +1,6 @@
-import { coupons } from './data/catalogue.ts';
-import type { CatalogueProduct } from './data/types.ts';
+import { coupons, orderDiscountRule } from './data/catalogue.ts';
+import { taxRatesByState } from './data/store.ts';
+import type { CatalogueProduct, CouponDefinition } from './data/types.ts';
 import { productById } from './catalogue_index.ts';
 import { HttpError, readId } from './http.ts';
 import type { BackendState, CartEntry } from './state.ts';
@@ -37,7 +38,7 @@ export function cartRecord(state: BackendState, customerId: number): Record<stri
   return {
     cartLineItemDtoList: lines,
     cartSubTotal: subtotal(state, customerId),
-    cartDiscount: 0,
+    cartDiscount: orderDiscount(subtotal(state, customerId)),
     totalCartQuantity: lines.reduce((sum, line) => sum + line.quantity, 0),
   };
 }
@@ -51,27 +52,96 @@ export function subtotal(state: BackendState, customerId: number): number {
   return cents(total);
 }
 
+/** The order-level discount of a cart with this subtotal. */
+export const orderDiscount = (total: number): number =>
+  total >= orderDiscountRule.minimumSubtotal ? orderDiscountRule.amount : 0;
+
+const qualifies = (coupon: CouponDefinition, total: number): boolean =>
+  !coupon.expired && total > 0 && total >= coupon.minimumSubtotal;
+
+const couponSaving = (coupon: CouponDefinition, total: number): number =>
+  coupon.kind === 'fixed' ? Math.min(coupon.value, total) : cents((total * coupon.value) / 100);
+
 /** Applied coupons with their savings on the current cart; coupons that no longer qualify drop out. */
 export function appliedCoupons(state: BackendState, customerId: number): Record<string, unknown>[] {
   const total = subtotal(state, customerId);
   const list = state.couponsOf(customerId);
   const kept = list.filter((entry) => {
     const coupon = coupons.find((c) => c.id === entry.couponId);
-    return coupon !== undefined && total > 0 && total >= coupon.minimumSubtotal;
+    return coupon !== undefined && qualifies(coupon, total);
   });
   list.splice(0, list.length, ...kept);
   return kept.map((entry) => {
     const coupon = coupons.find((c) => c.id === entry.couponId)!;
-    const amount =
-      coupon.kind === 'fixed' ? Math.min(coupon.value, total) : cents((total * coupon.value) / 100);
     return {
       id: entry.mapId,
       name: coupon.name,
       couponCode: coupon.couponCode,
-      amount,
+      amount: couponSaving(coupon, total),
       autoApplicable: coupon.autoApplicable,
     };
   });
+}
+
+const refuse = (message: string): HttpError => new HttpError(412, message);
+
+/** Applies a typed code to the cart the server holds; the client's own total is not trusted. */
+export function applyCoupon(
+  state: BackendState,
+  customerId: number,
+  code: string,
+): Record<string, unknown> {
+  if (code === '') throw refuse('Please enter a coupon code');
+  const coupon = coupons.find((c) => c.couponCode.toLowerCase() === code.toLowerCase());
+  if (!coupon) throw refuse('Invalid coupon code');
+  if (coupon.expired) throw refuse('This coupon has expired');
+  const total = subtotal(state, customerId);
+  if (total <= 0) throw refuse('Your cart is empty');
+  if (total < coupon.minimumSubtotal) {
+    throw refuse(
+      `This coupon needs a cart subtotal of at least $${coupon.minimumSubtotal.toFixed(2)}`,
+    );
+  }
+  const list = state.couponsOf(customerId);
+  if (list.some((entry) => entry.couponId === coupon.id)) {
+    throw refuse('This coupon is already applied');
+  }
+  const mapId = state.newId();
+  list.push({ mapId, couponId: coupon.id });
+  return appliedCoupons(state, customerId).find((c) => c.id === mapId)!;
+}
+
+/** Adds every automatic coupon the cart qualifies for and does not hold yet. */
+export function autoApplyCoupons(state: BackendState, customerId: number): void {
+  const total = subtotal(state, customerId);
+  if (total <= 0) throw refuse('Your cart is empty');
+  const list = state.couponsOf(customerId);
+  for (const coupon of coupons) {
+    if (!coupon.autoApplicable || !qualifies(coupon, total)) continue;
+    if (list.some((entry) => entry.couponId === coupon.id)) continue;
+    list.push({ mapId: state.newId(), couponId: coupon.id });
+  }
+}
+
+/** Tax lines for a shipping state, on the subtotal after coupons and the order discount. */
+export function taxLines(
+  state: BackendState,
+  customerId: number,
+  stateId: number,
+): Record<string, unknown>[] {
+  const total = subtotal(state, customerId);
+  const couponTotal = appliedCoupons(state, customerId).reduce(
+    (sum, c) => sum + (c.amount as number),
+    0,
+  );
+  const taxable = cents(Math.max(0, total - couponTotal - orderDiscount(total)));
+  if (taxable === 0) return [];
+  return (taxRatesByState[stateId] ?? []).map((rate) => ({
+    taxName: rate.taxName,
+    taxPercentage: rate.taxPercentage,
+    taxableAmount: taxable,
+    taxAmount: cents((taxable * rate.taxPercentage) / 100),
+  }));
 }
 
 interface RequestedLine {

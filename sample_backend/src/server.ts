@@ -7,6 +7,7 @@ import { registerAuthRoutes } from './routes/auth_routes.ts';
 import { registerCartRoutes } from './routes/cart_routes.ts';
 import { registerCatalogueRoutes } from './routes/catalogue_routes.ts';
 import { registerCustomerRoutes } from './routes/customer_routes.ts';
+import { registerStoreRoutes } from './routes/store_routes.ts';
 import { registerTestRoutes } from './routes/test_routes.ts';
 import { BackendState } from './state.ts';
 
@@ -116,6 +117,7 @@ export function buildServer(): FastifyInstance {
   registerCustomerRoutes(app, state);
   registerCatalogueRoutes(app);
   registerCartRoutes(app, state);
+  registerStoreRoutes(app);
   registerTestRoutes(app, state);
 
   return app;

@@ -1,5 +1,6 @@
 import { customerRecords, sampleCustomers } from './data/customers.ts';
-import type { CustomerDetails } from './data/types.ts';
+import { orderRecords } from './data/store.ts';
+import type { CustomerDetails, OrderRecord } from './data/types.ts';
 import { SessionStore } from './sessions.ts';
 
 export interface CartEntry {
@@ -41,6 +42,7 @@ export class BackendState {
   children = new Map<number, number[]>();
   carts = new Map<number, CartEntry[]>();
   appliedCoupons = new Map<number, AppliedCouponEntry[]>();
+  orders = new Map<number, OrderRecord>();
   requestLog: LoggedRequest[] = [];
   overrides: OnceOverride[] = [];
   private nextId = 1;
@@ -62,6 +64,7 @@ export class BackendState {
     );
     this.carts = new Map();
     this.appliedCoupons = new Map();
+    this.orders = new Map(orderRecords.map((o) => [o.orderDto.id, structuredClone(o)]));
     this.requestLog = [];
     this.overrides = [];
     this.nextId = 1;

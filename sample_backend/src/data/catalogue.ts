@@ -3,6 +3,7 @@ import type {
   CatalogueProduct,
   CategoryNode,
   CouponDefinition,
+  OrderDiscountRule,
   SliderType,
 } from './types.ts';
 
@@ -13,6 +14,12 @@ export const categoryImage = (id: number): string => `/images/c-${id}.svg`;
 export const bannerImage = (id: number): string => `/images/b-${id}.svg`;
 
 const cents = (value: number): number => Math.round(value * 100) / 100;
+
+// Spreads listing days over 2024 so that the date order differs from the id, name and price orders.
+function listingDay(id: number): string {
+  const day = new Date(Date.UTC(2024, 0, 8) + ((id * 53) % 420) * 86_400_000);
+  return day.toISOString().slice(0, 10);
+}
 
 function node(id: number, name: string, subCategories: CategoryNode[] = []): CategoryNode {
   return { id, name, imageUrl: categoryImage(id), subCategories };
@@ -70,6 +77,7 @@ function product(seed: ProductSeed): CatalogueProduct {
     categoryIds: [],
     productImageList: [productImage(id), productImage(id, 2)],
     relatedProductIds: [],
+    listedOn: listingDay(seed.parentProductId ?? id),
     ...seed,
   };
 }
@@ -405,4 +413,22 @@ export const coupons: CouponDefinition[] = [
     minimumSubtotal: 0,
     autoApplicable: true,
   },
+  // Never applies: refused whatever the cart holds.
+  {
+    id: 63,
+    name: 'Spring $15.25 off',
+    couponCode: 'SPRING15',
+    kind: 'fixed',
+    value: 15.25,
+    minimumSubtotal: 0,
+    autoApplicable: false,
+    expired: true,
+  },
 ];
+
+/** The order-level discount ("cartDiscount") of large carts. */
+export const orderDiscountRule: OrderDiscountRule = {
+  name: 'Volume discount',
+  minimumSubtotal: 300,
+  amount: 12.35,
+};

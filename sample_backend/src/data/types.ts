@@ -70,6 +70,8 @@ export interface CatalogueProduct {
   /** Gallery of the product page, first image first. */
   productImageList: string[];
   relatedProductIds: number[];
+  /** Day the product was listed, "yyyy-MM-dd": the "date" sort order. */
+  listedOn: string;
 }
 
 export interface BannerItem {
@@ -91,4 +93,86 @@ export interface CouponDefinition {
   value: number;
   minimumSubtotal: number;
   autoApplicable: boolean;
+  /** Past its end date: refused when typed, dropped when held. */
+  expired?: boolean;
+}
+
+export interface StateEntry {
+  id: number;
+  name: string;
+}
+
+export interface CountryEntry {
+  id: number;
+  name: string;
+  states: StateEntry[];
+}
+
+export interface StoreRecord {
+  id: number;
+  description: string;
+  defaultStore: boolean;
+  phone: string;
+  email: string;
+}
+
+export interface PaymentMode {
+  id: number;
+  name: string;
+  ecommerce: boolean;
+}
+
+export interface ShippingOption {
+  id: number;
+  name: string;
+  amount: number;
+  freeShippingLimit: number;
+  ecommerce: boolean;
+}
+
+export interface SystemFeatureModule {
+  moduleName: string;
+  systemFeatureList: { featureName: string; featureValue: string }[];
+}
+
+export interface TaxRate {
+  taxName: string;
+  taxPercentage: number;
+}
+
+export interface StoredCard {
+  /** A text at the gateway, never a number. */
+  customerPaymentProfileId: string;
+  defaultPaymentProfile: boolean;
+  payment: { creditCard: { cardNumber: string; expirationDate: string; cardType: string } };
+  billTo: { firstName: string; lastName: string; address: string; city: string; zip: string };
+}
+
+export interface GatewayProfile {
+  customerProfileId: string;
+  paymentProfiles: StoredCard[];
+}
+
+export interface OrderDetails {
+  id: number;
+  insertedTimestamp: string;
+  status: string;
+  storeId: number;
+  subTotal: number;
+  shippingAmount: number;
+  taxAmount: number;
+  totalAmount: number;
+  paidAmount: number;
+  dueAmount: number;
+}
+
+export interface OrderRecord {
+  customerId: number;
+  orderDto: OrderDetails;
+}
+
+export interface OrderDiscountRule {
+  name: string;
+  minimumSubtotal: number;
+  amount: number;
 }
