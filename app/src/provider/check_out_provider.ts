@@ -1,0 +1,5 @@
+import { atom } from 'jotai';
+import type { JsonMap } from 'ui_components';
+
+/** The application's checkout map: only its entry "discount" is ever written. */
+export const checkOutProvider = atom<JsonMap>({});

@@ -1,0 +1,6 @@
+import { atom } from 'jotai';
+import type { TaxLine } from '../records';
+import type { HeldList } from './store';
+
+/** The tax lines for the chosen shipping address; the thank-you page empties it. */
+export const taxProvider = atom<HeldList<TaxLine>>(undefined);

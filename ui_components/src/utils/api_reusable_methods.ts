@@ -1,0 +1,209 @@
+import { setCheckOut } from '../provider/check_out_provider';
+import { countryProvider } from '../provider/country_provider';
+import { paymentMethodProvider } from '../provider/payment_method_provider';
+import { shippingMethodProvider } from '../provider/shipping_method_provider';
+import type { HeldList, Store } from '../provider/store';
+import { systemFeatureProvider } from '../provider/system_feature_provider';
+import { taxProvider } from '../provider/tax_provider';
+import { userProvider } from '../provider/user_provider';
+import {
+  asList,
+  asMap,
+  decodeEnvelope,
+  idText,
+  type CartRecord,
+  type CountryEntry,
+  type CustomerRecord,
+  type FeatureEntry,
+  type Identifier,
+  type PaymentMode,
+  type ShippingOption,
+  type SystemFeatureModule,
+  type TaxLine,
+} from '../records';
+import { componentsApiClient } from './api_client';
+import type { ApiAnswer } from './http';
+import { realNumberText, roundToCents } from './number_format';
+
+// Every function takes the back end's base address (ending in "/") as its last argument:
+// this package knows no addresses of its own.
+
+const configuredStoreId = '2';
+
+const ecommerceModule = 'Ecommerce';
+const taxExemptFeature = 'taxExemptOnCheckoutPage';
+const cardSurchargeFeature = 'adjustmentPercentageForCreditCardPayment';
+
+/** A path piece or query value taken from data: encoded, so it cannot change the endpoint. */
+const piece = (id: unknown): string => encodeURIComponent(idText(id));
+
+async function loadInto(
+  write: (payload: unknown) => void,
+  url: string,
+  queryParams?: Record<string, string>,
+): Promise<void> {
+  try {
+    const answer = await componentsApiClient(url, { queryParams });
+    if (answer.status !== 200) return;
+    write(decodeEnvelope(answer.body).result);
+  } catch {
+    // These lists are optional extras of their screens: the views keep what they held.
+  }
+}
+
+/**
+ * Reloads the components' customer record (GET "ecommerce/customer"). With `reset`, a good
+ * answer first empties the checkout map and the payment-mode, country and shipping holders,
+ * so a new checkout starts afresh. Any other status writes nothing; failures reach the caller.
+ */
+export async function getUserApiGeneric(
+  ref: Store,
+  reset: boolean,
+  baseUrl: string,
+): Promise<void> {
+  const answer = await componentsApiClient(baseUrl + 'ecommerce/customer');
+  if (answer.status !== 200) return;
+  const payload = decodeEnvelope(answer.body).result as CustomerRecord | undefined;
+  if (reset) {
+    ref.set(setCheckOut);
+    ref.set(paymentMethodProvider, {});
+    ref.set(countryProvider, {});
+    ref.set(shippingMethodProvider, {});
+  }
+  ref.set(userProvider, payload);
+}
+
+/** Loads the countries into `countryProvider`; failures leave it unchanged. */
+export function getCountriesGeneric(ref: Store, baseUrl: string): Promise<void> {
+  return loadInto(
+    (payload) => ref.set(countryProvider, payload as HeldList<CountryEntry>),
+    baseUrl + 'country/all',
+  );
+}
+
+/** Loads the store's payment modes into `paymentMethodProvider`; failures leave it unchanged. */
+export function getPaymentMethodsGeneric(ref: Store, baseUrl: string): Promise<void> {
+  return loadInto(
+    (payload) => ref.set(paymentMethodProvider, payload as HeldList<PaymentMode>),
+    baseUrl + 'store/paymentMode',
+  );
+}
+
+/** Loads the shipping options into `shippingMethodProvider`; failures leave it unchanged. */
+export function getShippingGeneric(ref: Store, baseUrl: string): Promise<void> {
+  return loadInto(
+    (payload) => ref.set(shippingMethodProvider, payload as HeldList<ShippingOption>),
+    baseUrl + 'shipping/options',
+  );
+}
+
+/** Loads the cart's tax for a shipping address into `taxProvider`; failures leave it unchanged. */
+export function getTaxApiCall(
+  ref: Store,
+  shippingAddressId: Identifier | undefined,
+  baseUrl: string,
+): Promise<void> {
+  return loadInto(
+    (payload) => ref.set(taxProvider, payload as HeldList<TaxLine>),
+    baseUrl + 'cartLineItem/totalTax',
+    { storeId: configuredStoreId, customerShippingAddressId: idText(shippingAddressId) },
+  );
+}
+
+/** Loads the features into `systemFeatureProvider` on 200 and returns the answer; failures reach the caller. */
+export async function getSystemFeatureApi(ref: Store, baseUrl: string): Promise<ApiAnswer> {
+  const answer = await componentsApiClient(baseUrl + 'ecommerce/system/feature');
+  if (answer.status === 200) {
+    ref.set(
+      systemFeatureProvider,
+      decodeEnvelope(answer.body).result as HeldList<SystemFeatureModule>,
+    );
+  }
+  return answer;
+}
+
+/** The customer's cards kept at the payment gateway (payload `GatewayCustomerProfile`). */
+export function getCustomersCard(
+  customerId: Identifier | undefined,
+  baseUrl: string,
+): Promise<ApiAnswer> {
+  return componentsApiClient(
+    `${baseUrl}ecommerce/authoriseDotNet/customerProfile?customerId=${piece(customerId)}`,
+  );
+}
+
+/**
+ * One order to be paid (payload `PayableOrder`). `storeIds` is a comma-separated list; each id
+ * is encoded on its own, so the commas stay as they are.
+ */
+export function getOrderPaymentApi(
+  orderId: Identifier,
+  storeIds: string,
+  baseUrl: string,
+): Promise<ApiAnswer> {
+  const stores = storeIds.split(',').map(piece).join(',');
+  return componentsApiClient(`${baseUrl}ecommerce/order/${piece(orderId)}?storeIds=${stores}`);
+}
+
+/** The stores (payload a `StoreRecord` list). */
+export function getStoreListApi(baseUrl: string): Promise<ApiAnswer> {
+  return componentsApiClient(baseUrl + 'store');
+}
+
+/** The "cartTotal" text of the automatic coupons: the subtotal as a real number, "0.0" when missing. */
+export function autoApplyCartTotal(cart: CartRecord | null | undefined): string {
+  const subtotal = asMap(cart).cartSubTotal;
+  return typeof subtotal === 'number' && Number.isFinite(subtotal)
+    ? realNumberText(roundToCents(subtotal))
+    : '0.0';
+}
+
+/**
+ * Asks the back end to apply the automatic coupons (PUT "cartDiscount/autoApply") and starts the
+ * application's cart reload at the same time, without waiting for it. Returns the coupon answer.
+ */
+export function getAutoApplyCoupon(
+  cart: CartRecord | null | undefined,
+  refreshCart: () => unknown,
+  baseUrl: string,
+): Promise<ApiAnswer> {
+  const cartTotal = autoApplyCartTotal(cart);
+  // The reload reports its own outcome through the cart holder; nobody waits for it here.
+  void Promise.resolve()
+    .then(refreshCart)
+    .catch(() => undefined);
+  return componentsApiClient(baseUrl + 'cartDiscount/autoApply', {
+    method: 'PUT',
+    queryParams: { storeId: configuredStoreId, cartTotal },
+  });
+}
+
+function ecommerceFeature(features: unknown, featureName: string): FeatureEntry | undefined {
+  const module = asList<SystemFeatureModule>(features).find(
+    (m) => asMap(m).moduleName === ecommerceModule,
+  );
+  return asList<FeatureEntry>(asMap(module).systemFeatureList).find(
+    (entry) => asMap(entry).featureName === featureName,
+  );
+}
+
+/** Whether the tax-exemption consent is on: only the exact text "1" counts. */
+export function getSystemFeature(features: unknown): boolean {
+  return ecommerceFeature(features, taxExemptFeature)?.featureValue === '1';
+}
+
+const decimalText = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
+
+/** The card surcharge in percent; 0 when the feature is missing or its value is not a decimal text. */
+export function getSystemFeatureValue(features: unknown): number {
+  try {
+    const value: unknown = ecommerceFeature(features, cardSurchargeFeature)?.featureValue;
+    if (typeof value !== 'string' || !decimalText.test(value)) {
+      throw new Error(`no decimal value for ${cardSurchargeFeature}: ${String(value)}`);
+    }
+    return Number(value);
+  } catch (e) {
+    console.debug('e-->' + String(e));
+    return 0;
+  }
+}
