@@ -1,0 +1,189 @@
+import { useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { createRoot } from 'react-dom/client';
+import { addDays, format } from 'date-fns';
+import {
+  createAnimation,
+  IonButton,
+  IonDatetime,
+  IonModal,
+  type AnimationBuilder,
+} from '@ionic/react';
+import type { ScreenContext } from '../utils/screen_context';
+
+// The earliest selectable day (3652 days before 1 January 1600) and how far ahead the start
+// and the end may go.
+const earliest = '1590-01-01T00:00:00';
+const latestStartDays = 3652;
+const latestEndDays = 36135;
+
+const datetimeValueFormat = "yyyy-MM-dd'T'HH:mm:ss";
+const datetimeValue = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2}))?/;
+
+export interface RangeBounds {
+  earliest: string;
+  latestStart: string;
+  latestEnd: string;
+}
+
+/** The picker's limits as IonDatetime values, counted from `now`. */
+export function rangeBounds(now: Date): RangeBounds {
+  return {
+    earliest,
+    latestStart: format(addDays(now, latestStartDays), datetimeValueFormat),
+    latestEnd: format(addDays(now, latestEndDays), datetimeValueFormat),
+  };
+}
+
+/** Reads IonDatetime's value ("2024-03-05T14:07:00", local time) as a Date. */
+function readDatetimeValue(value: unknown, fallback: Date): Date {
+  const parts = typeof value === 'string' ? datetimeValue.exec(value) : null;
+  if (!parts) return fallback;
+  const [year, month, day, hour, minute, second] = parts.slice(1).map((p) => Number(p ?? 0));
+  const date = new Date(0);
+  date.setFullYear(year, month - 1, day);
+  date.setHours(hour, minute, second, 0);
+  return date;
+}
+
+const fadeIn: AnimationBuilder = (baseEl: HTMLElement) => {
+  const root = baseEl.shadowRoot;
+  const backdrop = createAnimation()
+    .addElement(root?.querySelector('ion-backdrop') ?? [])
+    .fromTo('opacity', '0.01', 'var(--backdrop-opacity)');
+  const dialog = createAnimation()
+    .addElement(root?.querySelector('.modal-wrapper') ?? [])
+    .fromTo('opacity', '0', '1')
+    .fromTo('transform', 'none', 'none');
+  return createAnimation()
+    .addElement(baseEl)
+    .duration(150)
+    .easing('ease-out')
+    .addAnimation([backdrop, dialog]);
+};
+const fadeOut: AnimationBuilder = (baseEl: HTMLElement) => fadeIn(baseEl).direction('reverse');
+
+const dialogStyle = {
+  '--width': 'min(92vw, 400px)',
+  '--height': 'fit-content',
+  '--border-radius': '12px',
+  '--background': '#f2f2f2',
+} as CSSProperties;
+const cardStyle: CSSProperties = { background: '#ffffff', borderRadius: 12, margin: 8 };
+const labelStyle: CSSProperties = { margin: 0, padding: '12px 16px 0', fontWeight: 600 };
+
+export interface DateRangePickerProps {
+  /** The start and the end open on this moment; their latest days count from it. */
+  now: Date;
+  /** The chosen start and end, or an empty list when the dialog was dismissed. */
+  onClose: (range: Date[]) => void;
+}
+
+/** A dialog with a start and an end date-time; "OK" closes it with both. */
+export function DateRangePicker({ now, onClose }: DateRangePickerProps) {
+  const [start, setStart] = useState(now);
+  const [end, setEnd] = useState(now);
+  const chosen = useRef<Date[]>([]);
+  const modal = useRef<HTMLIonModalElement>(null);
+  const [bounds] = useState(() => rangeBounds(now));
+
+  const confirm = () => {
+    chosen.current = [start, end];
+    void modal.current?.dismiss();
+  };
+
+  return (
+    <IonModal
+      ref={modal}
+      isOpen
+      enterAnimation={fadeIn}
+      leaveAnimation={fadeOut}
+      style={dialogStyle}
+      onDidDismiss={() => onClose(chosen.current)}
+    >
+      <div>
+        <div style={cardStyle}>
+          <p style={labelStyle}>Start</p>
+          <IonDatetime
+            aria-label="Start"
+            presentation="date-time"
+            preferWheel
+            min={bounds.earliest}
+            max={bounds.latestStart}
+            value={format(start, datetimeValueFormat)}
+            onIonChange={(event) => setStart(readDatetimeValue(event.detail.value, start))}
+          />
+        </div>
+        <div style={cardStyle}>
+          <p style={labelStyle}>End</p>
+          <IonDatetime
+            aria-label="End"
+            presentation="date-time"
+            preferWheel
+            min={bounds.earliest}
+            max={bounds.latestEnd}
+            value={format(end, datetimeValueFormat)}
+            onIonChange={(event) => setEnd(readDatetimeValue(event.detail.value, end))}
+          />
+        </div>
+        <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '0 8px 8px' }}>
+          <IonButton fill="clear" onClick={() => void modal.current?.dismiss()}>
+            Cancel
+          </IonButton>
+          <IonButton fill="clear" onClick={confirm}>
+            OK
+          </IonButton>
+        </div>
+      </div>
+    </IonModal>
+  );
+}
+
+let openPicker: Promise<Date[]> | null = null;
+
+/**
+ * Asks for a start and an end date-time in a dialog that fades in. Resolves to the two
+ * chosen Dates, or to an empty list when the dialog is dismissed (never to nothing). A second
+ * call while the dialog is open gets the same answer instead of a second dialog.
+ */
+export function showDoubleDatePicker(context: ScreenContext): Promise<Date[]> {
+  if (!context.isMounted()) return Promise.resolve([]);
+  if (openPicker) return openPicker;
+  openPicker = new Promise<Date[]>((resolve) => {
+    const host = document.createElement('div');
+    (document.querySelector('ion-app') ?? document.body).appendChild(host);
+    const root = createRoot(host);
+    const close = (range: Date[]) => {
+      openPicker = null;
+      resolve(range);
+      // Not from inside the dismiss handler React is running.
+      setTimeout(() => {
+        root.unmount();
+        host.remove();
+      });
+    };
+    root.render(<DateRangePicker now={new Date()} onClose={close} />);
+  });
+  return openPicker;
+}
+
+export interface CalenderButtonProps {
+  onTap: () => void;
+}
+
+/** The calendar icon that opens the range choice. */
+export function CalenderButton({ onTap }: CalenderButtonProps) {
+  return (
+    <IonButton fill="clear" aria-label="Choose dates" onClick={onTap}>
+      <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill="none">
+        <rect x="3" y="5" width="18" height="16" rx="2" stroke="currentColor" strokeWidth="2" />
+        <path d="M3 10h18M8 3v4M16 3v4" stroke="currentColor" strokeWidth="2" />
+        <path d="M7 14h2M11 14h2M15 14h2M7 17h2M11 17h2" stroke="currentColor" strokeWidth="2" />
+      </svg>
+    </IonButton>
+  );
+}
+
+/** A tappable calendar icon that runs `onTap`. */
+export function calenderClick(onTap: () => void): ReactElement {
+  return <CalenderButton onTap={onTap} />;
+}
