@@ -1,12 +1,12 @@
 import { sampleCustomers } from '../sample_backend/src/data/customers';
-import { expect, prepareDevice, test } from './support';
+import { expect, prepareDevice, tab, test } from './support';
 
 const sam = sampleCustomers.single;
 
 test('a fresh start shows the sign-in screen after the splash', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByRole('img', { name: 'Quorvia' })).toBeVisible();
-  await expect(page.getByText('LoginScreen')).toBeVisible();
+  await expect(page.getByText('Welcome Back!')).toBeVisible();
 });
 
 test('a stored session on a device without biometrics opens the main frame without signing in', async ({
@@ -21,7 +21,7 @@ test('a stored session on a device without biometrics opens the main frame witho
     device: { supported: false },
   });
   await page.goto('/');
-  await expect(page.getByText('PresistantNavbar')).toBeVisible();
+  await expect(tab(page, 'Home')).toBeVisible();
   const requests = await backend.requests();
   expect(requests.filter((r) => r.path.includes('authenticate'))).toEqual([]);
 });
@@ -35,6 +35,8 @@ test('an expired session says so and returns to sign-in', async ({ page, backend
     device: { supported: false },
   });
   await page.goto('/');
-  await expect(page.getByText('your session has expired..please login')).toBeVisible();
-  await expect(page.getByText('LoginScreen')).toBeVisible();
+  await expect(
+    page.getByText('your session has expired..please login').last(),
+  ).toBeVisible();
+  await expect(page.getByText('Welcome Back!')).toBeVisible();
 });

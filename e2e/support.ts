@@ -78,3 +78,26 @@ export const test = base.extend<{ backend: Backend }>({
 });
 
 export { expect };
+
+/** Types the credentials on the sign-in screen and taps "Login". */
+export async function signInWithForm(page: Page, email: string, password: string) {
+  await page.getByRole('textbox', { name: 'Email' }).fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Login' }).click();
+}
+
+/** Waits for the sign-in screen after the splash. */
+export async function openSignIn(page: Page) {
+  await page.goto('/');
+  await expect(page.getByText('Welcome Back!')).toBeVisible();
+}
+
+/** The main frame's tab buttons. */
+export function tab(page: Page, name: 'Home' | 'Categories' | 'Dashboard' | 'Cart') {
+  return page.getByRole('tab', { name });
+}
+
+/** Opens the side menu from the shown screen's top bar. */
+export async function openMenu(page: Page) {
+  await page.locator('ion-tab:not(.tab-hidden) ion-menu-button:visible').last().click();
+}

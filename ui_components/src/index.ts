@@ -30,3 +30,106 @@ export type { TextOverflow, TranslatedTextAppProps } from './utils/translated_te
 export { TranslateTextSingle, TranslatedTextApp } from './utils/translated_text';
 export type { ComponentsRequestOptions } from './utils/api_client';
 export { componentsApiClient } from './utils/api_client';
+export type { KeyboardService } from './platform/keyboard';
+export { keyboard } from './platform/keyboard';
+export type { AppShell } from './platform/app_shell';
+export { appShell } from './platform/app_shell';
+export type { NotificationCallbacks } from './platform/local_notifications';
+export { registerNotificationListeners } from './platform/local_notifications';
+export type { CameraPermission, CameraPermissionAnswer } from './platform/camera_permission';
+export { cameraPermission } from './platform/camera_permission';
+export type { HeldList, Store } from './provider/store';
+export { userProvider as componentsUserProvider } from './provider/user_provider';
+export {
+  checkOutProvider as componentsCheckOutProvider,
+  setCheckOut,
+} from './provider/check_out_provider';
+export { shippingMethodProvider } from './provider/shipping_method_provider';
+export { countryProvider } from './provider/country_provider';
+export { paymentMethodProvider } from './provider/payment_method_provider';
+export { systemFeatureProvider } from './provider/system_feature_provider';
+export { taxProvider } from './provider/tax_provider';
+export {
+  fixed2,
+  moneyText,
+  realNumberText,
+  roundToCents,
+  shortestAmountText,
+} from './utils/number_format';
+export {
+  autoApplyCartTotal,
+  getAutoApplyCoupon,
+  getCountriesGeneric,
+  getCustomersCard,
+  getOrderPaymentApi,
+  getPaymentMethodsGeneric,
+  getShippingGeneric,
+  getStoreListApi,
+  getSystemFeature,
+  getSystemFeatureApi,
+  getSystemFeatureValue,
+  getTaxApiCall,
+  getUserApiGeneric,
+} from './utils/api_reusable_methods';
+export {
+  cancelDebounce,
+  debounceByTag,
+  debounceDelayMs,
+  isDebouncePending,
+} from './utils/debounce';
+export { formatCardNumber, maskTypedCardNumber } from './utils/card_number';
+export {
+  backEndDateFormat,
+  convertDateTimeToUTC,
+  convertToRegularDate,
+  convertUtcToLocal,
+  displayDateFormat,
+  getFormattedCurrentTimestamp,
+} from './utils/dates';
+export type { QuantityLimits } from './utils/quantity';
+export { getMaximumQuantity } from './utils/quantity';
+export type { CalenderButtonProps, DateRangePickerProps } from './components/date_range_picker';
+export {
+  CalenderButton,
+  calenderClick,
+  DateRangePicker,
+  showDoubleDatePicker,
+} from './components/date_range_picker';
+export {
+  blackColor,
+  boxShadow,
+  inputBorderUI,
+  pressBounceMs,
+  primaryColor,
+  primaryFontColor,
+  redColor,
+  secondaryColor,
+  secondaryFontColor,
+  whiteColor,
+} from './utils/constants';
+export type { PressBounceProps } from './components/press_bounce';
+export { PressBounce } from './components/press_bounce';
+export type {
+  CustomButtonOptions,
+  CustomButtonWidgetOptions,
+  Length,
+} from './components/custom_button';
+export { customButton, customButtonWidget } from './components/custom_button';
+export type { DecoratedInputProps, InputDecoration } from './components/input_decoration';
+export { DecoratedInput, inputDecorationUI, prefixIconColor } from './components/input_decoration';
+export type { FormField, FormHandle, ValidatedFormProps } from './components/validated_form';
+export { ValidatedForm, useFormField } from './components/validated_form';
+export type { TextFormFieldOptions } from './components/text_form_field';
+export { textFieldMessage, textFormField } from './components/text_form_field';
+export { loadingSpinner } from './components/loading_spinner';
+export { errorWidget } from './components/error_widget';
+export type { NetworkImageProps } from './components/network_image';
+export { NetworkImage } from './components/network_image';
+export { noItemFoundWidget } from './components/no_item_found';
+export { heading, headingSMall } from './components/headings';
+export type { NoInternetProps } from './components/no_internet';
+export { NoInternet } from './components/no_internet';
+export type { LoginProps } from './components/login';
+export { Login } from './components/login';
+export type { StaggeredItemProps } from './components/staggered_item';
+export { StaggeredItem } from './components/staggered_item';

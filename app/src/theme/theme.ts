@@ -30,6 +30,6 @@ export function applySeedColorScheme(seed: string, target: HTMLElement = documen
   ionColor(style, 'primary', hex(scheme.primary), hex(scheme.onPrimary));
   ionColor(style, 'secondary', hex(scheme.secondary), hex(scheme.onSecondary));
   ionColor(style, 'tertiary', hex(scheme.tertiary), hex(scheme.onTertiary));
-  style.setProperty('--ion-background-color', hex(scheme.background));
+  style.setProperty('--ion-background-color', '#f4f6f6');
   style.setProperty('--ion-text-color', hex(scheme.onBackground));
 }

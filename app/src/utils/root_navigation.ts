@@ -28,6 +28,10 @@ export async function pushOnRoot(screen: Screen): Promise<void> {
   await nav().push(screen, null);
 }
 
+export function isLoginScreenShown(): boolean {
+  return loginScreensShown > 0;
+}
+
 /** Called by every sign-in screen while it is shown, so the sign-in opens only once. */
 export function trackLoginScreen(): () => void {
   loginScreensShown += 1;
@@ -75,7 +79,7 @@ export function resetRootNavigationForTests() {
 
 /** Replaces everything with the main frame; no earlier frame stays beneath it. */
 export async function openMainFrame(): Promise<void> {
-  const { PresistantNavbar } = await import('../components/presistant_navbar');
+  const { PresistantNavbar } = await import('../components/bottom_navigation');
   await replaceRoot(() => createElement(PresistantNavbar));
 }
 

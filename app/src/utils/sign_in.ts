@@ -34,13 +34,15 @@ async function childCustomersOutcome(context: ScreenContext): Promise<SignInOutc
 }
 
 /**
- * The sign-in exchange: POST "authenticate", keep the token pair, then ask for child
- * accounts. A 403 empties the token and the remembered credentials.
+ * The sign-in exchange: POST "authenticate", keep the token pair (and, for a typed
+ * sign-in, the credentials), then ask for child accounts. A 403 empties the token and
+ * the remembered credentials.
  */
 export async function signInExchange(
   context: ScreenContext,
   email: string,
   password: string,
+  { rememberCredentials = false }: { rememberCredentials?: boolean } = {},
 ): Promise<SignInOutcome> {
   try {
     const answer = await apiClient('authenticate', context, {
@@ -56,6 +58,10 @@ export async function signInExchange(
       }
       await setToken(result.access);
       await setRefreshToken(result.refresh);
+      if (rememberCredentials) {
+        await setEmail(email);
+        await setPassword(password);
+      }
       await setOnBoard();
       if (!context.isMounted()) return { kind: 'gone' };
       return childCustomersOutcome(context);

@@ -18,13 +18,17 @@ function ensureDefined(): void {
   styled = true;
 }
 
-const bars = new Set<HTMLIonToastElement>();
+// Each bar with its presentation: a bar still sliding in ignores a dismiss, so the dismiss
+// waits for the presentation to finish.
+const bars = new Map<HTMLIonToastElement, Promise<void>>();
 let generation = 0;
 
 /** Dismisses the bar shown and every bar still waiting to be shown. */
 export function dismissAlertBars(): void {
   generation += 1;
-  for (const bar of bars) void bar.dismiss().catch(() => undefined);
+  for (const [bar, presented] of bars) {
+    void presented.then(() => bar.dismiss()).catch(() => undefined);
+  }
   bars.clear();
 }
 
@@ -43,7 +47,8 @@ export async function presentAlertBar(message: string, tone: AlertTone): Promise
     bar.remove();
     return;
   }
-  bars.add(bar);
+  const presented = bar.present();
+  bars.set(bar, presented);
   void bar.onDidDismiss().then(() => bars.delete(bar));
-  await bar.present();
+  await presented;
 }

@@ -1,18 +1,244 @@
-import { useEffect } from 'react';
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { trackLoginScreen } from '../../utils/root_navigation';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { IonContent, IonIcon, IonPage, IonToggle } from '@ionic/react';
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { useStore } from 'jotai';
+import {
+  DecoratedInput,
+  PressBounce,
+  checkConnectivity,
+  customButtonWidget,
+  deviceAuth,
+  getToken,
+  keyboard,
+  loadingSpinner,
+  setRefreshToken,
+  setToken,
+  showAlert,
+  useScreenContext,
+} from 'ui_components';
+import { delays } from '../../constants';
+import { primaryColor, whiteColor } from '../../app_constants';
+import { getEmail, getPassword } from '../../utils/app_settings';
+import { inputDecoration, textFormFieldApp } from '../../utils/reusable';
+import { goToNewScreen } from '../../utils/navigation';
+import {
+  openChildCustomerScreen,
+  openMainFrame,
+  trackLoginScreen,
+} from '../../utils/root_navigation';
+import {
+  invalidCredentialsText,
+  signInExchange,
+  somethingWentWrongText,
+} from '../../utils/sign_in';
+import { resetProvider } from './reset_provider';
+import { biometricFailedText, biometricReason, type SupportState } from '../../splash_flow';
+import backgroundImage from '../../assets/images/background.svg';
+import emailIcon from '../../assets/icons/email.svg';
+import passwordIcon from '../../assets/icons/password.svg';
+import faceIdIcon from '../../assets/icons/face_id.svg';
+import './login_screen.css';
 
-/** The sign-in screen. */
+interface Remembered {
+  email: string;
+  password: string;
+  token: string;
+}
+
+/** The sign-in screen: typed, biometric with the remembered credentials, or as a guest. */
 export function LoginScreen() {
+  const store = useStore();
+  const context = useScreenContext();
+  const page = useRef<HTMLDivElement | null>(null);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [rememberMe, setRememberMe] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const [support, setSupport] = useState<SupportState>('unknown');
+  const [remembered, setRemembered] = useState<Remembered>({ email: '', password: '', token: '' });
+  // One sign-in at a time: taps while one runs start nothing.
+  const running = useRef(false);
+  const resetTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
   useEffect(() => trackLoginScreen(), []);
+
+  const actions = useMemo(() => {
+    const loginApiCall = async (typedEmail: string, typedPassword: string) => {
+      if (running.current) return;
+      // A sign-in resets the holders itself; the opening reset must not wipe what the next
+      // screen loads while this one is still on its way out.
+      clearTimeout(resetTimer.current);
+      resetProvider(store);
+      void keyboard.hide();
+      const online = await checkConnectivity();
+      if (typedEmail === '') return void showAlert(context, 'please enter email..', 'error');
+      if (typedPassword === '') return void showAlert(context, 'please enter password..', 'error');
+      if (!online) return void showAlert(context, 'No internet...', 'error');
+      running.current = true;
+      setBusy(true);
+      const outcome = await signInExchange(context, typedEmail, typedPassword, {
+        rememberCredentials: true,
+      });
+      running.current = false;
+      if (!context.isMounted()) return;
+      setBusy(false);
+      switch (outcome.kind) {
+        case 'child':
+          void openChildCustomerScreen(outcome.childCustomers);
+          break;
+        case 'frame':
+          void openMainFrame();
+          break;
+        case 'invalid':
+          setRemembered((now) => ({ ...now, email: '', password: '' }));
+          void showAlert(context, invalidCredentialsText, 'error');
+          break;
+        case 'error':
+          void showAlert(context, somethingWentWrongText, 'error');
+          break;
+        case 'failed':
+        case 'gone':
+          break;
+      }
+    };
+
+    const authenticateWithBiometrics = async (credentials: Remembered) => {
+      if (running.current) return;
+      let recognised: boolean;
+      try {
+        recognised = await deviceAuth.authenticate(biometricReason);
+      } catch {
+        return;
+      }
+      if (!context.isMounted()) return;
+      if (recognised) await loginApiCall(credentials.email, credentials.password);
+      else void showAlert(context, biometricFailedText, 'error');
+    };
+
+    const viewAsGuests = async () => {
+      if (!(await checkConnectivity())) return void showAlert(context, 'No internet...', 'error');
+      clearTimeout(resetTimer.current);
+      void setToken('');
+      void setRefreshToken('');
+      resetProvider(store);
+      void openMainFrame();
+    };
+
+    return { loginApiCall, authenticateWithBiometrics, viewAsGuests };
+  }, [context, store]);
+
+  useEffect(() => {
+    // The reset empties the previous user's state; it must not outlive this screen.
+    const timer = setTimeout(() => resetProvider(store), delays.resetMs);
+    resetTimer.current = timer;
+    deviceAuth.isSupported().then(
+      (supported) => context.isMounted() && setSupport(supported ? 'supported' : 'unsupported'),
+      () => context.isMounted() && setSupport('unsupported'),
+    );
+    void (async () => {
+      const token = await getToken();
+      const storedEmail = await getEmail();
+      const storedPassword = await getPassword();
+      if (!context.isMounted()) return;
+      const found = { email: storedEmail, password: storedPassword, token };
+      setRemembered(found);
+      if (token !== '') void actions.authenticateWithBiometrics(found);
+    })();
+    return () => clearTimeout(timer);
+  }, [actions, context, store]);
+
+  const openForgotPassword = async () => {
+    const { ForgotPasswordScreen } = await import('./forgot_password_screen');
+    void goToNewScreen(page, () => <ForgotPasswordScreen />);
+  };
+
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>LoginScreen</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding" />
+    <IonPage ref={page}>
+      <IonContent fullscreen className="login-screen">
+        <img className="login-background" src={backgroundImage} alt="" />
+        <form
+          className="login-column"
+          onSubmit={(event) => {
+            event.preventDefault();
+            void actions.loginApiCall(email, password);
+          }}
+        >
+          <h1 className="login-title">Welcome Back!</h1>
+          <p className="login-subtitle">Please enter your details to Sign in</p>
+          <div className="login-box">
+            <img src={emailIcon} alt="" />
+            {textFormFieldApp(setEmail, '', { label: 'Email' })}
+          </div>
+          <div className="login-box">
+            <img src={passwordIcon} alt="" />
+            <DecoratedInput
+              className="app-text-field"
+              decoration={{ ...inputDecoration(), hintText: 'Your password' }}
+              aria-label="Password"
+              type={passwordHidden ? 'password' : 'text'}
+              autoComplete="current-password"
+              value={password}
+              onChange={(event) => setPassword(event.target.value)}
+            />
+            <button
+              type="button"
+              className="login-eye"
+              aria-label={passwordHidden ? 'Show password' : 'Hide password'}
+              onClick={() => setPasswordHidden(!passwordHidden)}
+            >
+              <IonIcon icon={passwordHidden ? eyeOffOutline : eyeOutline} />
+            </button>
+          </div>
+          <div className="login-row">
+            <IonToggle
+              checked={rememberMe}
+              onIonChange={(event) => setRememberMe(event.detail.checked)}
+              labelPlacement="end"
+              justify="start"
+            >
+              Remember Me
+            </IonToggle>
+            <button type="button" className="login-link" onClick={() => void openForgotPassword()}>
+              Forgot Password?
+            </button>
+          </div>
+          <PressBounce
+            className="login-button"
+            onTap={() => void actions.loginApiCall(email, password)}
+          >
+            {customButtonWidget(primaryColor, 10, 16, 500, whiteColor, 'Login', '100%', {
+              verticalSize: 14,
+            })}
+          </PressBounce>
+          {remembered.email !== '' && support === 'supported' && (
+            <PressBounce
+              className="login-button login-biometric"
+              onTap={() => void actions.authenticateWithBiometrics(remembered)}
+            >
+              <span className="login-biometric-face">
+                <img src={faceIdIcon} alt="" />
+                Sign In With Biometrics
+              </span>
+            </PressBounce>
+          )}
+          <div className="login-or" aria-hidden="true">
+            <span />
+            OR
+            <span />
+          </div>
+          <PressBounce className="login-button" onTap={() => void actions.viewAsGuests()}>
+            {customButtonWidget(whiteColor, 10, 16, 500, '#1B2028', 'View As Guest', '100%', {
+              verticalSize: 14,
+            })}
+          </PressBounce>
+        </form>
+        {busy && (
+          <div className="login-busy" role="status" aria-label="Signing in">
+            {loadingSpinner(whiteColor)}
+          </div>
+        )}
+      </IonContent>
     </IonPage>
   );
 }

@@ -1,0 +1,138 @@
+import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { IonLabel, IonNav, IonPage, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
+import { useAtomValue } from 'jotai';
+import { appShell, asMap, keyboard, numberOr, registerNotificationListeners } from 'ui_components';
+import { cartProvider } from '../provider/cart_provider';
+import { NotificationController } from '../utils/notification_controller';
+import { isLoginScreenShown } from '../utils/root_navigation';
+import { HomePage } from '../screens/home_page';
+import { CategoriesScreen } from '../screens/categories_screen';
+import { DashboardScreen } from '../screens/dashboard/dashboard_screen';
+import { CartScreen } from '../screens/cart_screen';
+import { CartIcon, useCartKey } from './cart_icon';
+import { FrameContext, type Frame, type TabName } from './frame_context';
+import { HomeDrawer } from './drawer_menu';
+import homeIcon from '../assets/icons/bottom_nav/home.svg';
+import dashboardIcon from '../assets/icons/bottom_nav/dashboard.svg';
+import categoryIcon from '../assets/icons/bottom_nav/category.svg';
+import './bottom_navigation.css';
+
+const tabs: TabName[] = ['home', 'categories', 'dashboard', 'cart'];
+
+function TabIcon({ src }: { src: string }) {
+  return <span className="tab-icon" style={{ maskImage: `url("${src}")` }} aria-hidden="true" />;
+}
+
+/** The main frame: four tabs, each with a navigation stack of its own. */
+export function PresistantNavbar() {
+  const cartKey = useCartKey();
+  const cart = useAtomValue(cartProvider);
+  const quantity = numberOr(asMap(cart).totalCartQuantity, 0);
+  const [activeTab, setActiveTab] = useState<TabName>('home');
+  const [keyboardOpen, setKeyboardOpen] = useState(false);
+  const page = useRef<HTMLDivElement | null>(null);
+  const navs = useRef<Partial<Record<TabName, HTMLIonNavElement | null>>>({});
+  const active = useRef<TabName>('home');
+
+  const roots = useMemo<Record<TabName, () => ReactElement>>(
+    () => ({
+      home: () => <HomePage cartKey={cartKey} />,
+      categories: () => <CategoriesScreen isFromHome={false} cartKey={cartKey} />,
+      dashboard: () => <DashboardScreen />,
+      cart: () => <CartScreen cartKey={cartKey} />,
+    }),
+    [cartKey],
+  );
+
+  const frame = useMemo<Frame>(
+    () => ({
+      activeNav: () => navs.current[active.current] ?? null,
+      selectTab: (tab) => void page.current?.querySelector('ion-tabs')?.select(tab),
+    }),
+    [],
+  );
+
+  useEffect(
+    () =>
+      registerNotificationListeners({
+        onActionReceived: NotificationController.onActionReceivedMethod,
+        onDismissActionReceived: NotificationController.onDismissActionReceivedMethod,
+        onNotificationCreated: NotificationController.onNotificationCreatedMethod,
+        onNotificationDisplayed: NotificationController.onNotificationDisplayedMethod,
+      }),
+    [],
+  );
+
+  useEffect(() => keyboard.onVisibilityChange(setKeyboardOpen), []);
+
+  // Back: pop the shown tab, else go to Home, else leave the app.
+  useEffect(() => {
+    const onBack = (event: Event) => {
+      const detail = (event as CustomEvent<{ register: (p: number, h: () => void) => void }>)
+        .detail;
+      detail.register(10, () => {
+        void (async () => {
+          if (isLoginScreenShown()) return appShell.exit();
+          const nav = navs.current[active.current];
+          if (nav && (await nav.canGoBack())) await nav.pop();
+          else if (active.current !== 'home') frame.selectTab('home');
+          else await appShell.exit();
+        })();
+      });
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [frame]);
+
+  const onTabTap = (tab: TabName) => {
+    if (tab === active.current) void navs.current[tab]?.popToRoot();
+  };
+
+  return (
+    <FrameContext.Provider value={frame}>
+      <HomeDrawer contentId="frame-tabs" />
+      <IonPage id="frame-tabs" ref={page}>
+        <IonTabs
+          className="frame-tabs"
+          onIonTabsDidChange={(event) => {
+            active.current = event.detail.tab as TabName;
+            setActiveTab(active.current);
+          }}
+        >
+          {tabs.map((tab) => (
+            <IonTab tab={tab} key={tab}>
+              <IonNav
+                root={roots[tab]}
+                ref={(nav) => {
+                  navs.current[tab] = nav;
+                }}
+              />
+            </IonTab>
+          ))}
+          <IonTabBar
+            slot="bottom"
+            selectedTab={activeTab}
+            className={keyboardOpen ? 'frame-bar keyboard-open' : 'frame-bar'}
+          >
+            <IonTabButton tab="home" onClick={() => onTabTap('home')}>
+              <TabIcon src={homeIcon} />
+              <IonLabel>Home</IonLabel>
+            </IonTabButton>
+            <IonTabButton tab="categories" onClick={() => onTabTap('categories')}>
+              <TabIcon src={dashboardIcon} />
+              <IonLabel>Categories</IonLabel>
+            </IonTabButton>
+            <IonTabButton tab="dashboard" onClick={() => onTabTap('dashboard')}>
+              <TabIcon src={categoryIcon} />
+              <IonLabel>Dashboard</IonLabel>
+            </IonTabButton>
+            <IonTabButton tab="cart" onClick={() => onTabTap('cart')}>
+              <CartIcon cartKey={cartKey} quantity={quantity} />
+              <IonLabel>Cart</IonLabel>
+            </IonTabButton>
+          </IonTabBar>
+        </IonTabs>
+      </IonPage>
+    </FrameContext.Provider>
+  );
+}

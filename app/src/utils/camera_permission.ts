@@ -1,0 +1,59 @@
+import { createElement } from 'react';
+import {
+  appShell,
+  cameraPermission,
+  checkConnectivity,
+  getToken,
+  showAlert,
+  type ScreenContext,
+  type Store,
+} from 'ui_components';
+import { userProvider } from '../provider/user_provider';
+import { delays } from '../constants';
+import { goToNewScreen } from './navigation';
+
+export const permissionDeniedText = 'Permission denied';
+export const permanentlyDeniedText =
+  'Permission denieded, To scan barcodes, please allow camera access. You can enable this permission in your device settings.';
+
+/**
+ * The checks before the barcode scanner: a connection, a signed-in customer whose record
+ * has loaded, and the camera permission. `from` is an element of the asking screen.
+ */
+export async function checkCameraPermission(
+  context: ScreenContext,
+  ref: Store,
+  from: HTMLElement | null = null,
+): Promise<void> {
+  if (!(await checkConnectivity())) {
+    if (context.isMounted()) void showAlert(context, 'No internet...', 'error');
+    return;
+  }
+  if ((await getToken()) === '') {
+    if (context.isMounted()) void showAlert(context, 'please login..', 'error');
+    return;
+  }
+  if (ref.get(userProvider) == null) {
+    if (context.isMounted()) void showAlert(context, 'please wait...user is loading..', 'error');
+    return;
+  }
+  switch (await cameraPermission.request()) {
+    case 'granted':
+      if (context.isMounted()) {
+        const { ScanBarcodeScreen } = await import('../screens/scan_barcode_screen');
+        void goToNewScreen(from, () => createElement(ScanBarcodeScreen));
+      }
+      break;
+    case 'denied':
+      void showAlert(context, permissionDeniedText, 'error');
+      setTimeout(() => void appShell.openAppSettings(), delays.followUpMs);
+      break;
+    case 'permanentlyDenied':
+      // The system will not ask again: lead the customer to the settings as well.
+      void showAlert(context, permanentlyDeniedText, 'error');
+      setTimeout(() => void appShell.openAppSettings(), delays.followUpMs);
+      break;
+    case 'other':
+      break;
+  }
+}

@@ -1,0 +1,40 @@
+import { sampleCustomers } from '../sample_backend/src/data/customers';
+import { ruleProducts } from '../sample_backend/src/data/catalogue';
+import { backendUrl, expect, openMenu, openSignIn, signInWithForm, tab, test } from './support';
+
+const sam = sampleCustomers.single;
+
+test('the cart badge shows the cart total quantity', async ({ page, request }) => {
+  await request.post(`${backendUrl}/__test/set-cart`, {
+    data: {
+      email: sam.email,
+      lines: [
+        { productId: ruleProducts.plain, quantity: 3 },
+        { productId: ruleProducts.discounted, quantity: 2 },
+      ],
+    },
+  });
+  await openSignIn(page);
+  await signInWithForm(page, sam.email, sam.password);
+  await expect(page.getByLabel('5 in cart')).toBeVisible();
+});
+
+test('each tab keeps its own stack; tapping the shown tab returns to its first screen', async ({
+  page,
+}) => {
+  await openSignIn(page);
+  await signInWithForm(page, sam.email, sam.password);
+  await tab(page, 'Dashboard').click();
+  await openMenu(page);
+  await page.locator('ion-menu').getByRole('button', { name: 'My Profile' }).click();
+  const shown = page.locator('ion-tab:not(.tab-hidden)');
+  await expect(shown.getByRole('heading', { name: 'Profile' })).toBeVisible();
+
+  await tab(page, 'Cart').click();
+  await expect(shown.getByRole('heading', { name: 'Shopping Cart' })).toBeVisible();
+  await tab(page, 'Dashboard').click();
+  await expect(shown.getByRole('heading', { name: 'Profile' })).toBeVisible();
+
+  await tab(page, 'Dashboard').click();
+  await expect(shown.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+});
