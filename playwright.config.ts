@@ -20,6 +20,8 @@ const backendUrl = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT}`;
 const appUrl = `http://127.0.0.1:${process.env.E2E_APP_PORT}`;
 
 const chromium = process.env.CHROMIUM_PATH ?? findChromium();
+// One build folder per run, so that runs side by side never share one.
+const e2eBuild = `dist-e2e/${process.env.E2E_APP_PORT}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -59,7 +61,7 @@ export default defineConfig({
     },
     {
       // A build of its own: only this one may simulate a device.
-      command: `npx vite build app --outDir dist-e2e --emptyOutDir && npx vite preview app --outDir dist-e2e --host 127.0.0.1 --port ${process.env.E2E_APP_PORT} --strictPort`,
+      command: `npx vite build app --outDir ${e2eBuild} --emptyOutDir && npx vite preview app --outDir ${e2eBuild} --host 127.0.0.1 --port ${process.env.E2E_APP_PORT} --strictPort`,
       url: appUrl,
       env: {
         VITE_API_BASE_URL: '/api/',
