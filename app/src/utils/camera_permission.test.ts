@@ -1,0 +1,78 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createStore } from 'jotai';
+import {
+  appShell,
+  cameraPermission,
+  checkConnectivity,
+  setToken,
+  showAlert,
+  type CameraPermissionAnswer,
+  type ScreenContext,
+} from 'ui_components';
+import { userProvider } from '../provider/user_provider';
+import { checkCameraPermission } from './camera_permission';
+import { goToNewScreen } from './navigation';
+
+vi.mock('ui_components', async (original) => ({
+  ...(await original<typeof import('ui_components')>()),
+  showAlert: vi.fn(async () => {}),
+  checkConnectivity: vi.fn(async () => true),
+  cameraPermission: { request: vi.fn() },
+  appShell: { exit: vi.fn(), openAppSettings: vi.fn(async () => {}) },
+}));
+vi.mock('./navigation', () => ({ goToNewScreen: vi.fn(async () => undefined) }));
+
+const shown: ScreenContext = { isMounted: () => true };
+
+function signedInStore() {
+  const store = createStore();
+  store.set(userProvider, { customerDto: { id: 1010, firstName: 'Sam' } });
+  return store;
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  await setToken('tok');
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.clearAllMocks();
+});
+
+describe('checks before the scanner', () => {
+  it.each([
+    ['offline', 'No internet...'],
+    ['no token', 'please login..'],
+    ['no customer record yet', 'please wait...user is loading..'],
+  ])('%s: alerts and never asks for the camera', async (situation, text) => {
+    if (situation === 'offline') vi.mocked(checkConnectivity).mockResolvedValueOnce(false);
+    if (situation === 'no token') await setToken('');
+    const store = situation === 'no customer record yet' ? createStore() : signedInStore();
+    await checkCameraPermission(shown, store);
+    expect(showAlert).toHaveBeenCalledWith(shown, text, 'error');
+    expect(cameraPermission.request).not.toHaveBeenCalled();
+  });
+});
+
+describe('camera permission outcomes', () => {
+  it.each<[CameraPermissionAnswer, string | null, boolean, boolean]>([
+    ['granted', null, true, false],
+    ['denied', 'Permission denied', false, true],
+    [
+      'permanentlyDenied',
+      'Permission denieded, To scan barcodes, please allow camera access. You can enable this permission in your device settings.',
+      false,
+      true,
+    ],
+    ['other', null, false, false],
+  ])('%s', async (answer, alert, opensScanner, opensSettings) => {
+    vi.mocked(cameraPermission.request).mockResolvedValueOnce(answer);
+    await checkCameraPermission(shown, signedInStore());
+    await vi.dynamicImportSettled();
+    expect(vi.mocked(showAlert).mock.calls.map((call) => call[1])).toEqual(alert ? [alert] : []);
+    expect(goToNewScreen).toHaveBeenCalledTimes(opensScanner ? 1 : 0);
+    expect(appShell.openAppSettings).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(appShell.openAppSettings).toHaveBeenCalledTimes(opensSettings ? 1 : 0);
+  });
+});
