@@ -37,7 +37,7 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     hasTouch: true,
     isMobile: true,
-    trace: 'off',
+    trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromium,
       args: [

@@ -133,3 +133,11 @@ export type { LoginProps } from './components/login';
 export { Login } from './components/login';
 export type { StaggeredItemProps } from './components/staggered_item';
 export { StaggeredItem } from './components/staggered_item';
+export type { OrderTotals, OrderTotalsInput, OrderTotalsRow } from './utils/order_totals';
+export {
+  computeOrderTotals,
+  isAboveZero,
+  isCreditCardPayment,
+  orderTotalsRows,
+  totalsMoneyText,
+} from './utils/order_totals';
