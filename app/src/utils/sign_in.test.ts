@@ -1,0 +1,96 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import {
+  getRefreshToken,
+  getToken,
+  setRefreshToken,
+  setToken,
+  type ScreenContext,
+} from 'ui_components';
+import { api, startMswServer } from '../../test/msw';
+import { getEmail, getPassword, setEmail, setPassword } from './app_settings';
+import { signInExchange } from './sign_in';
+
+vi.mock('./root_navigation', () => ({ openLoginScreen: vi.fn(async () => {}) }));
+
+const server = startMswServer();
+const shown: ScreenContext = { isMounted: () => true };
+const pair = { access: 'new-access', refresh: 'new-refresh' };
+
+function answers(
+  authenticate: () => Response,
+  child: () => Response = () => HttpResponse.json({ result: [] }),
+) {
+  server.use(
+    http.post(api('authenticate'), authenticate),
+    http.get(api('ecommerce/customer/child'), child),
+    http.get(api('authenticate/refreshToken'), () => new HttpResponse(null, { status: 403 })),
+  );
+}
+
+beforeEach(async () => {
+  await setToken('');
+  await setRefreshToken('old-refresh');
+  await setEmail('remembered@harbor.test');
+  await setPassword('remembered');
+});
+
+describe('sign-in exchange', () => {
+  it.each([
+    ['children', () => HttpResponse.json({ result: [{ id: 7, firstName: 'Zoë' }] }), 'child'],
+    ['an empty list', () => HttpResponse.json({ result: [] }), 'frame'],
+    ['no result', () => HttpResponse.json({}), 'frame'],
+    ['an error status', () => HttpResponse.json({}, { status: 500 }), 'frame'],
+    ['no answer', () => HttpResponse.error(), 'frame'],
+  ])('200, child request answering %s: %s', async (_n, child, kind) => {
+    answers(() => HttpResponse.json({ result: pair }), child);
+    const outcome = await signInExchange(shown, 'sam@harbor.test', 'pw');
+    expect(outcome.kind).toBe(kind);
+    expect(await getToken()).toBe('new-access');
+    expect(await getRefreshToken()).toBe('new-refresh');
+  });
+
+  it('a typed sign-in also remembers the credentials; the silent one keeps them', async () => {
+    answers(() => HttpResponse.json({ result: pair }));
+    await signInExchange(shown, 'typed@harbor.test', 'typed-pw', { rememberCredentials: true });
+    expect([await getEmail(), await getPassword()]).toEqual(['typed@harbor.test', 'typed-pw']);
+  });
+
+  it('403 empties token and credentials but keeps the refresh token', async () => {
+    answers(() => HttpResponse.json({}, { status: 403 }));
+    expect((await signInExchange(shown, 'sam@harbor.test', 'wrong')).kind).toBe('invalid');
+    expect([await getToken(), await getEmail(), await getPassword()]).toEqual(['', '', '']);
+    expect(await getRefreshToken()).toBe('old-refresh');
+  });
+
+  it.each([
+    ['another status', () => HttpResponse.json({}, { status: 500 }), 'error'],
+    ['no answer', () => HttpResponse.error(), 'failed'],
+    ['a malformed body', () => new HttpResponse('not json', { status: 200 }), 'failed'],
+    [
+      'a token that is not text',
+      () => HttpResponse.json({ result: { access: 5, refresh: 'r' } }),
+      'failed',
+    ],
+  ])('%s: %s, settings unchanged', async (_n, authenticate, kind) => {
+    answers(authenticate);
+    expect((await signInExchange(shown, 'sam@harbor.test', 'pw')).kind).toBe(kind);
+    expect(await getEmail()).toBe('remembered@harbor.test');
+  });
+
+  it('sends the credentials exactly as given, without a token', async () => {
+    let seen: { body: unknown; auth: string | null } | undefined;
+    answers(() => HttpResponse.json({}, { status: 500 }));
+    server.use(
+      http.post(api('authenticate'), async ({ request }) => {
+        seen = { body: await request.json(), auth: request.headers.get('authorization') };
+        return HttpResponse.json({}, { status: 500 });
+      }),
+    );
+    await signInExchange(shown, ' sam@harbor.test ', 'pw ');
+    expect(seen).toEqual({
+      body: { username: ' sam@harbor.test ', password: 'pw ', type: 'customer' },
+      auth: null,
+    });
+  });
+});
