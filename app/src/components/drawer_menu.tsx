@@ -2,20 +2,19 @@ import { useState, type ReactElement } from 'react';
 import { IonContent, IonMenu, IonIcon } from '@ionic/react';
 import { menuController } from '@ionic/core/components';
 import { personCircle } from 'ionicons/icons';
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import {
   Login,
   asMap,
   checkConnectivity,
   getToken,
   idText,
-  setRefreshToken,
-  setToken,
   showAlert,
   useScreenContext,
 } from 'ui_components';
 import { userProvider } from '../provider/user_provider';
 import { goToNewScreen } from '../utils/navigation';
+import { signOut } from '../utils/sign_out';
 import { openLoginScreen } from '../utils/root_navigation';
 import { customerButtonWidgetAPP } from '../utils/reusable';
 import { ProfileScreen } from '../screens/dashboard/profile_screen';
@@ -42,6 +41,7 @@ interface DrawerEntry {
 export function HomeDrawer({ contentId }: { contentId: string }) {
   const context = useScreenContext();
   const frame = useFrame();
+  const store = useStore();
   const record = useAtomValue(userProvider);
   const [signedIn, setSignedIn] = useState(false);
 
@@ -69,9 +69,8 @@ export function HomeDrawer({ contentId }: { contentId: string }) {
     }
   };
 
-  const signOut = async () => {
-    void setToken('');
-    void setRefreshToken('');
+  const onSignOut = async () => {
+    signOut(store);
     if (!context.isMounted()) return;
     await menuController.close(menuId);
     void openLoginScreen();
@@ -102,7 +101,7 @@ export function HomeDrawer({ contentId }: { contentId: string }) {
                 </li>
               ))}
               <li>
-                <button type="button" className="sign-out" onClick={() => void signOut()}>
+                <button type="button" className="sign-out" onClick={() => void onSignOut()}>
                   <img src={logoutIcon} alt="" />
                   <span>Sign Out</span>
                 </button>
