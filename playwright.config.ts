@@ -25,6 +25,7 @@ const e2eBuild = `dist-e2e/${process.env.E2E_APP_PORT}`;
 
 export default defineConfig({
   testDir: 'e2e',
+  outputDir: `test-results/${process.env.E2E_APP_PORT}`,
   fullyParallel: false,
   workers: 1,
   retries: process.env.CI ? 1 : 0,
