@@ -1,0 +1,224 @@
+import { useRef, useState, type KeyboardEvent, type MouseEvent } from 'react';
+import { useAtomValue, useStore } from 'jotai';
+import {
+  NetworkImage,
+  asMap,
+  checkConnectivity,
+  customButton,
+  idText,
+  loadingSpinner,
+  showAlert,
+  useScreenContext,
+  type CustomerRecord,
+  type ProductSummary,
+} from 'ui_components';
+import { primaryColor, whiteColor } from '../app_constants';
+import { cartProvider } from '../provider/cart_provider';
+import { CartOperationType, cartProcessApi } from '../utils/api_reusable_methods';
+import { goToNewScreen } from '../utils/navigation';
+import { openLoginScreen } from '../utils/root_navigation';
+import type { CartKey } from './cart_icon';
+import {
+  discountText,
+  priceText,
+  saleLimits,
+  tileAddDecision,
+  tileFooter,
+} from './product_card_rules';
+import './product_card.css';
+
+export interface ProductCardProps {
+  /** The product as the host's list holds it. */
+  product: ProductSummary;
+  /** The signed-in customer's record; none for a guest. */
+  user: CustomerRecord | null | undefined;
+  /** Runs after a successful add with the tile's image box, where the flight to the cart starts. */
+  onAddedToCart: (image: HTMLElement | null) => void | Promise<void>;
+  cartKey: CartKey;
+  rightMargin?: number;
+  /** The small tile of the home rows. */
+  compact: boolean;
+}
+
+const noInternetText = 'No internet...';
+const addFailedText = 'Error while adding to cart';
+
+function failureText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return typeof error === 'string' ? error : String(error);
+}
+
+function Star() {
+  return (
+    <svg className="product-card-star" viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M12 2.6l2.9 5.9 6.5.9-4.7 4.6 1.1 6.5L12 17.4l-5.8 3.1 1.1-6.5L2.6 9.4l6.5-.9z" />
+    </svg>
+  );
+}
+
+function CartGlyph() {
+  return (
+    <svg className="product-card-cart" viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        d="M3 4h2l2.2 10.2a1.5 1.5 0 0 0 1.5 1.2h8.6a1.5 1.5 0 0 0 1.4-1.1L20.5 8H6.2"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="1.8"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+      <circle cx="9.5" cy="19.5" r="1.5" fill="currentColor" />
+      <circle cx="17" cy="19.5" r="1.5" fill="currentColor" />
+    </svg>
+  );
+}
+
+// Keeps a tap on a strip or button from also opening the product page.
+const swallow = (event: MouseEvent) => event.stopPropagation();
+
+/** One product in the product grid or a home row: image, name, stars, and price and add for customers. */
+export function ProductCard({
+  product,
+  user,
+  onAddedToCart,
+  cartKey,
+  rightMargin = 0,
+  compact,
+}: ProductCardProps) {
+  const store = useStore();
+  const context = useScreenContext();
+  const cart = useAtomValue(cartProvider);
+  const card = useRef<HTMLElement | null>(null);
+  const imageBox = useRef<HTMLDivElement | null>(null);
+  // Set from the tap on, so a second tap during the connectivity check sends nothing either.
+  const adding = useRef(false);
+  const [busy, setBusy] = useState(false);
+
+  const signedIn = user !== null && user !== undefined;
+  const name = typeof product.productName === 'string' ? product.productName : '';
+  const customerId = idText(asMap(asMap(user).customerDto).id);
+  const badge = signedIn ? discountText(product) : null;
+  const footer = tileFooter(product);
+
+  const openProduct = async () => {
+    if (!(await checkConnectivity())) {
+      void showAlert(context, noInternetText, 'error');
+      return;
+    }
+    // The product page is its own chunk, loaded on the first open.
+    const { ProductDetails } = await import('../screens/product_details');
+    if (!context.isMounted()) return;
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    void goToNewScreen(card, () => (
+      <ProductDetails productId={idText(product.productId)} cartKey={cartKey} />
+    ));
+  };
+
+  const add = async (quantity: number) => {
+    if (adding.current) return;
+    adding.current = true;
+    try {
+      if (!(await checkConnectivity())) {
+        void showAlert(context, noInternetText, 'error');
+        return;
+      }
+      if (!context.isMounted()) return;
+      setBusy(true);
+      const line: ProductSummary = { ...product, quantity };
+      const answer = await cartProcessApi(context, [line], CartOperationType.add, store);
+      if (answer.status === 200 || answer.status === 201) {
+        if (context.isMounted()) void onAddedToCart(imageBox.current);
+      } else {
+        void showAlert(context, addFailedText, 'error');
+      }
+    } catch (error) {
+      void showAlert(context, failureText(error), 'error');
+    } finally {
+      adding.current = false;
+      if (context.isMounted()) setBusy(false);
+    }
+  };
+
+  const tapAdd = (event: MouseEvent) => {
+    event.stopPropagation();
+    if (adding.current) return;
+    const decision = tileAddDecision(saleLimits(product, cart));
+    // A newer alert replaces the bar shown, so the last one is what stays on screen.
+    for (const alert of decision.alerts) void showAlert(context, alert, 'error');
+    if (decision.quantity > 0) void add(decision.quantity);
+  };
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.target !== event.currentTarget) return;
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      void openProduct();
+    }
+  };
+
+  return (
+    <article
+      ref={card}
+      className={compact ? 'product-card compact' : 'product-card'}
+      style={{ marginRight: rightMargin }}
+      aria-label={name}
+      tabIndex={0}
+      onClick={() => void openProduct()}
+      onKeyDown={onKeyDown}
+    >
+      <div ref={imageBox} className="product-card-image">
+        <NetworkImage src={product.imageUrl} alt={name} fallbackWidth={117} fallbackHeight={98} />
+      </div>
+      <h3 className="product-card-name">{name}</h3>
+      <div className="product-card-stars" aria-hidden="true">
+        <Star />
+        <Star />
+        <Star />
+        <Star />
+        <Star />
+      </div>
+      {signedIn ? (
+        <div className="product-card-price">
+          <span className="product-card-price-text">{priceText(product)}</span>
+          {customerId !== '' && (
+            <span className="product-card-watermark" aria-hidden="true">
+              {customerId}
+            </span>
+          )}
+        </div>
+      ) : (
+        <div className="product-card-login" onClick={swallow}>
+          {customButton(primaryColor, () => void openLoginScreen(), 'Login', {
+            fontSize: 13,
+            verticalSize: 4,
+            horizontalSize: 22,
+            borderRadius: 8,
+          })}
+        </div>
+      )}
+      {signedIn && footer === 'add' && (
+        <button
+          type="button"
+          className="product-card-strip"
+          onClick={tapAdd}
+          aria-busy={busy}
+          disabled={busy}
+        >
+          {busy ? loadingSpinner(whiteColor, { size: 16 }) : <CartGlyph />}
+          <span>Add to Cart</span>
+        </button>
+      )}
+      {signedIn && footer === 'options' && (
+        <div className="product-card-strip" role="presentation">
+          <span>Select Options</span>
+        </div>
+      )}
+      {signedIn && footer === 'outOfStock' && (
+        <div className="product-card-strip out-of-stock" onClick={swallow}>
+          <span>Out Of Stock</span>
+        </div>
+      )}
+      {badge !== null && <span className="product-card-badge">{badge}</span>}
+    </article>
+  );
+}

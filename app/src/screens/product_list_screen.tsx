@@ -1,0 +1,279 @@
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
+import { IonContent, IonInfiniteScroll, IonPage, IonPopover } from '@ionic/react';
+import { useAtomValue, useStore } from 'jotai';
+import {
+  NoInternet,
+  checkConnectivity,
+  decodeEnvelope,
+  getToken,
+  idText,
+  noItemFoundWidget,
+  showAlert,
+  useScreenContext,
+  type ProductSummary,
+} from 'ui_components';
+import { primaryColor, whiteColor } from '../app_constants';
+import { AppBarHome } from '../components/app_bar';
+import type { CartKey } from '../components/cart_icon';
+import { ProductCard } from '../components/product_card';
+import { userProvider } from '../provider/user_provider';
+import { apiClient } from '../utils/api_client';
+import { getStateID } from '../utils/api_reusable_methods';
+import { flyToCart } from '../utils/fly_to_cart';
+import { animationItemBuilder } from '../utils/reusable';
+import {
+  gridColumns,
+  gridRowHeight,
+  isTablet,
+  productListRequest,
+  readPage,
+  shouldLoadNextPage,
+  sortOptions,
+} from './product_list_rules';
+import './product_list_screen.css';
+
+export interface ProductListScreenProps {
+  /** The heading; for a search listing also the text searched for. */
+  listName: string;
+  /** The category listed; '' for a search listing. */
+  categoryId: string;
+  isSearch: boolean;
+  cartKey: CartKey;
+}
+
+const noInternetText = 'No internet...';
+const placeholderCount = 9;
+
+function useTablet(): boolean {
+  const [tablet, setTablet] = useState(() => isTablet(window.innerWidth, window.innerHeight));
+  useEffect(() => {
+    const onResize = () => setTablet(isTablet(window.innerWidth, window.innerHeight));
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  return tablet;
+}
+
+interface Paging {
+  lastPage: number;
+  totalPages: number;
+  loading: boolean;
+  /** Bumped by every fresh start, so answers for an earlier order or retry are dropped. */
+  generation: number;
+}
+
+/** The products of one category, or those matching a search, 20 a page in a grid of tiles. */
+export function ProductListScreen({
+  listName,
+  categoryId,
+  isSearch,
+  cartKey,
+}: ProductListScreenProps) {
+  const pageRef = useRef<HTMLElement | null>(null);
+  const contentRef = useRef<HTMLIonContentElement | null>(null);
+  const store = useStore();
+  const context = useScreenContext();
+  const user = useAtomValue(userProvider);
+  const tablet = useTablet();
+  const sortTrigger = `sort-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+
+  const [products, setProducts] = useState<ProductSummary[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [online, setOnline] = useState(true);
+  const [signedIn, setSignedIn] = useState(false);
+  const [optionIndex, setOptionIndex] = useState(0);
+  const [paged, setPaged] = useState({ lastPage: 0, totalPages: 0 });
+  const paging = useRef<Paging>({ lastPage: 0, totalPages: 0, loading: true, generation: 0 });
+  const optionRef = useRef(0);
+  const started = useRef(false);
+
+  const setLoadingFlag = useCallback((value: boolean) => {
+    paging.current.loading = value;
+    setLoading(value);
+  }, []);
+
+  const loadPage = useCallback(
+    async (page: number) => {
+      const generation = paging.current.generation;
+      const current = () => context.isMounted() && generation === paging.current.generation;
+      const reachable = await checkConnectivity();
+      if (!current()) return;
+      setOnline(reachable);
+      if (!reachable) {
+        void showAlert(context, noInternetText, 'error');
+        const again = await checkConnectivity();
+        if (current()) setOnline(again);
+        return;
+      }
+      const request = productListRequest({
+        listName,
+        categoryId,
+        isSearch,
+        page,
+        option: sortOptions[optionRef.current],
+        stateId: getStateID(store.get(userProvider)),
+      });
+      setLoadingFlag(true);
+      try {
+        const answer = await apiClient(request.path, context, { queryParams: request.queryParams });
+        if (!current() || answer.status !== 200) return;
+        const { content, totalPages } = readPage(decodeEnvelope(answer.body).result);
+        setProducts((shown) => [...shown, ...content]);
+        paging.current.lastPage = page;
+        paging.current.totalPages = totalPages;
+        setPaged({ lastPage: page, totalPages });
+      } catch {
+        // A failed page leaves the list as it was; an empty list says "No products found."
+      } finally {
+        if (current()) setLoadingFlag(false);
+      }
+    },
+    [context, store, listName, categoryId, isSearch, setLoadingFlag],
+  );
+
+  // Back to an empty list at page 0; what is still on its way for the old list is dropped.
+  const startAfresh = useCallback(() => {
+    paging.current = {
+      lastPage: 0,
+      totalPages: 0,
+      loading: true,
+      generation: paging.current.generation + 1,
+    };
+    setPaged({ lastPage: 0, totalPages: 0 });
+    setProducts([]);
+    setLoading(true);
+  }, []);
+
+  useEffect(() => {
+    // Opening the screen sends its requests once, also under StrictMode's double effects.
+    if (started.current) return;
+    started.current = true;
+    void getToken().then((token) => {
+      if (context.isMounted()) setSignedIn(token !== '');
+    });
+    void checkConnectivity().then((reachable) => {
+      if (context.isMounted()) setOnline(reachable);
+    });
+    void loadPage(0);
+  }, [context, loadPage]);
+
+  const chooseOption = async (index: number) => {
+    optionRef.current = index;
+    setOptionIndex(index);
+    startAfresh();
+    if (await checkConnectivity()) {
+      void loadPage(0);
+      void contentRef.current?.scrollToTop(500);
+    } else if (context.isMounted()) {
+      void showAlert(context, noInternetText, 'error');
+      const again = await checkConnectivity();
+      if (context.isMounted()) setOnline(again);
+    }
+  };
+
+  const retry = () => {
+    startAfresh();
+    void loadPage(0);
+  };
+
+  const onReachEnd = async (event: CustomEvent<void>) => {
+    const { lastPage, totalPages, loading: busy } = paging.current;
+    if (shouldLoadNextPage(busy, lastPage, totalPages)) await loadPage(lastPage + 1);
+    await (event.target as HTMLIonInfiniteScrollElement).complete();
+  };
+
+  const listClick = (image: HTMLElement | null) => flyToCart(image, cartKey);
+
+  const columns = gridColumns(tablet);
+  const tile = animationItemBuilder<ProductSummary>(
+    (product) => (
+      <ProductCard
+        product={product}
+        user={user}
+        onAddedToCart={listClick}
+        cartKey={cartKey}
+        compact={false}
+      />
+    ),
+    (product, index) => `${idText(product.productId)}:${index}`,
+  );
+
+  return (
+    <IonPage ref={pageRef} className="product-list-screen">
+      <AppBarHome title={isSearch ? 'Shop by Product' : 'Shop by Category'} showActions showBack />
+      {online && (
+        <div className="product-list-heading">
+          <h2 className="product-list-name">{listName}</h2>
+          <button id={sortTrigger} type="button" className="product-list-sort" aria-haspopup="menu">
+            <span>{sortOptions[optionIndex].label}</span>
+            <svg viewBox="0 0 24 24" aria-hidden="true">
+              <path d="M7 10l5 5 5-5" fill="none" stroke="currentColor" strokeWidth="2" />
+            </svg>
+          </button>
+          <IonPopover
+            trigger={sortTrigger}
+            dismissOnSelect
+            alignment="end"
+            className="product-list-sort-popover"
+          >
+            <div role="menu" aria-label="Sort by" className="product-list-sort-menu">
+              {sortOptions.map((option, index) => (
+                <button
+                  key={option.label}
+                  type="button"
+                  role="menuitemradio"
+                  aria-checked={index === optionIndex}
+                  className="product-list-sort-option"
+                  onClick={() => void chooseOption(index)}
+                >
+                  {option.label}
+                </button>
+              ))}
+            </div>
+          </IonPopover>
+        </div>
+      )}
+      <IonContent ref={contentRef} className="product-list-content">
+        {!online ? (
+          <div className="product-list-offline">
+            <NoInternet onRetry={retry} color={primaryColor} retryTextColor={whiteColor} />
+          </div>
+        ) : (
+          <>
+            <div
+              className="product-grid"
+              style={{
+                gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+                gridAutoRows: `${gridRowHeight(signedIn)}px`,
+              }}
+            >
+              {products.map(tile)}
+            </div>
+            {!loading && products.length === 0 && (
+              <div className="product-list-empty">{noItemFoundWidget()}</div>
+            )}
+            {loading && (
+              <div
+                className="product-grid placeholders"
+                style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
+                role="progressbar"
+                aria-label="Loading products"
+              >
+                {Array.from({ length: placeholderCount }, (_, index) => (
+                  <div key={index} className="product-placeholder" />
+                ))}
+              </div>
+            )}
+            <IonInfiniteScroll
+              threshold="4px"
+              disabled={!(paged.lastPage < paged.totalPages)}
+              onIonInfinite={(event) => void onReachEnd(event)}
+            >
+              <div className="product-list-end" />
+            </IonInfiniteScroll>
+          </>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
