@@ -1,0 +1,82 @@
+import type { Page } from '@playwright/test';
+import { sampleCustomers } from '../sample_backend/src/data/customers';
+import { products, ruleProducts } from '../sample_backend/src/data/catalogue';
+import { backendUrl, expect, openSignIn, signInWithForm, tab, test } from './support';
+
+const sam = sampleCustomers.single;
+const nameOf = (id: number) => products.find((p) => p.productId === id)?.productName ?? '';
+// The top screen of the shown tab: covered screens stay in the page.
+const shown = (page: Page) => page.locator('ion-tab:not(.tab-hidden) ion-nav > .ion-page').last();
+
+/** Categories tab → the tree → a leaf's product list → the product's page. */
+async function openProduct(page: Page, path: string[], productId: number) {
+  await tab(page, 'Categories').click();
+  const [top, second, leaf] = path;
+  await page.getByRole('button', { name: `${top} subcategories`, exact: true }).click();
+  await page.getByRole('button', { name: `${second} subcategories`, exact: true }).click();
+  await page.getByRole('button', { name: leaf, exact: true }).click();
+  await shown(page).getByText(nameOf(productId), { exact: true }).first().click();
+  await expect(
+    shown(page).getByRole('heading', { name: nameOf(productId), level: 2 }),
+  ).toBeVisible();
+}
+
+async function signedInWithCart(
+  page: Page,
+  request: import('@playwright/test').APIRequestContext,
+  lines: { productId: number; quantity: number }[],
+) {
+  await request.post(`${backendUrl}/__test/set-cart`, { data: { email: sam.email, lines } });
+  await openSignIn(page);
+  await signInWithForm(page, sam.email, sam.password);
+}
+
+test('an allowed quantity goes into the cart and the badge grows by it', async ({
+  page,
+  request,
+  backend,
+}) => {
+  await signedInWithCart(page, request, [{ productId: ruleProducts.discounted, quantity: 2 }]);
+  await expect(page.getByLabel('2 in cart')).toBeVisible();
+  await openProduct(page, ['Coffee & Tea', 'Tea', 'Black Tea'], ruleProducts.plain);
+  const product = shown(page);
+  await expect(product.getByText('$9.85')).toBeVisible();
+  await expect(product.getByText('Avaialble Quantity:')).toBeVisible();
+
+  await product.getByRole('button', { name: 'Increase quantity' }).click();
+  await product.getByRole('button', { name: 'Increase quantity' }).click();
+  await expect(product.getByRole('textbox', { name: 'Quantity' })).toHaveValue('2');
+  await product.getByRole('textbox', { name: 'Quantity' }).fill('3');
+  await backend.clearRequests();
+  await product.getByRole('button', { name: 'Add to Cart' }).click();
+  await expect(page.getByLabel('5 in cart')).toBeVisible();
+  await expect(product.getByRole('textbox', { name: 'Quantity' })).toHaveValue('');
+  const adds = (await backend.requests()).filter(
+    (r) => r.method === 'POST' && r.path.endsWith('cartLineItem'),
+  );
+  expect(adds).toHaveLength(1);
+});
+
+test('a quantity below the minimum is raised to it with its message', async ({ page, request }) => {
+  await signedInWithCart(page, request, []);
+  await openProduct(page, ['Office Supplies', 'Paper', 'Copy Paper'], ruleProducts.minimumAboveOne);
+  const product = shown(page);
+  await product.getByRole('textbox', { name: 'Quantity' }).fill('1');
+  await expect(page.getByText('Quantity should be minimum 3')).toBeVisible();
+  await expect(product.getByRole('textbox', { name: 'Quantity' })).toHaveValue('3');
+  await product.getByRole('button', { name: 'Add to Cart' }).click();
+  await expect(page.getByLabel('3 in cart')).toBeVisible();
+});
+
+test('a guest sees "Login" in place of the price and no way to add', async ({ page }) => {
+  await openSignIn(page);
+  await page.getByRole('button', { name: 'View As Guest' }).click();
+  await openProduct(page, ['Showroom', 'Top Picks', 'Top Café Supplies'], ruleProducts.discounted);
+  const product = shown(page);
+  await expect(product.getByText('Made with Madagascar vanilla.')).toBeVisible();
+  await expect(product.getByText('$8.49')).toHaveCount(0);
+  await expect(product.getByRole('button', { name: 'Add to Cart' })).toHaveCount(0);
+  await expect(product.getByRole('textbox', { name: 'Quantity' })).toHaveCount(0);
+  await product.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByText('Welcome Back!')).toBeVisible();
+});
