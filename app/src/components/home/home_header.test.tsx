@@ -1,0 +1,157 @@
+import { IonApp, IonNav, IonPage, setupIonicReact } from '@ionic/react';
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Provider, createStore } from 'jotai';
+import {
+  checkConnectivity,
+  showAlert,
+  type CategoryNode,
+  type CustomerRecord,
+} from 'ui_components';
+import type { CartKey } from '../cart_icon';
+import { categoriesProvider } from '../../provider/categories_provider';
+import { checkCameraPermission } from '../../utils/camera_permission';
+import type { ProductListScreenProps } from '../../screens/product_list_screen';
+import { bottomCurveEdge, bottomCurvePath, HomeHeader } from './home_header';
+import { curvedPlacement, loopSlides, middleItemScale } from './category_carousel';
+import cat1 from '../../assets/images/cat_1.svg';
+import cat2 from '../../assets/images/cat_2.svg';
+import cat3 from '../../assets/images/cat_3.svg';
+import cat4 from '../../assets/images/cat_4.svg';
+import logoWhite from '../../assets/images/logo_white.svg';
+
+setupIonicReact({ mode: 'md' });
+
+vi.mock('ui_components', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('ui_components')>()),
+  showAlert: vi.fn(async () => undefined),
+  checkConnectivity: vi.fn(async () => true),
+}));
+vi.mock('../../utils/camera_permission', () => ({ checkCameraPermission: vi.fn() }));
+vi.mock('../../screens/product_list_screen', () => ({
+  ProductListScreen: (props: ProductListScreenProps) => (
+    <div className="ion-page" data-testid="product-list">
+      {`${props.listName}|${props.categoryId}|${String(props.isSearch)}`}
+    </div>
+  ),
+}));
+
+const cartKey: CartKey = { target: { current: null }, runCartAnimation: () => undefined };
+const customer: CustomerRecord = { customerDto: { id: 9, email: 'sam@harbor.test' } };
+const showcaseCustomer: CustomerRecord = { customerDto: { id: 4, email: 'showcase@quorvia.test' } };
+
+const menu: CategoryNode[] = ['Coffee', 'Tea', 'Cups', 'Paper', 'Pens'].map((name, index) => ({
+  id: index + 1,
+  name,
+}));
+
+function renderHeader(user: CustomerRecord | undefined, { loaded = true } = {}) {
+  const store = createStore();
+  store.set(categoriesProvider, loaded ? menu : undefined);
+  render(
+    <Provider store={store}>
+      <IonApp>
+        <IonNav
+          root={() => (
+            <IonPage>
+              <HomeHeader user={user} cartKey={cartKey} />
+            </IonPage>
+          )}
+        />
+      </IonApp>
+    </Provider>,
+  );
+}
+
+/** The first slide of each menu entry (a short menu is repeated for the loop). */
+async function firstItem(name: string) {
+  return (await screen.findAllByRole('button', { name }))[0];
+}
+
+const fallbackOf = (item: HTMLElement) => item.querySelector('img')?.getAttribute('src') ?? '';
+
+beforeEach(() => {
+  vi.mocked(showAlert).mockClear();
+  vi.mocked(checkConnectivity).mockResolvedValue(true);
+});
+
+describe('the curved outline', () => {
+  it('on a panel 170 high lies 105 from the top at both sides and 147.5 in the middle', () => {
+    expect(bottomCurveEdge(0, 390, 170)).toBe(105);
+    expect(bottomCurveEdge(390, 390, 170)).toBe(105);
+    expect(bottomCurveEdge(195, 390, 170)).toBe(147.5);
+    expect(bottomCurvePath(390, 170)).toBe('M0 0 L0 105 Q195 190 390 105 L390 0 Z');
+  });
+
+  it.each([
+    [0, 0, 0, middleItemScale],
+    [0.5, 78 / 32, -3.576, 1.1],
+    [1, 78 / 8, -7.125, 1],
+    [-2, 39, 14.036, 1],
+    [9, 87.75, -20.556, 1],
+  ])('places the item at progress %s: lift %s, tilt %s, scale %s', (p, lift, tilt, scale) => {
+    const placement = curvedPlacement(p, 78);
+    expect(placement.lift).toBeCloseTo(lift, 3);
+    expect(placement.tilt).toBeCloseTo(tilt, 2);
+    expect(placement.scale).toBeCloseTo(scale, 5);
+  });
+
+  it('repeats a short menu whole so that the loop has enough slides', () => {
+    expect(loopSlides(['a', 'b', 'c', 'd']).map((s) => `${s.item}${s.index}`)).toEqual(
+      'a0 b1 c2 d3 a0 b1 c2 d3 a0 b1 c2 d3'.split(' '),
+    );
+    expect(loopSlides([])).toEqual([]);
+    expect(loopSlides(Array.from({ length: 11 }, (_, i) => i))).toHaveLength(11);
+  });
+});
+
+it.each([
+  ['a guest', 'Welcome', undefined],
+  ['a showcase account', 'Welcome', showcaseCustomer],
+  ['an ordinary customer', 'Search...', customer],
+])('greets %s with "%s" in the search box', async (_who, text, user) => {
+  renderHeader(user);
+  expect(await screen.findByText(text)).toBeInTheDocument();
+});
+
+it('cycles the four category pictures by position for a customer', async () => {
+  renderHeader(customer);
+  const sources = await Promise.all(menu.map(async (c) => fallbackOf(await firstItem(c.name!))));
+  expect(sources).toEqual([cat1, cat2, cat3, cat4, cat1]);
+  expect(new Set([cat1, cat2, cat3, cat4]).size).toBe(4);
+});
+
+it('shows the white logo for categories without a picture to a guest', async () => {
+  renderHeader(undefined);
+  for (const category of menu) {
+    expect(fallbackOf(await firstItem(category.name!))).toBe(logoWhite);
+  }
+});
+
+it('shows no carousel while the menu is not loaded, at the same height', async () => {
+  renderHeader(customer, { loaded: false });
+  await screen.findByText('Search...');
+  expect(screen.queryByRole('button', { name: 'Coffee' })).toBeNull();
+  expect(document.querySelector<HTMLElement>('.home-header')?.style.height).toBe('215px');
+});
+
+it('opens the category list on a tap, and only with a connection', async () => {
+  renderHeader(customer);
+  vi.mocked(checkConnectivity).mockResolvedValueOnce(false);
+  await userEvent.click(await firstItem('Tea'));
+  await waitFor(() =>
+    expect(showAlert).toHaveBeenCalledWith(expect.anything(), 'No internet...', 'error'),
+  );
+  expect(screen.queryByTestId('product-list')).toBeNull();
+
+  await userEvent.click(await firstItem('Tea'));
+  expect(await screen.findByTestId('product-list')).toHaveTextContent('Tea|2|false');
+});
+
+it('runs the camera checks from the scan icon, with the header as the asking screen', async () => {
+  renderHeader(customer);
+  await userEvent.click(await screen.findByRole('button', { name: 'Scan' }));
+  expect(checkCameraPermission).toHaveBeenCalledOnce();
+  const [, , from] = vi.mocked(checkCameraPermission).mock.calls[0];
+  expect(from).toHaveClass('home-header');
+});

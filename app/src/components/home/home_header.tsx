@@ -1,0 +1,146 @@
+import { Suspense, lazy, useRef } from 'react';
+import { IonIcon } from '@ionic/react';
+import { menuController } from '@ionic/core/components';
+import { menu as menuIcon } from 'ionicons/icons';
+import { useAtomValue, useStore } from 'jotai';
+import {
+  PressBounce,
+  asList,
+  asMap,
+  checkConnectivity,
+  idText,
+  showAlert,
+  useScreenContext,
+  type CategoryNode,
+  type CustomerRecord,
+} from 'ui_components';
+import type { CartKey } from '../cart_icon';
+import { categoriesProvider } from '../../provider/categories_provider';
+import { checkCameraPermission } from '../../utils/camera_permission';
+import { goToNewScreen } from '../../utils/navigation';
+import { isShowcaseUser } from '../../utils/showcase';
+import { ProductListScreen } from '../../screens/product_list_screen';
+import scanIcon from '../../assets/icons/scan.svg';
+import logoWhite from '../../assets/images/logo_white.svg';
+import cat1 from '../../assets/images/cat_1.svg';
+import cat2 from '../../assets/images/cat_2.svg';
+import cat3 from '../../assets/images/cat_3.svg';
+import cat4 from '../../assets/images/cat_4.svg';
+import './home_header.css';
+
+// Swiper loads with the carousel, after the header itself is shown.
+const CategoryCarousel = lazy(() =>
+  import('./category_carousel').then((module) => ({ default: module.CategoryCarousel })),
+);
+
+export const headerHeight = 215;
+export const panelHeight = 170;
+
+const showcaseFallbacks = [logoWhite, logoWhite, logoWhite, logoWhite] as const;
+const regularFallbacks = [cat1, cat2, cat3, cat4] as const;
+
+/** The pictures for categories without one: the white logo for showcase users. */
+export function fallbackImagesFor(showcase: boolean): readonly string[] {
+  return showcase ? showcaseFallbacks : regularFallbacks;
+}
+
+/**
+ * The panel's outline for a panel `width` by `height` (`BottomCurveClipper`): straight sides
+ * down to 65 above the bottom, joined by a downward quadratic curve through the middle.
+ */
+export function bottomCurvePath(width: number, height: number): string {
+  const side = height - 65;
+  return `M0 0 L0 ${side} Q${width / 2} ${height + 20} ${width} ${side} L${width} 0 Z`;
+}
+
+/** How far from the top the panel's curved edge lies at `x`. */
+export function bottomCurveEdge(x: number, width: number, height: number): number {
+  const t = width === 0 ? 0 : x / width;
+  return (
+    (1 - t) * (1 - t) * (height - 65) + 2 * t * (1 - t) * (height + 20) + t * t * (height - 65)
+  );
+}
+
+const nameOf = (category: CategoryNode): string => {
+  const name = asMap(category).name;
+  return typeof name === 'string' ? name : '';
+};
+
+export interface HomeHeaderProps {
+  /** The customer record as the home tab read it; none for a guest. */
+  user: CustomerRecord | undefined;
+  cartKey: CartKey;
+}
+
+/** The home tab's top: the curved green panel with menu, search and scan, and the categories. */
+export function HomeHeader({ user, cartKey }: HomeHeaderProps) {
+  const header = useRef<HTMLDivElement | null>(null);
+  const store = useStore();
+  const context = useScreenContext();
+  const held = useAtomValue(categoriesProvider);
+  const categories = asList<CategoryNode>(held);
+  const showcase = isShowcaseUser(user);
+
+  const openCategory = async (category: CategoryNode) => {
+    if (!(await checkConnectivity())) {
+      void showAlert(context, 'No internet...', 'error');
+      return;
+    }
+    if (!context.isMounted()) return;
+    void goToNewScreen(header, () => (
+      <ProductListScreen
+        listName={nameOf(category)}
+        categoryId={idText(asMap(category).id)}
+        isSearch={false}
+        cartKey={cartKey}
+      />
+    ));
+  };
+
+  return (
+    <div className="home-header" ref={header} style={{ height: headerHeight }}>
+      <svg
+        className="home-header-panel"
+        viewBox={`0 0 100 ${panelHeight}`}
+        preserveAspectRatio="none"
+        aria-hidden="true"
+        style={{ height: panelHeight }}
+      >
+        {/* Only x scales with the width, so a 100-wide outline fits any width. */}
+        <path d={bottomCurvePath(100, panelHeight)} />
+      </svg>
+      <div className="home-header-row">
+        <div className="home-search-box">
+          <button
+            type="button"
+            className="home-header-menu"
+            aria-label="Menu"
+            onClick={() => void menuController.open('home-drawer')}
+          >
+            <IonIcon icon={menuIcon} aria-hidden="true" />
+          </button>
+          {/* The search screen is not built yet, so the box does nothing for anybody. */}
+          <span className="home-search-text">{showcase ? 'Welcome' : 'Search...'}</span>
+        </div>
+        <PressBounce
+          className="home-header-scan"
+          aria-label="Scan"
+          onTap={() => void checkCameraPermission(context, store, header.current)}
+        >
+          <img src={scanIcon} alt="" />
+        </PressBounce>
+      </div>
+      {categories.length > 0 && (
+        <div className="home-header-carousel">
+          <Suspense fallback={null}>
+            <CategoryCarousel
+              categories={categories}
+              fallbackImages={fallbackImagesFor(showcase)}
+              onOpen={(category) => void openCategory(category)}
+            />
+          </Suspense>
+        </div>
+      )}
+    </div>
+  );
+}

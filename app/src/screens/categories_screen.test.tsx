@@ -1,0 +1,174 @@
+import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Provider, createStore } from 'jotai';
+import { http, HttpResponse } from 'msw';
+import { showAlert, type CategoryNode, type CustomerRecord } from 'ui_components';
+import { api, recordRequests, startMswServer } from '../../test/msw';
+import type { CartKey } from '../components/cart_icon';
+import { categoriesProvider } from '../provider/categories_provider';
+import { userProvider } from '../provider/user_provider';
+import { CategoriesScreen } from './categories_screen';
+import type { ProductListScreenProps } from './product_list_screen';
+
+setupIonicReact({ mode: 'md' });
+
+vi.mock('ui_components', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('ui_components')>()),
+  showAlert: vi.fn(async () => undefined),
+}));
+
+vi.mock('./product_list_screen', () => ({
+  ProductListScreen: (props: ProductListScreenProps) => (
+    <div className="ion-page" data-testid="product-list">
+      {JSON.stringify({ ...props, cartKey: props.cartKey === cartKey })}
+    </div>
+  ),
+}));
+
+const server = startMswServer();
+const cartKey: CartKey = { target: { current: null }, runCartAnimation: () => undefined };
+
+const menu: CategoryNode[] = [
+  {
+    id: 1,
+    name: 'Drinks',
+    imageUrl: 'http://images.test/drinks.png',
+    subCategories: [
+      {
+        id: 11,
+        name: 'Coffee',
+        subCategories: [{ id: 111, name: 'Beans', subCategories: [{ id: 1111, name: 'Roasts' }] }],
+      },
+      { id: 12, name: 'Tea' },
+    ],
+  },
+  { id: 2, name: 'Paper', subCategories: [] },
+];
+
+const customer: CustomerRecord = { customerDto: { id: 9, email: 'sam@harbor.test' } };
+
+function renderScreen({ held, user }: { held?: CategoryNode[]; user?: CustomerRecord } = {}) {
+  const store = createStore();
+  store.set(categoriesProvider, held);
+  store.set(userProvider, user);
+  render(
+    <Provider store={store}>
+      <IonApp>
+        <IonNav root={() => <CategoriesScreen isFromHome={false} cartKey={cartKey} />} />
+      </IonApp>
+    </Provider>,
+  );
+  return store;
+}
+
+const toggleOf = (name: string) => screen.getByRole('button', { name: `${name} subcategories` });
+const openedList = async () =>
+  JSON.parse((await screen.findByTestId('product-list')).textContent ?? '{}') as unknown;
+
+beforeEach(() => vi.mocked(showAlert).mockClear());
+
+it.each([
+  ['a guest', undefined, '/menu/businessTypeId', '3'],
+  ['a customer', customer, '/menu', '1'],
+])('loads the menu for %s when the holder is empty', async (_who, user, path, businessTypeId) => {
+  const seen = recordRequests(server);
+  let answer!: () => void;
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  const held = async () => {
+    await answered;
+    return HttpResponse.json({ result: menu });
+  };
+  server.use(http.get(api('menu'), held), http.get(api('menu/businessTypeId'), held));
+  const store = renderScreen({ user });
+
+  expect(await screen.findByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+  answer();
+  expect(await screen.findByRole('button', { name: 'Drinks' })).toBeInTheDocument();
+  expect(screen.queryByRole('progressbar')).toBeNull();
+  expect(store.get(categoriesProvider)).toEqual(menu);
+  expect(seen).toHaveLength(1);
+  const url = new URL(seen[0].url);
+  expect(url.pathname.endsWith(path)).toBe(true);
+  expect(url.searchParams.get('businessTypeId')).toBe(businessTypeId);
+});
+
+it('sends nothing when the holder already holds the menu', async () => {
+  const seen = recordRequests(server);
+  renderScreen({ held: menu, user: customer });
+  expect(await screen.findByRole('button', { name: 'Drinks' })).toBeInTheDocument();
+  expect(seen).toHaveLength(0);
+});
+
+it.each([
+  ['answered 500', () => HttpResponse.json({ error: { message: 'down' } }, { status: 500 })],
+  ['failing', () => HttpResponse.error()],
+])('alerts when the menu request is %s and leaves the list empty', async (_how, answer) => {
+  server.use(http.get(api('menu'), answer));
+  renderScreen({ user: customer });
+  await waitFor(() =>
+    expect(showAlert).toHaveBeenCalledWith(
+      expect.anything(),
+      'failed to load categories..',
+      'error',
+    ),
+  );
+  await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+  expect(screen.queryByRole('button', { name: 'Drinks' })).toBeNull();
+});
+
+it('opens and closes a header, but its title opens the list without opening it', async () => {
+  renderScreen({ held: menu, user: customer });
+  const toggle = await screen.findByRole('button', { name: 'Drinks subcategories' });
+  expect(toggle).toHaveAttribute('aria-expanded', 'false');
+  expect(screen.queryByRole('button', { name: 'Coffee' })).toBeNull();
+
+  await userEvent.click(screen.getByRole('button', { name: 'Drinks' }));
+  expect(await openedList()).toEqual({
+    listName: 'Drinks',
+    categoryId: '1',
+    isSearch: false,
+    cartKey: true,
+  });
+  expect(toggle).toHaveAttribute('aria-expanded', 'false');
+
+  await userEvent.click(toggle);
+  expect(toggle).toHaveAttribute('aria-expanded', 'true');
+  // The picture is part of the header too.
+  fireEvent.click(document.querySelector('img[src="http://images.test/drinks.png"]')!);
+  expect(toggle).toHaveAttribute('aria-expanded', 'false');
+});
+
+it('shows three levels: a second level without subcategories is a leaf, a fourth is hidden', async () => {
+  renderScreen({ held: menu, user: customer });
+  await userEvent.click(await screen.findByRole('button', { name: 'Drinks subcategories' }));
+  expect(screen.getByRole('button', { name: 'Tea' })).toBeInTheDocument();
+  expect(screen.queryByRole('button', { name: 'Tea subcategories' })).toBeNull();
+
+  await userEvent.click(toggleOf('Coffee'));
+  expect(screen.getByRole('button', { name: 'Beans' })).toBeInTheDocument();
+  expect(screen.queryByRole('button', { name: 'Beans subcategories' })).toBeNull();
+  expect(screen.queryByText('Roasts')).toBeNull();
+
+  await userEvent.click(screen.getByRole('button', { name: 'Beans' }));
+  expect(await openedList()).toMatchObject({ listName: 'Beans', categoryId: '111' });
+});
+
+it('makes a top-level category with an empty subcategory list one tappable card', async () => {
+  renderScreen({ held: menu, user: customer });
+  const card = await screen.findByRole('button', { name: /Paper/ });
+  expect(screen.queryByRole('button', { name: 'Paper subcategories' })).toBeNull();
+  // Without a picture the card shows the logo placeholder.
+  expect(within(card).getByAltText('Image not available')).toBeInTheDocument();
+  await userEvent.click(card);
+  expect(await openedList()).toMatchObject({ listName: 'Paper', categoryId: '2' });
+});
+
+it('shows the placeholder when a category picture fails to load', async () => {
+  renderScreen({ held: menu, user: customer });
+  await screen.findByRole('button', { name: 'Drinks' });
+  const picture = document.querySelector('img[src="http://images.test/drinks.png"]');
+  expect(picture).not.toBeNull();
+  fireEvent.error(picture!);
+  expect(screen.getAllByAltText('Image not available')).toHaveLength(2);
+});
