@@ -1,0 +1,115 @@
+import { useState } from 'react';
+import type { CSSProperties } from 'react';
+import { useAtomValue } from 'jotai';
+import type { CartRecord, CustomerRecord } from '../records';
+import { systemFeatureProvider } from '../provider/system_feature_provider';
+import { computeOrderTotals, orderTotalsRows, type OrderTotalsRow } from '../utils/order_totals';
+import { TranslatedTextApp } from '../utils/translated_text';
+import './order_summary.css';
+
+export interface OrderSummaryProps {
+  /** The cart holder's cart. */
+  cart?: CartRecord | null;
+  /** The applied coupons (AppliedCoupon list or nothing). */
+  coupons?: unknown;
+  /** Inner left and right inset; missing: 15. */
+  horizontalPadding?: number | null;
+  /** The chosen ShippingOption, or nothing (the last fee is kept). */
+  shippingMethod?: unknown;
+  /** Draws a thin light grey border around the box. */
+  bordered?: boolean;
+  /** TaxLine list, or anything else for none. */
+  taxLines?: unknown;
+  /** The components customer record; missing counts as not taxable. */
+  user?: CustomerRecord | null;
+  /** Language of the row labels ("en"). */
+  language?: string;
+  /** Allows the "Tax" row. */
+  showTax?: boolean;
+  /** The components checkout map; its "payment" decides the card fee. */
+  checkout?: unknown;
+}
+
+function SignIcon({ sign }: { sign: OrderTotalsRow['sign'] }) {
+  if (sign === 'none') return null;
+  const plus = sign === 'plus';
+  return (
+    <svg
+      className="qv-summary-sign"
+      width="12"
+      height="12"
+      viewBox="0 0 12 12"
+      aria-label={plus ? 'plus' : 'minus'}
+      role="img"
+    >
+      <circle cx="6" cy="6" r="6" fill={plus ? '#28BC63' : '#F44336'} opacity="0.14" />
+      <path
+        d={plus ? 'M3.5 6h5M6 3.5v5' : 'M3.5 6h5'}
+        stroke={plus ? '#28BC63' : '#F44336'}
+        strokeWidth="1.6"
+        strokeLinecap="round"
+      />
+    </svg>
+  );
+}
+
+/**
+ * The totals box: subtotal, shipping, order discount, coupons, card fee and tax, ending in the
+ * total, each "$" with two decimals. The figures come from `computeOrderTotals`.
+ */
+export function OrderSummary({
+  cart,
+  coupons,
+  horizontalPadding,
+  shippingMethod,
+  bordered = false,
+  taxLines,
+  user,
+  language = 'en',
+  showTax = false,
+  checkout,
+}: OrderSummaryProps) {
+  const features = useAtomValue(systemFeatureProvider);
+  // The shipping fee and the surcharge percentage outlive a rebuild without their source.
+  const [kept, setKept] = useState({ shippingFee: 0, cardFeePercentage: 0 });
+  const totals = computeOrderTotals({
+    cart,
+    coupons,
+    shippingMethod,
+    taxLines,
+    user,
+    checkout,
+    features,
+    previous: kept,
+  });
+  if (
+    totals.shippingFee !== kept.shippingFee ||
+    totals.cardFeePercentage !== kept.cardFeePercentage
+  ) {
+    setKept({ shippingFee: totals.shippingFee, cardFeePercentage: totals.cardFeePercentage });
+  }
+
+  const inset = horizontalPadding ?? 15;
+  const style: CSSProperties = { paddingLeft: inset, paddingRight: inset };
+  return (
+    <section
+      className={bordered ? 'qv-summary qv-summary-bordered' : 'qv-summary'}
+      style={style}
+      aria-label="Order summary"
+    >
+      {orderTotalsRows(totals, showTax).map((row) => (
+        <div
+          key={row.key}
+          className={row.key === 'total' ? 'qv-summary-row qv-summary-total' : 'qv-summary-row'}
+          data-row={row.key}
+        >
+          <TranslatedTextApp className="qv-summary-label" text={row.label} language={language} />
+          <span className="qv-summary-value">
+            <SignIcon sign={row.sign} />
+            <span>{row.value}</span>
+          </span>
+        </div>
+      ))}
+    </section>
+  );
+}
