@@ -1,13 +1,257 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { useAtomValue, useStore } from 'jotai';
+import {
+  Cart,
+  NoInternet,
+  asMap,
+  checkConnectivity,
+  idText,
+  loadingSpinner,
+  showAlert,
+  useScreenContext,
+  type CartChangeAnswer,
+  type CartLine,
+} from 'ui_components';
 import { AppBarHome } from '../components/app_bar';
 import type { CartKey } from '../components/cart_icon';
+import { backgroundColor, secondaryColor, whiteColor } from '../app_constants';
+import { apiBaseUrl, brandColor, displayLanguageCode } from '../constants';
+import { cartProvider, setCart } from '../provider/cart_provider';
+import { checkOutProvider } from '../provider/check_out_provider';
+import { discountProvider } from '../provider/discount_provider';
+import { userProvider } from '../provider/user_provider';
+import { CartOperationType, cartProcessApi, getCartApi } from '../utils/api_reusable_methods';
+import { goToNewScreen } from '../utils/navigation';
+import { customerButtonWidgetAPP } from '../utils/reusable';
+import { openLoginScreen } from '../utils/root_navigation';
 
-/** The Cart tab. */
-export function CartScreen(_props: { cartKey: CartKey }) {
+// Answers of the update that mean the cart did change (the cart operation reloads it for all).
+const updated = new Set([200, 201, 204]);
+
+const busyLayer: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  zIndex: 20,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  background: 'rgba(0, 0, 0, 0.1)',
+};
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Counts the openings of the tab holding `page`. Tabs stay mounted while hidden, so an opening
+ * is the tab turning from hidden to shown; outside a tab bar the screen counts as opened once.
+ */
+function useTabVisits(page: React.RefObject<HTMLElement | null>): number {
+  const [visits, setVisits] = useState(0);
+  useEffect(() => {
+    let observer: MutationObserver | undefined;
+    // The page is attached to its stack only after the first frame.
+    const frame = requestAnimationFrame(() => {
+      const tab = page.current?.closest('ion-tab');
+      if (!tab) {
+        setVisits((n) => n + 1);
+        return;
+      }
+      let shown = false;
+      const check = () => {
+        // Until the tab element is ready its hidden state is not known.
+        if (!tab.classList.contains('hydrated')) return;
+        const now = !tab.classList.contains('tab-hidden');
+        if (now && !shown) setVisits((n) => n + 1);
+        shown = now;
+      };
+      check();
+      observer = new MutationObserver(check);
+      observer.observe(tab, { attributes: true, attributeFilter: ['class'] });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      observer?.disconnect();
+    };
+  }, [page]);
+  return visits;
+}
+
+/** The Cart tab: the cart body with pull-to-refresh, line changes and the way to the checkout. */
+export function CartScreen({ cartKey }: { cartKey: CartKey }) {
+  const store = useStore();
+  const context = useScreenContext();
+  const pageRef = useRef<HTMLElement | null>(null);
+  const cart = useAtomValue(cartProvider);
+  const user = useAtomValue(userProvider);
+  const coupons = useAtomValue(discountProvider);
+  // Watched so the body is redrawn when the cart operation empties the checkout's discount.
+  useAtomValue(checkOutProvider);
+  const [busy, setBusy] = useState(false);
+  const busyNow = useRef(false);
+  const [loading, setLoading] = useState(false);
+  const [online, setOnline] = useState(true);
+  const visit = useTabVisits(pageRef);
+
+  const setBusyFlag = useCallback(
+    (value: boolean) => {
+      busyNow.current = value;
+      if (context.isMounted()) setBusy(value);
+    },
+    [context],
+  );
+
+  const getCartApiCall = useCallback(async () => {
+    const reachable = await checkConnectivity();
+    if (!context.isMounted()) return;
+    setOnline(reachable);
+    if (!reachable) {
+      void showAlert(context, 'No internet...', 'error');
+      return;
+    }
+    store.set(setCart, undefined);
+    setLoading(true);
+    try {
+      await getCartApi(store, context);
+    } catch {
+      // The placeholder gives way to whatever the holder holds.
+    } finally {
+      if (context.isMounted()) setLoading(false);
+    }
+  }, [store, context]);
+
+  const addToCartApi = (lines: CartLine[]): CartChangeAnswer => {
+    if (busyNow.current) return false;
+    setBusyFlag(true);
+    void (async () => {
+      try {
+        const answer = await cartProcessApi(context, lines, CartOperationType.update, store);
+        setBusyFlag(false);
+        if (!context.isMounted()) return;
+        if (updated.has(answer.status)) {
+          void showAlert(context, 'Cart updated.', 'success');
+        } else {
+          void getCartApiCall();
+          void showAlert(context, 'Error while updating the cart', 'error');
+        }
+      } catch (error) {
+        setBusyFlag(false);
+        if (!context.isMounted()) return;
+        void getCartApiCall();
+        void showAlert(context, failureText(error), 'error');
+      }
+    })();
+    return true;
+  };
+
+  const deleteCartItem = (lines: CartLine[]): CartChangeAnswer => {
+    if (busyNow.current) return false;
+    setBusyFlag(true);
+    void (async () => {
+      let deleted: boolean;
+      try {
+        deleted =
+          (await cartProcessApi(context, lines, CartOperationType.delete, store)).status === 204;
+      } catch {
+        deleted = false;
+      }
+      setBusyFlag(false);
+      if (!context.isMounted()) return;
+      if (deleted) {
+        void showAlert(context, 'Item Deleted', 'success');
+      } else {
+        // Brings back the line the view took out of the list.
+        getCartApi(store, context).catch(() => undefined);
+        void showAlert(context, 'Failed to delete item', 'error');
+      }
+    })();
+    return true;
+  };
+
+  const openCheckout = async () => {
+    const reachable = await checkConnectivity();
+    if (!context.isMounted()) return;
+    setOnline(reachable);
+    if (!reachable) {
+      void showAlert(context, 'No internet...', 'error');
+      return;
+    }
+    const { CheckoutScreen } = await import('./checkout/checkout_screen');
+    if (context.isMounted()) void goToNewScreen(pageRef, () => <CheckoutScreen />);
+  };
+
+  const openCoupons = async () => {
+    const { DiscountCouponScreen } = await import('./discount_coupon_screen');
+    if (context.isMounted()) void goToNewScreen(pageRef, () => <DiscountCouponScreen />);
+  };
+
+  const openProduct = async (line: CartLine) => {
+    const productId = idText(asMap(line).productId);
+    const { ProductDetails } = await import('./product_details');
+    if (context.isMounted()) {
+      void goToNewScreen(pageRef, () => <ProductDetails productId={productId} cartKey={cartKey} />);
+    }
+  };
+
+  const onLogin = () => {
+    if (store.get(userProvider) === undefined || store.get(userProvider) === null) {
+      void openLoginScreen();
+    }
+  };
+
+  const retry = async () => {
+    const reachable = await checkConnectivity();
+    if (!context.isMounted()) return;
+    setOnline(reachable);
+    if (reachable) void getCartApiCall();
+    else void showAlert(context, 'No internet...', 'error');
+  };
+
   return (
-    <IonPage>
+    <IonPage ref={pageRef}>
       <AppBarHome title="Shopping Cart" showActions showBack={false} />
-      <IonContent className="ion-padding" />
+      <IonContent style={{ '--background': backgroundColor } as CSSProperties}>
+        {online ? (
+          <>
+            <IonRefresher
+              slot="fixed"
+              onIonRefresh={(event) => {
+                void getCartApiCall().finally(() => event.detail.complete());
+              }}
+            >
+              <IonRefresherContent />
+            </IonRefresher>
+            <Cart
+              cart={cart}
+              coupons={coupons}
+              baseUrl={apiBaseUrl}
+              color={brandColor}
+              secondaryColor={secondaryColor}
+              onLogin={onLogin}
+              onCheckout={() => void openCheckout()}
+              onCoupons={() => void openCoupons()}
+              onDelete={deleteCartItem}
+              onUpdate={addToCartApi}
+              onOpen={(line) => void openProduct(line)}
+              refreshCart={() => void getCartApi(store, context).catch(() => undefined)}
+              checkoutButton={customerButtonWidgetAPP('Checkout')}
+              loginButton={customerButtonWidgetAPP('Login')}
+              user={user}
+              loading={loading}
+              language={displayLanguageCode}
+              visit={visit}
+            />
+          </>
+        ) : (
+          <NoInternet onRetry={() => void retry()} color={brandColor} retryTextColor={whiteColor} />
+        )}
+        {busy && (
+          <div slot="fixed" style={busyLayer} aria-busy="true">
+            {loadingSpinner(brandColor)}
+          </div>
+        )}
+      </IonContent>
     </IonPage>
   );
 }

@@ -1,0 +1,361 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import type { ReactElement } from 'react';
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonModal } from '@ionic/react';
+import { NetworkImage } from '../../components/network_image';
+import { PressBounce } from '../../components/press_bounce';
+import { keyboard } from '../../platform/keyboard';
+import { asMap, idText, numberOr, type CartLine } from '../../records';
+import { debounceByTag } from '../../utils/debounce';
+import { getMaximumQuantity } from '../../utils/quantity';
+import { checkConnectivity, showAlert } from '../../utils/reusable';
+import { useScreenContext } from '../../utils/screen_context';
+import { TranslatedTextApp } from '../../utils/translated_text';
+import {
+  lineLimits,
+  linePrices,
+  minusStep,
+  plusStep,
+  quantityFieldText,
+  typedStep,
+  type LineStep,
+} from './cart_line_rules';
+import './cart_line.css';
+
+/** The debounce key of typed quantities, shared with the product page. */
+export const cartDebounceTag = 'cart_debounce';
+
+/** Shown when the owner could not send a change because another one is still running. */
+export const cartBusyMessage = 'Please wait until the cart has been updated.';
+
+/**
+ * An owner's answer to a change: true when it was sent, false when it was dropped (another
+ * change still running). No answer counts as not sent.
+ */
+export type CartChangeAnswer = boolean | void;
+
+export interface CartItemWidgetProps {
+  /** The line shown; its "quantity" is changed in place before an update is reported. */
+  line: CartLine;
+  /** The cart's own line list; a deleted line is taken out of it in place. */
+  lines: CartLine[];
+  /** Told about a changed quantity, with a list holding `line` alone. */
+  onUpdate: (lines: CartLine[]) => CartChangeAnswer;
+  /** Told to delete, with a list holding `line` alone. */
+  onDelete: (lines: CartLine[]) => CartChangeAnswer | Promise<CartChangeAnswer>;
+  /** Told to open the line's product page. */
+  onOpen: (line: CartLine) => void;
+  /** Colour of the plus icon. */
+  color: string;
+  /** Colour of the minus icon. */
+  secondaryColor: string;
+  language?: string;
+  /** Told after the line took itself out of `lines`, so the owner redraws its list. */
+  onRemoved?: (line: CartLine) => void;
+}
+
+/** The round, bordered bin icon of cart lines and coupon cards. */
+export function DeleteIcon({ size = 34 }: { size?: number }): ReactElement {
+  return (
+    <span className="qv-delete-icon" style={{ width: size, height: size }} aria-hidden="true">
+      <svg width={size * 0.5} height={size * 0.5} viewBox="0 0 24 24" fill="none">
+        <path
+          d="M4 7h16M10 11v6M14 11v6M6 7l1 12a2 2 0 0 0 2 2h6a2 2 0 0 0 2-2l1-12M9 7V4h6v3"
+          stroke="currentColor"
+          strokeWidth="1.8"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      </svg>
+    </span>
+  );
+}
+
+function StepIcon({ kind, color }: { kind: 'plus' | 'minus'; color: string }) {
+  return (
+    <svg width="26" height="26" viewBox="0 0 26 26" aria-hidden="true">
+      <circle cx="13" cy="13" r="12" fill={color} />
+      <path
+        d={kind === 'plus' ? 'M8 13h10M13 8v10' : 'M8 13h10'}
+        stroke="#FFFFFF"
+        strokeWidth="2.2"
+        strokeLinecap="round"
+      />
+    </svg>
+  );
+}
+
+/** Largest quantity the line may hold; a malformed stock figure shows no warning. */
+function sellableMaximum(line: CartLine): number | null {
+  try {
+    return getMaximumQuantity(asMap(line));
+  } catch {
+    return null;
+  }
+}
+
+interface TypedText {
+  text: string;
+  /** The line object and quantity it was typed over; a reload or a change shows the quantity. */
+  line: CartLine;
+  quantity: number;
+}
+
+/** One cart line: image, stock, name, prices, quantity stepper, delete icon and swipe. */
+export function CartItemWidget({
+  line,
+  lines,
+  onUpdate,
+  onDelete,
+  onOpen,
+  color,
+  secondaryColor,
+  language = 'en',
+  onRemoved,
+}: CartItemWidgetProps) {
+  const context = useScreenContext();
+  const [version, redraw] = useReducer((n: number) => n + 1, 0);
+  const [typed, setTyped] = useState<TypedText | null>(null);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const [keyboardShown, setKeyboardShown] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const field = useRef<HTMLInputElement>(null);
+  const sliding = useRef<HTMLIonItemSlidingElement>(null);
+  const cancelTyped = useRef<(() => void) | null>(null);
+
+  const map = asMap(line);
+  const quantity = numberOr(map.quantity, 0);
+  const limits = lineLimits(line);
+  const prices = linePrices(line);
+  const maximum = sellableMaximum(line);
+  const name = typeof map.productName === 'string' ? map.productName : '';
+  const imageUrl = typeof map.imageUrl === 'string' ? map.imageUrl : '';
+  const fieldText =
+    typed && typed.line === line && typed.quantity === quantity ? typed.text : String(quantity);
+
+  useEffect(() => keyboard.onVisibilityChange(setKeyboardShown), []);
+
+  // The next key replaces the quantity shown after every redraw while the keyboard is up.
+  useEffect(() => {
+    const input = field.current;
+    if (keyboardShown && input && document.activeElement === input) input.select();
+  }, [keyboardShown, version, quantity]);
+
+  // A tap anywhere else takes the focus away from the field (and the keyboard with it).
+  useEffect(() => {
+    if (!focused) return;
+    const onPointerDown = (event: PointerEvent) => {
+      const input = field.current;
+      if (!input || event.target === input) return;
+      input.blur();
+      void keyboard.hide();
+    };
+    document.addEventListener('pointerdown', onPointerDown, true);
+    return () => document.removeEventListener('pointerdown', onPointerDown, true);
+  }, [focused]);
+
+  useEffect(
+    () => () => {
+      cancelTyped.current?.();
+      field.current?.blur();
+    },
+    [],
+  );
+
+  const alertError = (message: string) => void showAlert(context, message, 'error');
+
+  const applyQuantity = (next: number) => {
+    const before = line.quantity;
+    line.quantity = next;
+    if (onUpdate([line]) === false) {
+      line.quantity = before;
+      alertError(cartBusyMessage);
+    }
+    setTyped(null);
+    redraw();
+  };
+
+  const apply = (step: LineStep) => {
+    if (step.message !== undefined) alertError(step.message);
+    if (step.kind === 'update') applyQuantity(step.quantity);
+    else if (step.kind === 'confirmDelete') {
+      setTyped(null);
+      setDialogOpen(true);
+    }
+  };
+
+  const whenOnline = async (action: () => void) => {
+    if (!(await checkConnectivity())) {
+      if (context.isMounted()) alertError('No internet.');
+      return;
+    }
+    if (context.isMounted()) action();
+  };
+
+  // The line leaves the list only once its deletion was sent: a dropped one stays in view.
+  const deleteLine = async (): Promise<boolean> => {
+    let sent: CartChangeAnswer;
+    try {
+      sent = await onDelete([line]);
+    } catch {
+      sent = false;
+    }
+    if (sent !== true) {
+      if (context.isMounted()) alertError(cartBusyMessage);
+      return false;
+    }
+    const index = lines.indexOf(line);
+    if (index >= 0) lines.splice(index, 1);
+    onRemoved?.(line);
+    return true;
+  };
+
+  const onSwiped = async () => {
+    if (!(await deleteLine())) await sliding.current?.close();
+  };
+
+  const onTyped = (value: string) => {
+    const text = quantityFieldText(value);
+    setTyped({ text, line, quantity });
+    cancelTyped.current = debounceByTag(cartDebounceTag, () => {
+      if (context.isMounted()) apply(typedStep(text, lineLimits(line)));
+    });
+  };
+
+  return (
+    <div className="qv-cart-line">
+      <IonItemSliding ref={sliding} className="qv-cart-line-sliding">
+        <IonItem lines="none" className="qv-cart-line-item">
+          <div className="qv-cart-line-card">
+            <div className="qv-cart-line-media">
+              <NetworkImage
+                className="qv-cart-line-image"
+                src={imageUrl}
+                alt={name}
+                fallbackWidth={60}
+                fallbackHeight={60}
+              />
+              <span className="qv-cart-line-stock">
+                <TranslatedTextApp text="In Stock : " language={language} />
+                {idText(map.availableQuantity)}
+              </span>
+            </div>
+            <div className="qv-cart-line-body">
+              <div className="qv-cart-line-top">
+                <button type="button" className="qv-cart-line-name" onClick={() => onOpen(line)}>
+                  <TranslatedTextApp text={name} language={language} maxLines={2} />
+                </button>
+                <PressBounce
+                  className="qv-cart-line-delete"
+                  aria-label={`Delete ${name}`}
+                  onTap={() => void whenOnline(() => setDialogOpen(true))}
+                >
+                  <DeleteIcon />
+                </PressBounce>
+              </div>
+              <div className="qv-cart-line-bottom">
+                <div className="qv-stepper">
+                  <PressBounce
+                    aria-label={`Decrease ${name}`}
+                    onTap={() => void whenOnline(() => apply(minusStep(quantity, limits)))}
+                  >
+                    <StepIcon kind="minus" color={secondaryColor} />
+                  </PressBounce>
+                  <input
+                    ref={field}
+                    className="qv-stepper-field"
+                    aria-label={`Quantity of ${name}`}
+                    type="text"
+                    inputMode="numeric"
+                    pattern="[0-9]*"
+                    enterKeyHint="done"
+                    maxLength={4}
+                    placeholder="0"
+                    value={fieldText}
+                    onChange={(event) => onTyped(event.target.value)}
+                    onFocus={(event) => {
+                      setFocused(true);
+                      const input = event.currentTarget;
+                      requestAnimationFrame(() => input.select());
+                    }}
+                    onBlur={() => setFocused(false)}
+                    onKeyDown={(event) => {
+                      if (event.key === 'Enter') event.currentTarget.blur();
+                    }}
+                  />
+                  <PressBounce
+                    aria-label={`Increase ${name}`}
+                    onTap={() => void whenOnline(() => apply(plusStep(quantity, limits)))}
+                  >
+                    <StepIcon kind="plus" color={color} />
+                  </PressBounce>
+                </div>
+                <div className="qv-cart-line-prices">
+                  <span className="qv-cart-line-price">{prices.price}</span>
+                  {prices.struck !== undefined && (
+                    <s className="qv-cart-line-struck">{prices.struck}</s>
+                  )}
+                </div>
+              </div>
+            </div>
+          </div>
+        </IonItem>
+        <IonItemOptions side="end" onIonSwipe={() => void onSwiped()}>
+          <IonItemOption
+            className="qv-cart-line-swipe"
+            color="danger"
+            expandable
+            onClick={() => void onSwiped()}
+          >
+            <span className="qv-cart-line-swipe-face">
+              <TranslatedTextApp text="Delete" language={language} />
+              <DeleteIcon size={30} />
+            </span>
+          </IonItemOption>
+        </IonItemOptions>
+      </IonItemSliding>
+      {maximum !== null && maximum < quantity && (
+        <p className="qv-cart-line-warning" role="alert">
+          {'Max. items in stock :  ' + String(maximum)}
+        </p>
+      )}
+      <IonModal
+        isOpen={dialogOpen}
+        className="qv-cart-line-dialog"
+        onDidDismiss={() => setDialogOpen(false)}
+      >
+        <div className="qv-dialog-body" role="alertdialog" aria-label="Delete product">
+          <TranslatedTextApp
+            className="qv-dialog-question"
+            text="Are you sure you want to delete this product?"
+            language={language}
+          />
+          <div className="qv-dialog-product">
+            <NetworkImage
+              className="qv-dialog-image"
+              src={imageUrl}
+              alt=""
+              fallbackWidth={48}
+              fallbackHeight={48}
+            />
+            <TranslatedTextApp text={name} language={language} maxLines={2} />
+          </div>
+          <div className="qv-dialog-buttons">
+            <button type="button" className="qv-dialog-button" onClick={() => setDialogOpen(false)}>
+              No
+            </button>
+            <button
+              type="button"
+              className="qv-dialog-button qv-dialog-danger"
+              onClick={() => {
+                setDialogOpen(false);
+                void deleteLine();
+              }}
+            >
+              Delete
+            </button>
+          </div>
+        </div>
+      </IonModal>
+    </div>
+  );
+}
