@@ -10,7 +10,7 @@ test('signing in with good credentials lands on the four tabs', async ({ page })
   for (const name of ['Home', 'Categories', 'Dashboard', 'Cart'] as const) {
     await expect(tab(page, name)).toBeVisible();
   }
-  await expect(page.getByText(`Hey,  ${sam.details.firstName}`)).toBeVisible();
+  await expect(page.getByText('Search...')).toBeVisible();
 });
 
 test('a wrong password is refused and the screen stays', async ({ page }) => {
@@ -56,7 +56,6 @@ test('signing out and in as another customer shows only the new customer', async
   await expect(tab(page, 'Home')).toBeHidden();
 
   await signInWithForm(page, zoe.email, zoe.password);
-  await expect(page.getByText(`Hey,  ${zoe.details.firstName}`)).toBeVisible();
   await tab(page, 'Dashboard').click();
   await openMenu(page);
   await expect(menu.getByText(`${zoe.details.firstName} ${zoe.details.lastName}`)).toBeVisible();

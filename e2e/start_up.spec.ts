@@ -35,8 +35,6 @@ test('an expired session says so and returns to sign-in', async ({ page, backend
     device: { supported: false },
   });
   await page.goto('/');
-  await expect(
-    page.getByText('your session has expired..please login').last(),
-  ).toBeVisible();
+  await expect(page.getByText('your session has expired..please login').last()).toBeVisible();
   await expect(page.getByText('Welcome Back!')).toBeVisible();
 });

@@ -69,7 +69,7 @@ export function AppBarHome({
                 type="button"
                 className="app-bar-icon bounce"
                 aria-label="Scan"
-                onClick={() => void checkCameraPermission(context, store)}
+                onClick={() => void checkCameraPermission(context, store, bar.current)}
               >
                 <img src={scanIcon} alt="" />
               </button>
