@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { sampleCustomers } from '../sample_backend/src/data/customers';
 import { ruleProducts } from '../sample_backend/src/data/catalogue';
-import { backendUrl, expect, openSignIn, signInWithForm, tab, test } from './support';
+import { alertBar, backendUrl, expect, openSignIn, signInWithForm, tab, test } from './support';
 
 const sam = sampleCustomers.single;
 const tea = 'English Breakfast Tea, 100 bags'; // 9.85, 45 in stock
@@ -40,7 +40,7 @@ test('the stepper and a typed quantity change the line; subtotal and badge follo
   await expect(page.getByLabel('3 in cart')).toBeVisible();
 
   await cart.getByRole('button', { name: `Increase ${tea}` }).click();
-  await expect(page.getByText('Cart updated.')).toBeVisible();
+  await expect(alertBar(page, 'Cart updated.')).toBeVisible();
   await expect(cart.getByLabel(`Quantity of ${tea}`)).toHaveValue('3');
   await expect(subtotal(page)).toContainText('SubTotal (4 items)');
   await expect(subtotal(page)).toContainText('$38.04');
@@ -69,7 +69,7 @@ test('a line is deleted by its icon and another by a swipe', async ({ page }) =>
   const dialog = page.getByRole('alertdialog', { name: 'Delete product' });
   await expect(dialog.getByText(syrup)).toBeVisible();
   await dialog.getByRole('button', { name: 'Delete' }).click();
-  await expect(page.getByText('Item Deleted')).toBeVisible();
+  await expect(alertBar(page, 'Item Deleted')).toBeVisible();
   await expect(cart.getByText(syrup)).toHaveCount(0);
   await expect(subtotal(page)).toContainText('$19.70');
   await expect(page.getByLabel('2 in cart')).toBeVisible();
@@ -84,7 +84,7 @@ test('a line is deleted by its icon and another by a swipe', async ({ page }) =>
     await page.mouse.move(box.x + box.width - 10 - step * 28, y);
   }
   await page.mouse.up();
-  await expect(page.getByText('Item Deleted')).toBeVisible();
+  await expect(alertBar(page, 'Item Deleted')).toBeVisible();
   await expect(cart.getByText(tea)).toHaveCount(0);
   await expect(cart.getByText('Your cart is empty..')).toBeVisible();
   await expect(cart.getByRole('button', { name: 'Checkout' })).toHaveCount(0);
@@ -100,14 +100,14 @@ test('a line over its stock shows its warning and holds back the checkout', asyn
 
   await cart.getByRole('button', { name: 'Checkout' }).click();
   await expect(
-    page.getByText('Some items in your cart are out of stock, please review your cart.'),
+    alertBar(page, 'Some items in your cart are out of stock, please review your cart.'),
   ).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Checkout' })).toHaveCount(0);
 
   // Minus brings the line back to what is in stock.
   await cart.getByRole('button', { name: `Decrease ${cups}` }).click();
   await expect(cart.getByLabel(`Quantity of ${cups}`)).toHaveValue('6');
-  await expect(page.getByText('Cart updated.')).toBeVisible();
+  await expect(alertBar(page, 'Cart updated.')).toBeVisible();
   await expect(cart.getByText(/Max\. items in stock/)).toHaveCount(0);
 
   await cart.getByRole('button', { name: 'Checkout' }).click();

@@ -101,3 +101,8 @@ export function tab(page: Page, name: 'Home' | 'Categories' | 'Dashboard' | 'Car
 export async function openMenu(page: Page) {
   await page.locator('ion-tab:not(.tab-hidden) ion-menu-button:visible').last().click();
 }
+
+/** The newest alert bar with this text (a bar being dismissed may still show the same text). */
+export function alertBar(page: Page, text: string) {
+  return page.locator('ion-toast').getByText(text).last();
+}
