@@ -1,17 +1,187 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import type { CustomerDetails } from 'ui_components';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { locationOutline, person, storefrontOutline } from 'ionicons/icons';
+import { useStore } from 'jotai';
+import {
+  PressBounce,
+  asMap,
+  decodeEnvelope,
+  envelopeErrorMessage,
+  idText,
+  loadingSpinner,
+  setRefreshToken,
+  setToken,
+  showAlert,
+  useScreenContext,
+  type CustomerDetails,
+} from 'ui_components';
+import { primaryColor } from '../../app_constants';
+import { delays } from '../../constants';
+import { AppBarHome } from '../../components/app_bar';
+import { apiClient } from '../../utils/api_client';
+import { getUserApi } from '../../utils/api_reusable_methods';
+import { openMainFrame } from '../../utils/root_navigation';
+import { resetProviderAndChildCustomer } from './reset_provider';
+import './child_customer_screen.css';
 
-/** The choice between the parent account and its child accounts. */
+export const userFailedText = 'failed to get a user...';
+export const setCustomerFailedText = 'failed to set a customer';
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The card's three lines: name, company, and the trading name (else the company). */
+export function customerCardLines(account: CustomerDetails) {
+  const company = text(account.company);
+  const dbaName = text(account.dbaName);
+  return {
+    name: `${text(account.firstName)} ${text(account.lastName)}`,
+    company,
+    dbaName: dbaName !== '' ? dbaName : company,
+  };
+}
+
+/** Lets a parent account go on as itself or as one of its child accounts. */
 export function ChildCustomerScreen({ childCustomers }: { childCustomers: CustomerDetails[] }) {
+  const store = useStore();
+  const context = useScreenContext();
+  const [busy, setBusy] = useState(false);
+  const [parentId, setParentId] = useState('');
+  const [accounts, setAccounts] = useState<CustomerDetails[]>([]);
+  // One request at a time: taps while one runs start nothing.
+  const running = useRef(false);
+  const started = useRef(false);
+  const resetTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const resetDone = useRef(false);
+
+  const runReset = useCallback(async () => {
+    clearTimeout(resetTimer.current);
+    if (resetDone.current) return;
+    resetDone.current = true;
+    await resetProviderAndChildCustomer(store);
+  }, [store]);
+
+  // The reset must not outlive this screen: it would empty what the main frame loads.
+  useEffect(() => {
+    if (resetDone.current) return;
+    resetTimer.current = setTimeout(() => void runReset(), delays.resetMs);
+    return () => clearTimeout(resetTimer.current);
+  }, [runReset]);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const getUserApiCall = async () => {
+      running.current = true;
+      setBusy(true);
+      try {
+        const answer = await getUserApi(store, context);
+        const parent = asMap(asMap(decodeEnvelope(answer.body).result).customerDto);
+        if (answer.status === 200 && Object.keys(parent).length > 0) {
+          if (context.isMounted()) {
+            setParentId(idText(parent.id));
+            setAccounts([parent as CustomerDetails, ...childCustomers]);
+          }
+        } else {
+          void showAlert(context, userFailedText, 'error');
+        }
+      } catch {
+        void showAlert(context, userFailedText, 'error');
+      } finally {
+        running.current = false;
+        if (context.isMounted()) setBusy(false);
+      }
+    };
+    void getUserApiCall();
+  }, [childCustomers, context, store]);
+
+  const goOn = async () => {
+    // Empties the holders before the frame starts loading, never after.
+    await runReset();
+    if (context.isMounted()) await openMainFrame();
+  };
+
+  const setChildCustomerApi = async (childId: string) => {
+    running.current = true;
+    setBusy(true);
+    let leaving = false;
+    try {
+      const answer = await apiClient('ecommerce/customer/tokenForChild', context, {
+        queryParams: { childCustomerId: childId },
+      });
+      const envelope = decodeEnvelope(answer.body);
+      if (answer.status === 200) {
+        const pair = asMap(envelope.result);
+        if (typeof pair.access !== 'string' || typeof pair.refresh !== 'string') {
+          throw new Error('no token pair');
+        }
+        await setToken(pair.access);
+        await setRefreshToken(pair.refresh);
+        leaving = true;
+        if (context.isMounted()) await goOn();
+      } else if (answer.status === 412) {
+        const message = envelopeErrorMessage(envelope);
+        void showAlert(context, message ?? setCustomerFailedText, 'error');
+      } else {
+        void showAlert(context, setCustomerFailedText, 'error');
+      }
+    } catch {
+      if (!leaving) void showAlert(context, setCustomerFailedText, 'error');
+    } finally {
+      running.current = false;
+      if (context.isMounted()) setBusy(false);
+    }
+  };
+
+  const onCardTap = (account: CustomerDetails) => {
+    if (running.current) return;
+    const id = idText(account.id);
+    if (id === parentId) {
+      running.current = true;
+      void goOn();
+      return;
+    }
+    void setChildCustomerApi(id);
+  };
+
+  const customerCard = (account: CustomerDetails, index: number) => {
+    const lines = customerCardLines(account);
+    return (
+      <li key={`${idText(account.id)}-${index}`}>
+        <PressBounce className="child-customer-card" onTap={() => onCardTap(account)}>
+          <span className="child-customer-avatar" aria-hidden="true">
+            <IonIcon icon={person} />
+          </span>
+          <span className="child-customer-lines">
+            <span className="child-customer-name">{lines.name}</span>
+            <span className="child-customer-line">
+              <IonIcon icon={locationOutline} aria-hidden="true" />
+              <span>{lines.company}</span>
+            </span>
+            <span className="child-customer-line">
+              <IonIcon icon={storefrontOutline} aria-hidden="true" />
+              <span>{lines.dbaName}</span>
+            </span>
+          </span>
+        </PressBounce>
+      </li>
+    );
+  };
+
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>ChildCustomerScreen</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <p>{childCustomers.length} child accounts</p>
+    <IonPage className="child-customer-screen">
+      <AppBarHome
+        title="Select Customer"
+        showActions={false}
+        showBack={false}
+        barColor={primaryColor}
+      />
+      <IonContent className="child-customer-content">
+        <ul className="child-customer-list">{accounts.map(customerCard)}</ul>
+        {busy && (
+          <div className="child-customer-busy" role="status" aria-label="Loading">
+            {loadingSpinner(primaryColor)}
+          </div>
+        )}
       </IonContent>
     </IonPage>
   );

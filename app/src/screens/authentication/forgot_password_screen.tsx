@@ -1,12 +1,103 @@
+import { useRef, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
+import {
+  ValidatedForm,
+  checkConnectivity,
+  customButton,
+  loadingSpinner,
+  showAlert,
+  useScreenContext,
+  type FormHandle,
+} from 'ui_components';
+import { primaryColor, whiteColor } from '../../app_constants';
 import { AppBarHome } from '../../components/app_bar';
+import { apiClient } from '../../utils/api_client';
+import { boxShadowApp, textFormFieldApp } from '../../utils/reusable';
+import backgroundImage from '../../assets/images/background.svg';
+import emailIcon from '../../assets/icons/email.svg';
+import './forgot_password_screen.css';
 
-/** The password-reset request. */
+// Without the `u` flag, so the class reads as letters, digits, "_", "." and "-".
+const emailPattern = /^[\w.-]+@([\w-]+\.)+[\w-]{2,4}$/;
+
+/** True when the whole text looks like an e-mail address (last part of 2 to 4 characters). */
+export function isEmailValid(email: string): boolean {
+  return emailPattern.test(email);
+}
+
+export const invalidEmailText = 'please enter a valid email...';
+export const resetSentText = 'Password reset link has been sent to your email.';
+export const resetFailedText = 'failed to sent password reset email.';
+
+/** Asks the back end to e-mail a password reset link to the typed address. */
 export function ForgotPasswordScreen() {
+  const context = useScreenContext();
+  const page = useRef<HTMLDivElement | null>(null);
+  const form = useRef<FormHandle | null>(null);
+  const [email, setEmail] = useState('');
+  const [busy, setBusy] = useState(false);
+  // One request at a time: a Submit while one runs sends nothing.
+  const running = useRef(false);
+
+  const onValidate = async () => {
+    if (running.current) return;
+    if (email === '' || !isEmailValid(email)) {
+      return void showAlert(context, invalidEmailText, 'error');
+    }
+    form.current?.validate();
+    form.current?.save();
+    if (!(await checkConnectivity())) return void showAlert(context, 'No internet...', 'error');
+    if (!context.isMounted() || running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      const answer = await apiClient('ecommerce/customer/sendForgotPasswordEmail', context, {
+        method: 'POST',
+        queryParams: { email },
+      });
+      if (answer.status === 204) void showAlert(context, resetSentText, 'success');
+      else void showAlert(context, resetFailedText, 'error');
+    } catch {
+      void showAlert(context, resetFailedText, 'error');
+    } finally {
+      running.current = false;
+      if (context.isMounted()) setBusy(false);
+    }
+  };
+
   return (
-    <IonPage>
-      <AppBarHome title="Forgot Password" showActions={false} showBack barColor="#6FA140" />
-      <IonContent className="ion-padding" />
+    <IonPage ref={page} className="forgot-password-screen">
+      <AppBarHome title="Forgot Password" showActions={false} showBack barColor={primaryColor} />
+      <IonContent className="forgot-password-content">
+        <img className="forgot-password-background" src={backgroundImage} alt="" />
+        <ValidatedForm
+          ref={form}
+          className="forgot-password-column"
+          onSubmit={() => void onValidate()}
+        >
+          <p className="forgot-password-text">
+            Please enter your email address below to receive a password reset link.
+          </p>
+          <div className="forgot-password-box">
+            <img src={emailIcon} alt="" />
+            {textFormFieldApp(setEmail, '', { label: 'Email' })}
+          </div>
+          <div className="forgot-password-submit">
+            {customButton(primaryColor, () => void onValidate(), 'Submit', {
+              textColor: whiteColor,
+              boxShadow: boxShadowApp,
+              fontSize: 16,
+              verticalSize: 14,
+              width: '100%',
+            })}
+          </div>
+        </ValidatedForm>
+        {busy && (
+          <div className="forgot-password-busy" role="status" aria-label="Sending">
+            {loadingSpinner(whiteColor)}
+          </div>
+        )}
+      </IonContent>
     </IonPage>
   );
 }

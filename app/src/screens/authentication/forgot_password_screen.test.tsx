@@ -1,0 +1,135 @@
+import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { showAlert } from 'ui_components';
+import { api, recordRequests, startMswServer } from '../../../test/msw';
+import {
+  ForgotPasswordScreen,
+  invalidEmailText,
+  isEmailValid,
+  resetFailedText,
+  resetSentText,
+} from './forgot_password_screen';
+
+setupIonicReact({ mode: 'md' });
+
+vi.mock('ui_components', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('ui_components')>()),
+  showAlert: vi.fn(async () => undefined),
+  checkConnectivity: vi.fn(async () => true),
+}));
+
+const server = startMswServer();
+const path = 'ecommerce/customer/sendForgotPasswordEmail';
+
+describe('isEmailValid', () => {
+  it.each([
+    ['olivia@northwind.test', true],
+    ['first.last-name_2@mail.example.co', true],
+    ['a@b.io', true],
+    ['x@y.store', false], // a five-letter last part is refused
+    ['x@y.c', false],
+    ['x@localhost', false],
+    ['@northwind.test', false],
+    ['olivia@northwind', false],
+    ['olivia northwind@x.com', false],
+    [' olivia@northwind.test', false],
+    ['olivia@northwind.test\n', false],
+    ['Olivia@Northwind.TEST', true],
+    ['olivia@@northwind.test', false],
+    ['', false],
+  ])('%j gives %s', (email, valid) => {
+    expect(isEmailValid(email)).toBe(valid);
+  });
+});
+
+function renderScreen() {
+  return render(
+    <IonApp>
+      <IonNav root={() => <ForgotPasswordScreen />} />
+    </IonApp>,
+  );
+}
+
+const alerts = () => vi.mocked(showAlert).mock.calls.map((call) => [call[1], call[2]]);
+
+async function submit(email: string) {
+  const user = userEvent.setup();
+  const field = await screen.findByRole('textbox', { name: 'Email' });
+  await user.clear(field);
+  if (email !== '') await user.type(field, email);
+  await user.click(screen.getByRole('button', { name: 'Submit' }));
+}
+
+beforeEach(() => vi.mocked(showAlert).mockClear());
+
+describe('ForgotPasswordScreen', () => {
+  it.each(['', 'x@y.store'])('refuses %j locally without a request', async (email) => {
+    const seen = recordRequests(server);
+    renderScreen();
+    await submit(email);
+    await waitFor(() => expect(alerts()).toEqual([[invalidEmailText, 'error']]));
+    expect(seen).toEqual([]);
+  });
+
+  it.each([
+    [204, resetSentText, 'success'],
+    [400, resetFailedText, 'error'],
+    [500, resetFailedText, 'error'],
+  ])('answers status %i with %j', async (status, text, kind) => {
+    const seen = recordRequests(server);
+    server.use(http.post(api(path), () => new HttpResponse(null, { status })));
+    renderScreen();
+    await submit('olivia@northwind.test');
+    await waitFor(() => expect(alerts()).toEqual([[text, kind]]));
+    expect(seen.map((r) => r.url)).toEqual([`${api(path)}?email=olivia%40northwind.test`]);
+  });
+
+  it('reports a request that gets no answer', async () => {
+    server.use(http.post(api(path), () => HttpResponse.error()));
+    renderScreen();
+    await submit('olivia@northwind.test');
+    await waitFor(() => expect(alerts()).toEqual([[resetFailedText, 'error']]));
+  });
+
+  it('sends one request at a time, and the same address again after a success', async () => {
+    let release: () => void = () => undefined;
+    const seen = recordRequests(server);
+    server.use(
+      http.post(api(path), async () => {
+        await new Promise<void>((resolve) => (release = resolve));
+        return new HttpResponse(null, { status: 204 });
+      }),
+    );
+    renderScreen();
+    await submit('olivia@northwind.test');
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(seen).toHaveLength(1));
+    release();
+    await waitFor(() => expect(alerts()).toEqual([[resetSentText, 'success']]));
+    await waitFor(() => expect(screen.queryByRole('status')).toBeNull());
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(seen).toHaveLength(2));
+    expect(seen[1].url).toBe(seen[0].url);
+  });
+
+  it('shows nothing when the answer arrives after the screen has gone', async () => {
+    let release: () => void = () => undefined;
+    server.use(
+      http.post(api(path), async () => {
+        await new Promise<void>((resolve) => (release = resolve));
+        return new HttpResponse(null, { status: 204 });
+      }),
+    );
+    const view = renderScreen();
+    await submit('olivia@northwind.test');
+    await screen.findByRole('status');
+    view.unmount();
+    release();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The alert helper itself drops alerts of a closed screen: it is asked with that screen.
+    const asked = vi.mocked(showAlert).mock.calls.map((call) => call[0].isMounted());
+    expect(asked.every((mounted) => !mounted)).toBe(true);
+  });
+});
