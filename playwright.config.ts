@@ -62,7 +62,7 @@ export default defineConfig({
     },
     {
       // A build of its own: only this one may simulate a device.
-      command: `npx vite build app --outDir ${e2eBuild} --emptyOutDir && npx vite preview app --outDir ${e2eBuild} --host 127.0.0.1 --port ${process.env.E2E_APP_PORT} --strictPort --bypass-lock`,
+      command: `npx vite build app --outDir ${e2eBuild} --emptyOutDir --bypass-lock && npx vite preview app --outDir ${e2eBuild} --host 127.0.0.1 --port ${process.env.E2E_APP_PORT} --strictPort --bypass-lock`,
       url: appUrl,
       env: {
         VITE_API_BASE_URL: '/api/',
