@@ -97,6 +97,13 @@ export function HomeHeader({ user, cartKey }: HomeHeaderProps) {
     ));
   };
 
+  const openSearch = async () => {
+    // The search screen loads with its first opening, not with the home tab.
+    const { SearchScreen } = await import('../../screens/search_screen');
+    if (!context.isMounted()) return;
+    void goToNewScreen(header, () => <SearchScreen user={user} cartKey={cartKey} />);
+  };
+
   return (
     <div className="home-header" ref={header} style={{ height: headerHeight }}>
       <svg
@@ -119,8 +126,23 @@ export function HomeHeader({ user, cartKey }: HomeHeaderProps) {
           >
             <IonIcon icon={menuIcon} aria-hidden="true" />
           </button>
-          {/* The search screen is not built yet, so the box does nothing for anybody. */}
-          <span className="home-search-text">{showcase ? 'Welcome' : 'Search...'}</span>
+          {showcase ? (
+            <span className="home-search-text">Welcome</span>
+          ) : (
+            <span
+              className="home-search-text"
+              role="button"
+              tabIndex={0}
+              onClick={() => void openSearch()}
+              onKeyDown={(event) => {
+                if (event.key !== 'Enter' && event.key !== ' ') return;
+                event.preventDefault();
+                void openSearch();
+              }}
+            >
+              Search...
+            </span>
+          )}
         </div>
         <PressBounce
           className="home-header-scan"

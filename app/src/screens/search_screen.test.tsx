@@ -1,0 +1,161 @@
+import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider, createStore } from 'jotai';
+import { http, HttpResponse } from 'msw';
+import { showAlert } from 'ui_components';
+import { api, startMswServer } from '../../test/msw';
+import type { CartKey } from '../components/cart_icon';
+import type { ProductListScreenProps } from './product_list_screen';
+import { SearchScreen } from './search_screen';
+
+setupIonicReact({ mode: 'md' });
+
+vi.mock('ui_components', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('ui_components')>()),
+  showAlert: vi.fn(async () => undefined),
+  checkConnectivity: vi.fn(async () => true),
+}));
+vi.mock('./product_list_screen', () => ({
+  ProductListScreen: (props: ProductListScreenProps) => (
+    <div className="ion-page" data-testid="product-list">
+      {`${props.listName}|${props.categoryId}|${String(props.isSearch)}`}
+    </div>
+  ),
+}));
+vi.mock('./product_details', () => ({ ProductDetails: () => null }));
+
+const server = startMswServer();
+const cartKey: CartKey = { target: { current: null }, runCartAnimation: () => undefined };
+const searchPath = api('ecommerce/product/searchByProductOrCategory');
+
+const hits = (names: string[], totalCount = names.length) => ({
+  result: {
+    productCoreDtoList: names.map((productName, i) => ({
+      productId: i + 1,
+      productName,
+      standardPrice: 4.5,
+    })),
+    categoryDtoList: [{ id: 12, name: 'Tea' }],
+    totalCount,
+  },
+});
+
+/** Answers each text with the hits named after it; `held` texts wait until released. */
+function answerByText(held: Record<string, Promise<void>> = {}) {
+  const sent: string[] = [];
+  server.use(
+    http.get(searchPath, async ({ request }) => {
+      const text = new URL(request.url).searchParams.get('searchInput') ?? '';
+      sent.push(text);
+      await held[text];
+      return HttpResponse.json(hits([`${text} one`, `${text} two`, `${text} three`], 40));
+    }),
+  );
+  return sent;
+}
+
+async function renderScreen() {
+  render(
+    <Provider store={createStore()}>
+      <IonApp>
+        <IonNav root={() => <SearchScreen user={undefined} cartKey={cartKey} />} />
+      </IonApp>
+    </Provider>,
+  );
+  return screen.findByRole('searchbox', { name: 'Search Products' });
+}
+
+// Fake timers only while the debounce is pending: msw and the waits run on real ones.
+const type = (field: HTMLElement, value: string) => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  act(() => void fireEvent.change(field, { target: { value } }));
+};
+const settle = async () => {
+  await act(async () => void vi.advanceTimersByTime(500));
+  vi.useRealTimers();
+};
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.mocked(showAlert).mockClear();
+});
+
+it('shows 3 rows and "40 products found", which opens the search listing with the text', async () => {
+  const sent = answerByText();
+  const field = await renderScreen();
+  type(field, 'te');
+  type(field, 'tea & co');
+  await settle();
+  expect(await screen.findByText('tea & co three')).toBeInTheDocument();
+  expect(sent).toEqual(['tea & co']);
+  expect(screen.getAllByText('$4.5')).toHaveLength(3);
+  expect(screen.getByText('Categories :')).toBeInTheDocument();
+
+  fireEvent.click(screen.getByRole('button', { name: '40 products found' }));
+  expect(await screen.findByTestId('product-list')).toHaveTextContent('tea & co||true');
+});
+
+it("keeps the newest text's hits when an older answer arrives late", async () => {
+  let release!: () => void;
+  answerByText({ wi: new Promise((resolve) => (release = resolve)) });
+  const field = await renderScreen();
+  type(field, 'wi');
+  await settle();
+  type(field, 'wine');
+  await settle();
+  expect(await screen.findByText('wine one')).toBeInTheDocument();
+  await act(async () => release());
+  await act(async () => undefined);
+  expect(screen.queryByText('wi one')).toBeNull();
+  expect(screen.getByText('wine one')).toBeInTheDocument();
+});
+
+it('drops a search still pending when the close icon is tapped', async () => {
+  const sent = answerByText();
+  const field = await renderScreen();
+  type(field, 'tea');
+  await settle();
+  await screen.findByText('tea one');
+  type(field, 'teapot');
+  fireEvent.click(screen.getByRole('button', { name: 'Clear search' }));
+  await settle();
+  expect(sent).toEqual(['tea']);
+  expect(field).toHaveValue('');
+  expect(screen.queryByText('Products :')).toBeNull();
+});
+
+it.each([
+  ['status 500', () => HttpResponse.json({ error: { message: 'boom' } }, { status: 500 })],
+  ['no category list', () => HttpResponse.json({ result: { productCoreDtoList: [] } })],
+  ['malformed JSON', () => new HttpResponse('{"result":', { status: 200 })],
+])('hides the panel without an alert on %s', async (_case, answer) => {
+  server.use(http.get(searchPath, answer));
+  const field = await renderScreen();
+  type(field, 'tea');
+  await settle();
+  await act(async () => undefined);
+  await vi.waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+  expect(screen.queryByText('No item found..')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
+  expect(field).toHaveValue('tea');
+  expect(showAlert).not.toHaveBeenCalled();
+});
+
+it('says "No item found.." for category hits alone, and hides the panel once the text is deleted', async () => {
+  server.use(
+    http.get(searchPath, () =>
+      HttpResponse.json({
+        result: { productCoreDtoList: [], categoryDtoList: [{ id: 32, name: 'Writing' }] },
+      }),
+    ),
+  );
+  const field = await renderScreen();
+  type(field, 'writing');
+  await settle();
+  expect(await screen.findByText('No item found..')).toBeInTheDocument();
+  expect(screen.queryByText('Writing')).toBeNull();
+
+  type(field, '');
+  await settle();
+  await vi.waitFor(() => expect(screen.queryByText('No item found..')).toBeNull());
+});

@@ -1,0 +1,298 @@
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { closeCircle, search as searchIcon } from 'ionicons/icons';
+import { useStore } from 'jotai';
+import {
+  NetworkImage,
+  PressBounce,
+  checkConnectivity,
+  debounceByTag,
+  decodeEnvelope,
+  idText,
+  keyboard,
+  loadingSpinner,
+  showAlert,
+  useScreenContext,
+  type CategoryNode,
+  type CustomerRecord,
+  type ProductSummary,
+} from 'ui_components';
+import { primaryColor } from '../app_constants';
+import { AppBarHome } from '../components/app_bar';
+import type { CartKey } from '../components/cart_icon';
+import { userProvider } from '../provider/user_provider';
+import { apiClient } from '../utils/api_client';
+import { getStateID } from '../utils/api_reusable_methods';
+import { goToNewScreen } from '../utils/navigation';
+import { customerButtonWidgetAPP } from '../utils/reusable';
+import { ProductListScreen } from './product_list_screen';
+import {
+  canOpenFullList,
+  hitName,
+  hitPriceText,
+  noItemFoundText,
+  productsFoundText,
+  readSearchResult,
+  searchRequest,
+  searchTag,
+} from './search_rules';
+import './search_screen.css';
+
+export interface SearchScreenProps {
+  /** The customer record; kept for the screens opened from here. */
+  user: CustomerRecord | undefined;
+  cartKey: CartKey;
+}
+
+const noInternetText = 'No internet...';
+
+interface HitRowProps {
+  hit: ProductSummary | CategoryNode;
+  isCategory: boolean;
+  onOpen: () => void;
+}
+
+/** One hit (`searchPoductCard`): picture, name and, for a product, its price. */
+function searchPoductCard({ hit, isCategory, onOpen }: HitRowProps) {
+  const imageUrl = (hit as { imageUrl?: unknown }).imageUrl;
+  return (
+    <button type="button" className="search-hit" onClick={onOpen}>
+      <NetworkImage
+        className="search-hit-image"
+        src={typeof imageUrl === 'string' ? imageUrl : ''}
+        alt=""
+        fit="fill"
+        fallbackWidth={40}
+        fallbackHeight={40}
+      />
+      <span className="search-hit-text">
+        <span className="search-hit-name">{hitName(hit, isCategory)}</span>
+        {!isCategory && (
+          <span className="search-hit-price">{hitPriceText(hit as ProductSummary)}</span>
+        )}
+      </span>
+    </button>
+  );
+}
+
+/** Finds products and categories while the customer types; opens a hit or the full list. */
+export function SearchScreen({ cartKey }: SearchScreenProps) {
+  const pageRef = useRef<HTMLElement | null>(null);
+  const inputRef = useRef<HTMLInputElement | null>(null);
+  const store = useStore();
+  const context = useScreenContext();
+
+  const [text, setText] = useState('');
+  const [hasText, setHasTextState] = useState(false);
+  const [products, setProducts] = useState<ProductSummary[]>([]);
+  const [categories, setCategories] = useState<CategoryNode[]>([]);
+  const [totalCount, setTotalCount] = useState(0);
+  const [lastSearched, setLastSearched] = useState('');
+  const [searching, setSearching] = useState(false);
+  const hasTextRef = useRef(false);
+  // Only the newest search may change the panel: a slow answer for "wi" must not replace "wine".
+  const latest = useRef(0);
+  const cancelPending = useRef<(() => void) | null>(null);
+
+  const setHasText = (value: boolean) => {
+    hasTextRef.current = value;
+    setHasTextState(value);
+  };
+
+  useEffect(() => {
+    const page = pageRef.current;
+    const focus = () => inputRef.current?.focus({ preventScroll: true });
+    focus();
+    // Focus again once the slide-in is over, so the keyboard stays open on devices.
+    page?.addEventListener('ionViewDidEnter', focus);
+    return () => {
+      page?.removeEventListener('ionViewDidEnter', focus);
+      // A search typed just before leaving must not run for a screen that is gone.
+      cancelPending.current?.();
+      latest.current += 1;
+    };
+  }, []);
+
+  const closeKeyboard = () => {
+    inputRef.current?.blur();
+    void keyboard.hide();
+  };
+
+  /** Answers true when the result is to be shown. */
+  const searchProduct = async (query: string, isCurrent: () => boolean): Promise<boolean> => {
+    if (query === '') return false;
+    const request = searchRequest(query, getStateID(store.get(userProvider)));
+    setSearching(true);
+    try {
+      const answer = await apiClient(request.path, context, { queryParams: request.queryParams });
+      if (!isCurrent()) return false;
+      if (answer.status !== 200) {
+        setSearching(false);
+        return false;
+      }
+      const result = readSearchResult(decodeEnvelope(answer.body).result);
+      if (result === null) throw new Error('search answer without hit lists');
+      setCategories(result.categoryDtoList);
+      if (result.productCoreDtoList.length === 0) {
+        setSearching(false);
+        setProducts([]);
+        return true;
+      }
+      if (!hasTextRef.current) return false;
+      setProducts(result.productCoreDtoList);
+      setTotalCount(result.totalCount);
+      setSearching(false);
+      return true;
+    } catch {
+      if (isCurrent()) setSearching(false);
+      return false;
+    }
+  };
+
+  const searchFun = async (query: string) => {
+    const ticket = (latest.current += 1);
+    const isCurrent = () => context.isMounted() && ticket === latest.current;
+    if (!(await checkConnectivity())) {
+      void showAlert(context, noInternetText, 'error');
+      return;
+    }
+    if (!isCurrent()) return;
+    if (query === '') {
+      setProducts([]);
+      setLastSearched('');
+      setHasText(false);
+      return;
+    }
+    setHasText(true);
+    const shown = await searchProduct(query, isCurrent);
+    if (!isCurrent()) return;
+    if (shown) {
+      setLastSearched(query);
+    } else {
+      setLastSearched('');
+      setHasText(false);
+    }
+  };
+
+  const onType = (value: string) => {
+    setText(value);
+    cancelPending.current = debounceByTag(searchTag, () => void searchFun(value));
+  };
+
+  const clearSearch = () => {
+    cancelPending.current?.();
+    // Whatever is still on its way belongs to the text just cleared.
+    latest.current += 1;
+    setText('');
+    closeKeyboard();
+    setHasText(false);
+    setProducts([]);
+    setSearching(false);
+  };
+
+  const openHit = async (hit: ProductSummary | CategoryNode, isCategory: boolean) => {
+    if (!(await checkConnectivity())) {
+      void showAlert(context, noInternetText, 'error');
+      return;
+    }
+    closeKeyboard();
+    if (!context.isMounted()) return;
+    if (isCategory) {
+      const category = hit as CategoryNode;
+      void goToNewScreen(pageRef, () => (
+        <ProductListScreen
+          listName={hitName(category, true)}
+          categoryId={idText(category.id)}
+          isSearch={false}
+          cartKey={cartKey}
+        />
+      ));
+      return;
+    }
+    const productId = idText((hit as ProductSummary).productId);
+    const { ProductDetails } = await import('./product_details');
+    if (!context.isMounted()) return;
+    void goToNewScreen(pageRef, () => <ProductDetails productId={productId} cartKey={cartKey} />);
+  };
+
+  const openFullList = () => {
+    if (!canOpenFullList(totalCount, products.length)) return;
+    closeKeyboard();
+    void goToNewScreen(pageRef, () => (
+      <ProductListScreen listName={lastSearched} categoryId="" isSearch cartKey={cartKey} />
+    ));
+  };
+
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key === 'Enter') closeKeyboard();
+  };
+
+  const panel = () => {
+    if (searching) {
+      return <div className="search-busy">{loadingSpinner(primaryColor, { size: 28 })}</div>;
+    }
+    if (products.length === 0) return <p className="search-empty">{noItemFoundText}</p>;
+    return (
+      <>
+        <section className="search-card" aria-label="Products">
+          <h2 className="search-card-title">Products :</h2>
+          {products.map((hit, index) => (
+            <div key={`${idText(hit.productId)}:${index}`}>
+              {searchPoductCard({ hit, isCategory: false, onOpen: () => void openHit(hit, false) })}
+            </div>
+          ))}
+        </section>
+        {categories.length > 0 && (
+          <section className="search-card" aria-label="Categories">
+            <h2 className="search-card-title">Categories :</h2>
+            {categories.map((hit, index) => (
+              <div key={`${idText(hit.id)}:${index}`}>
+                {searchPoductCard({ hit, isCategory: true, onOpen: () => void openHit(hit, true) })}
+              </div>
+            ))}
+          </section>
+        )}
+        <PressBounce className="search-all" onTap={openFullList}>
+          {customerButtonWidgetAPP(productsFoundText(totalCount))}
+        </PressBounce>
+      </>
+    );
+  };
+
+  return (
+    <IonPage ref={pageRef} className="search-screen">
+      <AppBarHome title="Search" showActions showBack />
+      <div className="search-field-row">
+        <div className="search-field">
+          <IonIcon icon={searchIcon} className="search-field-icon" aria-hidden="true" />
+          <input
+            ref={inputRef}
+            className="search-field-input"
+            type="search"
+            inputMode="search"
+            enterKeyHint="done"
+            autoComplete="off"
+            aria-label="Search Products"
+            placeholder="Search Products..."
+            value={text}
+            onChange={(event) => onType(event.target.value)}
+            onKeyDown={onKeyDown}
+          />
+          {hasText && (
+            <button
+              type="button"
+              className="search-field-clear"
+              aria-label="Clear search"
+              onClick={clearSearch}
+            >
+              <IonIcon icon={closeCircle} aria-hidden="true" />
+            </button>
+          )}
+        </div>
+      </div>
+      <IonContent className="search-content">
+        {hasText && <div className="search-panel">{panel()}</div>}
+      </IonContent>
+    </IonPage>
+  );
+}
