@@ -1,46 +1,362 @@
-import { useEffect, useRef } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import { Suspense, lazy, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  IonContent,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  useIonAlert,
+  type RefresherEventDetail,
+} from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
-import { checkConnectivity, getToken, useScreenContext } from 'ui_components';
+import {
+  NoInternet,
+  appUpdate,
+  asList,
+  asMap,
+  checkConnectivity,
+  decodeEnvelope,
+  getToken,
+  idText,
+  showAlert,
+  useScreenContext,
+  type BannerItem,
+  type CustomerRecord,
+  type ProductSummary,
+  type ProductTag,
+} from 'ui_components';
 import { AppBarHome } from '../components/app_bar';
 import type { CartKey } from '../components/cart_icon';
 import { HomeHeader } from '../components/home/home_header';
-import { primaryColor } from '../app_constants';
+import { imagesFirst, pageContent } from '../components/home/home_rows';
+import { ProductSlider, TopBannerSlider, useScreenSize } from '../components/home/product_rows';
+import { primaryColor, whiteColor } from '../app_constants';
+import { configuredStoreId, regularBusinessTypeId } from '../constants';
+import { sliderProvider } from '../provider/slider_provider';
+import { topBannerProvider } from '../provider/top_banner_provider';
 import { userProvider } from '../provider/user_provider';
-import { getCartApi, getCategoriesApi, getUserApi } from '../utils/api_reusable_methods';
+import { apiClient } from '../utils/api_client';
+import {
+  getCartApi,
+  getCategoriesApi,
+  getSliderImages,
+  getStateID,
+  getTopBannerApi,
+  getUserApi,
+} from '../utils/api_reusable_methods';
+import { flyToCart } from '../utils/fly_to_cart';
+import { isShowcaseUser } from '../utils/showcase';
 import './home_page.css';
+
+// Swiper comes with the carousel, after the first frame.
+const CarouselSliderWidget = lazy(() =>
+  import('../components/home/banner_carousel').then((module) => ({
+    default: module.CarouselSliderWidget,
+  })),
+);
+
+const noInternetText = 'No internet...';
+
+type FixedRow = 'top' | 'newest' | 'mostViewed';
+
+const fixedRowCategories: Record<FixedRow, string> = { top: '75', newest: '73', mostViewed: '59' };
+
+interface TagRow {
+  key: string;
+  name: string;
+  products: ProductSummary[];
+  user: CustomerRecord | undefined;
+}
+
+const ignore = () => undefined;
+
+function withStateId(query: Record<string, string>, stateId: string): Record<string, string> {
+  return stateId === '' ? query : { ...query, stateId };
+}
+
+function HomePlaceholder({ tablet }: { tablet: boolean }) {
+  const boxes = tablet ? 15 : 8;
+  return (
+    <div className="home-placeholder" role="progressbar" aria-label="Loading">
+      <div className="home-shimmer home-shimmer-wide" />
+      <div className="home-shimmer-pair">
+        <div className="home-shimmer" />
+        <div className="home-shimmer" />
+      </div>
+      <div
+        className="home-shimmer-grid"
+        style={{ gridTemplateColumns: `repeat(${tablet ? 3 : 2}, 1fr)` }}
+      >
+        {Array.from({ length: boxes }, (_, index) => (
+          <div key={index} className="home-shimmer home-shimmer-tile" />
+        ))}
+      </div>
+    </div>
+  );
+}
 
 /** The Home tab. */
 export function HomePage({ cartKey }: { cartKey: CartKey }) {
   const store = useStore();
   const context = useScreenContext();
   const user = useAtomValue(userProvider);
+  const bannerSet = useAtomValue(sliderProvider);
+  const trending = asList<BannerItem>(useAtomValue(topBannerProvider));
+  const { tablet } = useScreenSize();
+  const [presentAlert] = useIonAlert();
+
+  const [loading, setLoading] = useState(true);
+  const [online, setOnline] = useState(true);
+  const [fixedRows, setFixedRows] = useState<Record<FixedRow, ProductSummary[]>>({
+    top: [],
+    newest: [],
+    mostViewed: [],
+  });
+  const [tagRows, setTagRows] = useState<TagRow[]>([]);
+  // Each tag load gets a number; rows of an overtaken load are dropped, not appended twice.
+  const tagLoad = useRef(0);
   const started = useRef(false);
+
+  const listClick = useCallback(
+    (image: HTMLElement | null) =>
+      flyToCart(image, cartKey, { size: 30, opacity: 0.85, badgeText: '10' }),
+    [cartKey],
+  );
+
+  const loadFixedRow = useCallback(
+    async (row: FixedRow) => {
+      try {
+        const answer = await apiClient('ecommerce/product/category', context, {
+          queryParams: {
+            categoryIdList: fixedRowCategories[row],
+            page: '0',
+            size: '20',
+            sort: 'date',
+            sortDirection: 'ASC',
+            storeIds: configuredStoreId,
+          },
+        });
+        if (!context.isMounted() || answer.status !== 200) return;
+        const content = pageContent(decodeEnvelope(answer.body).result);
+        if (content) setFixedRows((rows) => ({ ...rows, [row]: imagesFirst(content) }));
+      } catch {
+        // The row stays as it was.
+      }
+    },
+    [context],
+  );
+
+  const loadFixedRows = useCallback(() => {
+    void loadFixedRow('top');
+    void loadFixedRow('newest');
+    void loadFixedRow('mostViewed');
+  }, [loadFixedRow]);
+
+  const loadTagRows = useCallback(async () => {
+    const load = ++tagLoad.current;
+    const current = () => context.isMounted() && load === tagLoad.current;
+    try {
+      const token = await getToken();
+      const rowUser = store.get(userProvider);
+      const stateId = getStateID(rowUser);
+      if (token === '' || !current()) return;
+      const tags = await apiClient('home/productTagList', context, {
+        queryParams: withStateId({}, stateId),
+      });
+      if (!current() || tags.status !== 200) return;
+      setTagRows([]);
+      for (const tag of asList<ProductTag>(decodeEnvelope(tags.body).result)) {
+        if (!current()) return;
+        const id = idText(asMap(tag).id);
+        if (id === '') continue;
+        const answer = await apiClient(`home/product/tagId/${encodeURIComponent(id)}`, context, {
+          queryParams: withStateId(
+            {
+              page: '0',
+              size: '10',
+              businessTypeId: regularBusinessTypeId,
+              storeId: configuredStoreId,
+            },
+            stateId,
+          ),
+        });
+        if (!current() || answer.status !== 200) continue;
+        const content = pageContent(decodeEnvelope(answer.body).result) ?? [];
+        if (content.length === 0) continue;
+        const name = asMap(tag).name;
+        setTagRows((rows) => [
+          ...rows,
+          { key: id, name: typeof name === 'string' ? name : '', products: content, user: rowUser },
+        ]);
+      }
+    } catch {
+      // Rows added so far stay.
+    }
+  }, [context, store]);
+
+  const startSequence = useCallback(async () => {
+    const reachable = await checkConnectivity();
+    if (!context.isMounted()) return;
+    setOnline(reachable);
+    if (!reachable) {
+      void showAlert(context, noInternetText, 'error');
+      setLoading(false);
+      return;
+    }
+    setLoading(true);
+    try {
+      await getUserApi(store, context);
+      if (!context.isMounted()) return;
+      void getSliderImages(store, context).catch(ignore);
+      void getTopBannerApi(context, store).catch(ignore);
+      void loadTagRows();
+      void getCartApi(store, context).catch(ignore);
+      // After the customer, so that the menu is the one for this customer.
+      const menu = await getCategoriesApi(store, context);
+      if (menu.status === 200) loadFixedRows();
+      if (context.isMounted()) setLoading(false);
+    } catch {
+      if (!context.isMounted()) return;
+      void getSliderImages(store, context).catch(ignore);
+      void loadTagRows();
+      void getCartApi(store, context).catch(ignore);
+      try {
+        const menu = await getCategoriesApi(store, context);
+        if (menu.status === 200) loadFixedRows();
+      } catch {
+        // Nothing more to try; the sections stay as they are.
+      }
+      if (context.isMounted()) setLoading(false);
+    }
+  }, [context, store, loadTagRows, loadFixedRows]);
+
+  const checkVersion = useCallback(async () => {
+    const { updateAvailable, publishedVersion } = await appUpdate.lookup();
+    if (!updateAvailable || !context.isMounted()) return;
+    void presentAlert({
+      header: 'Update available',
+      message:
+        publishedVersion === ''
+          ? 'A newer version of Quorvia is available.'
+          : `Quorvia ${publishedVersion} is available.`,
+      buttons: [
+        { text: 'Later', role: 'cancel' },
+        { text: 'Update', handler: () => void appUpdate.openAppStore() },
+      ],
+    });
+  }, [context, presentAlert]);
 
   useEffect(() => {
     // StrictMode runs effects twice in development; the tab loads once.
     if (started.current) return;
     started.current = true;
-    void (async () => {
-      if (!(await checkConnectivity())) return;
-      const signedIn = (await getToken()) !== '';
-      if (signedIn) await getUserApi(store, context).catch(() => undefined);
-      if (!context.isMounted()) return;
-      if (signedIn) void getCartApi(store, context).catch(() => undefined);
-      // After the customer, so that the menu is the one for this customer.
-      await getCategoriesApi(store, context).catch(() => undefined);
-    })();
-  }, [store, context]);
+    void checkConnectivity().then((reachable) => {
+      if (context.isMounted()) setOnline(reachable);
+    });
+    void startSequence();
+    void checkVersion().catch(ignore);
+  }, [context, startSequence, checkVersion]);
+
+  const retry = async () => {
+    const reachable = await checkConnectivity();
+    if (!context.isMounted()) return;
+    setOnline(reachable);
+    if (reachable) void startSequence();
+    else void showAlert(context, noInternetText, 'error');
+  };
+
+  const refresh = async (event: CustomEvent<RefresherEventDetail>) => {
+    await startSequence();
+    await event.detail.complete();
+  };
+
+  const showcase = isShowcaseUser(user);
+  const bannerHeight = tablet ? 230 : 170;
+  const hasBanners = asList(asMap(bannerSet).sliderImageList).length > 0;
+
+  const body = () => {
+    if (loading) return <HomePlaceholder tablet={tablet} />;
+    if (!online) {
+      return (
+        <div className="home-offline">
+          <NoInternet
+            onRetry={() => void retry()}
+            color={primaryColor}
+            retryTextColor={whiteColor}
+          />
+        </div>
+      );
+    }
+    return (
+      <>
+        <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(event)}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <div className="home-top">
+          <HomeHeader user={user} cartKey={cartKey} />
+        </div>
+        <div className="home-sections">
+          {!showcase && hasBanners && (
+            <Suspense
+              fallback={
+                <div className="home-shimmer home-banner-wait" style={{ height: bannerHeight }} />
+              }
+            >
+              <CarouselSliderWidget
+                bannerHeight={bannerHeight}
+                bannerSet={bannerSet}
+                cartKey={cartKey}
+              />
+            </Suspense>
+          )}
+          {!showcase && trending.length > 0 && (
+            <TopBannerSlider banners={trending} cartKey={cartKey} />
+          )}
+          {showcase && (
+            <>
+              <ProductSlider
+                title="Top Products"
+                products={fixedRows.top}
+                user={user}
+                onAddedToCart={listClick}
+                cartKey={cartKey}
+              />
+              <ProductSlider
+                title="Most Viewed Products"
+                products={fixedRows.mostViewed}
+                user={user}
+                onAddedToCart={listClick}
+                cartKey={cartKey}
+              />
+              <ProductSlider
+                title="New Products"
+                products={fixedRows.newest}
+                user={user}
+                onAddedToCart={listClick}
+                cartKey={cartKey}
+              />
+            </>
+          )}
+          {!showcase &&
+            tagRows.map((row) => (
+              <ProductSlider
+                key={row.key}
+                title={row.name}
+                products={row.products}
+                user={row.user}
+                onAddedToCart={listClick}
+                cartKey={cartKey}
+              />
+            ))}
+        </div>
+      </>
+    );
+  };
 
   return (
     <IonPage>
       {/* Collapsed: the header below carries the menu and scan actions. */}
       <AppBarHome title="" showActions={false} showBack={false} barColor={primaryColor} inset={0} />
-      <IonContent className="home-content" scrollY={false}>
-        <div className="home-column">
-          <HomeHeader user={user} cartKey={cartKey} />
-        </div>
-      </IonContent>
+      <IonContent className="home-content">{body()}</IonContent>
     </IonPage>
   );
 }

@@ -1,0 +1,115 @@
+import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
+import { render, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { Provider, createStore } from 'jotai';
+import { checkConnectivity, getToken, showAlert, type CustomerRecord } from 'ui_components';
+import type { CartKey } from '../components/cart_icon';
+import { api, recordRequests, startMswServer } from '../../test/msw';
+import { cartReloadHandlers, getHandler } from '../../test/handlers';
+import { HomePage } from './home_page';
+
+setupIonicReact({ mode: 'md' });
+
+vi.mock('ui_components', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('ui_components')>()),
+  showAlert: vi.fn(async () => undefined),
+  checkConnectivity: vi.fn(async () => true),
+  getToken: vi.fn(async () => 'token'),
+}));
+vi.mock('../components/home/home_header', () => ({ HomeHeader: () => <div>header</div> }));
+
+const server = startMswServer();
+const seen = recordRequests(server);
+const cartKey: CartKey = { target: { current: null }, runCartAnimation: () => undefined };
+
+const product = (productId: number, imageUrl?: string) => ({
+  productId,
+  productName: `Product ${productId}`,
+  standardPrice: 4.25,
+  availableQuantity: 5,
+  ...(imageUrl ? { imageUrl } : {}),
+});
+
+function backEnd(customer: CustomerRecord) {
+  server.use(
+    getHandler('ecommerce/customer', customer),
+    getHandler('home/sliderTypes', [{ id: 4, sysName: 'primary' }]),
+    getHandler('home/sliderImages', { sliderImageList: [] }),
+    getHandler('menu', []),
+    getHandler('menu/businessTypeId', []),
+    getHandler('home/productTagList', [
+      { id: 1, name: 'Best Sellers' },
+      { id: 2, name: 'Nothing Here' },
+    ]),
+    getHandler('home/product/tagId/1', { content: [product(11, 'x.png')] }),
+    getHandler('home/product/tagId/2', { content: [] }),
+    http.get(api('ecommerce/product/category'), ({ request }) => {
+      const id = Number(new URL(request.url).searchParams.get('categoryIdList'));
+      return HttpResponse.json({ result: { content: [product(id), product(id + 1, 'y.png')] } });
+    }),
+    ...cartReloadHandlers(),
+  );
+}
+
+function renderHome() {
+  render(
+    <Provider store={createStore()}>
+      <IonApp>
+        <IonNav root={() => <HomePage cartKey={cartKey} />} />
+      </IonApp>
+    </Provider>,
+  );
+}
+
+const paths = () => seen.map((request) => new URL(request.url).pathname.replace(/^.*\/api\//, ''));
+
+beforeEach(() => {
+  seen.length = 0;
+  vi.mocked(showAlert).mockClear();
+  vi.mocked(checkConnectivity).mockResolvedValue(true);
+  vi.mocked(getToken).mockResolvedValue('token');
+});
+
+it('shows the offline panel after "No internet..." and sends nothing when offline', async () => {
+  vi.mocked(checkConnectivity).mockResolvedValue(false);
+  renderHome();
+  expect(await screen.findByRole('button', { name: 'Retry' })).toBeInTheDocument();
+  expect(showAlert).toHaveBeenCalledWith(expect.anything(), 'No internet...', 'error');
+  expect(seen).toHaveLength(0);
+});
+
+it('gives an ordinary customer one row per tag with products, and no fixed rows', async () => {
+  backEnd({ customerDto: { id: 9, email: 'sam@harbor.test' } });
+  renderHome();
+  expect(await screen.findByRole('region', { name: 'Best Sellers' })).toBeInTheDocument();
+  expect(screen.getByText('$4.25')).toBeInTheDocument();
+  await waitFor(() => expect(paths()).toContain('home/product/tagId/2'));
+  expect(screen.queryByRole('region', { name: 'Nothing Here' })).toBeNull();
+  expect(screen.queryByRole('region', { name: 'Top Products' })).toBeNull();
+});
+
+it('gives a showcase account the fixed rows, pictures first; its tags load but stay hidden', async () => {
+  backEnd({ customerDto: { id: 4, email: 'showcase@quorvia.test' } });
+  renderHome();
+  const top = await screen.findByRole('region', { name: 'Top Products' });
+  await waitFor(() =>
+    expect([...top.querySelectorAll('h3')].map((name) => name.textContent)).toEqual([
+      'Product 76',
+      'Product 75',
+    ]),
+  );
+  const titles = screen.getAllByRole('region').map((row) => row.getAttribute('aria-label'));
+  expect(titles).toEqual(['Top Products', 'Most Viewed Products', 'New Products']);
+  await waitFor(() => expect(paths()).toContain('home/product/tagId/1'));
+  expect(screen.queryByRole('region', { name: 'Best Sellers' })).toBeNull();
+});
+
+it('sends no tag request for a guest', async () => {
+  vi.mocked(getToken).mockResolvedValue('');
+  backEnd({});
+  server.use(getHandler('ecommerce/customer', null, 403));
+  renderHome();
+  expect(await screen.findByRole('region', { name: 'New Products' })).toBeInTheDocument();
+  await waitFor(() => expect(paths()).toContain('ecommerce/product/category'));
+  expect(paths().some((path) => path.startsWith('home/product'))).toBe(false);
+});
