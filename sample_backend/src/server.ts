@@ -7,8 +7,11 @@ import { registerAuthRoutes } from './routes/auth_routes.ts';
 import { registerCartRoutes } from './routes/cart_routes.ts';
 import { registerCatalogueRoutes } from './routes/catalogue_routes.ts';
 import { registerCustomerRoutes } from './routes/customer_routes.ts';
+import { registerHomeRoutes } from './routes/home_routes.ts';
 import { registerStoreRoutes } from './routes/store_routes.ts';
 import { registerTestRoutes } from './routes/test_routes.ts';
+import { registerSearchRoutes } from './routes/search_routes.ts';
+import { registerRelatedProductRoutes } from './routes/related_product_routes.ts';
 import { BackendState } from './state.ts';
 
 const apiPrefix = '/api/';
@@ -116,9 +119,12 @@ export function buildServer(): FastifyInstance {
   registerAuthRoutes(app, state);
   registerCustomerRoutes(app, state);
   registerCatalogueRoutes(app);
+  registerHomeRoutes(app);
   registerCartRoutes(app, state);
   registerStoreRoutes(app);
   registerTestRoutes(app, state);
+  registerSearchRoutes(app);
+  registerRelatedProductRoutes(app);
 
   return app;
 }
