@@ -38,6 +38,8 @@ export type { NotificationCallbacks } from './platform/local_notifications';
 export { registerNotificationListeners } from './platform/local_notifications';
 export type { CameraPermission, CameraPermissionAnswer } from './platform/camera_permission';
 export { cameraPermission } from './platform/camera_permission';
+export type { AppUpdate, AppVersionInfo } from './platform/app_update';
+export { appUpdate, noNewerVersion } from './platform/app_update';
 export type { HeldList, Store } from './provider/store';
 export { userProvider as componentsUserProvider } from './provider/user_provider';
 export {

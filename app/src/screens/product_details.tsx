@@ -8,7 +8,6 @@ import {
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState, type ChangeEvent } from 'react';
 import {
-  NetworkImage,
   PressBounce,
   asList,
   asMap,
@@ -25,6 +24,16 @@ import {
 } from 'ui_components';
 import type { CartKey } from '../components/cart_icon';
 import { AppBarHome } from '../components/app_bar';
+import { ProductImagesSlider } from '../components/product_images';
+import {
+  ChildProduct,
+  FullDescription,
+  StepIcon,
+  VariantHeader,
+  flushPendingTyping,
+  type PendingTyping,
+} from '../components/product_variants';
+import { RelatedProduct } from '../components/related_products';
 import { cartProvider } from '../provider/cart_provider';
 import { userProvider } from '../provider/user_provider';
 import { CartOperationType, cartProcessApi, getProduct } from '../utils/api_reusable_methods';
@@ -101,47 +110,6 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-function StepIcon({ kind }: { kind: 'minus' | 'plus' }) {
-  return (
-    <svg viewBox="0 0 24 24" width="28" height="28" aria-hidden="true">
-      <circle cx="12" cy="12" r="11" fill="currentColor" />
-      <path
-        d={kind === 'plus' ? 'M7 12h10M12 7v10' : 'M7 12h10'}
-        stroke="#fff"
-        strokeWidth="2.2"
-        strokeLinecap="round"
-      />
-    </svg>
-  );
-}
-
-function DescriptionBlock({ text }: { text: string }) {
-  const [expanded, setExpanded] = useState(true);
-  if (text === '') return null;
-  return (
-    <button
-      type="button"
-      className="pd-description"
-      aria-expanded={expanded}
-      onClick={() => setExpanded((open) => !open)}
-    >
-      <span className="pd-description-head">
-        <span>Product Details</span>
-        <svg
-          className={expanded ? 'pd-chevron up' : 'pd-chevron'}
-          viewBox="0 0 24 24"
-          width="22"
-          height="22"
-          aria-hidden="true"
-        >
-          <path d="M6 9l6 6 6-6" fill="none" stroke="currentColor" strokeWidth="2" />
-        </svg>
-      </span>
-      {expanded && <span className="pd-description-text">{text}</span>}
-    </button>
-  );
-}
-
 function SkeletonLoader() {
   return (
     <div className="pd-skeleton" aria-busy="true" aria-label="Loading product">
@@ -187,10 +155,12 @@ export function ProductDetails({ productId, cartKey }: { productId: string; cart
   const [fieldText, setFieldText] = useState('');
   const [adding, setAdding] = useState(false);
   // Counts successful adds; variant rows empty themselves when it changes.
-  const [, setVariantReset] = useState(0);
+  const [variantReset, setVariantReset] = useState(0);
+  // The variant row whose typed quantity still waits for the shared debounce.
+  const variantTyping = useRef<PendingTyping | null>(null);
   const addingRef = useRef(false);
 
-  const { product, images, variants, min, max } = loaded;
+  const { product, images, variants, header, min, max } = loaded;
   // Handlers run later (debounce, awaited requests): they read the latest values from here.
   const live = useRef({ product, min, max, pending, cart, signedIn });
   live.current = { product, min, max, pending, cart, signedIn };
@@ -361,6 +331,7 @@ export function ProductDetails({ productId, cartKey }: { productId: string; cart
       cancelTyping.current();
       onTyped(typed);
     }
+    flushPendingTyping(variantTyping);
     if (addToCartArray.length === 0) {
       void showAlert(context, 'please select quantity', 'error');
       return;
@@ -444,13 +415,7 @@ export function ProductDetails({ productId, cartKey }: { productId: string; cart
   const content = (
     <div className="pd-page">
       <div className="pd-image-panel">
-        <NetworkImage
-          className="pd-image"
-          src={firstImage}
-          alt={productName}
-          fallbackWidth={120}
-          fallbackHeight={120}
-        />
+        <ProductImagesSlider images={images} />
         {/* The picture that flies to the cart after an add: a copy leaves from here. */}
         <div className="pd-fly-origin" ref={flyOriginRef} aria-hidden="true">
           {firstImage ? (
@@ -479,6 +444,25 @@ export function ProductDetails({ productId, cartKey }: { productId: string; cart
           <p className="pd-out-of-stock">Out Of Stock</p>
         )}
         {signedIn && !hasVariants && hasStock && available > 0 && singleProduct}
+        {hasVariants && (
+          <div className="pd-variants">
+            <VariantHeader header={header} />
+            <div className="variant-list">
+              {variants.map((variant, index) => (
+                <ChildProduct
+                  key={`${idText(variant.productId)}-${index}`}
+                  variant={variant}
+                  header={header}
+                  signedIn={signedIn}
+                  resetCount={variantReset}
+                  cart={cart}
+                  user={user}
+                  typing={variantTyping}
+                />
+              ))}
+            </div>
+          </div>
+        )}
         {hasCustomer && (numberOr(available, 0) > 0 || hasVariants) && (
           <PressBounce
             className="pd-add-button"
@@ -490,7 +474,13 @@ export function ProductDetails({ productId, cartKey }: { productId: string; cart
           </PressBounce>
         )}
       </section>
-      <DescriptionBlock text={fullDescription} />
+      <FullDescription text={fullDescription} />
+      <RelatedProduct
+        user={hasCustomer ? user : undefined}
+        onAddedToCart={listClick}
+        cartKey={cartKey}
+        productId={idText(product.productId)}
+      />
     </div>
   );
 

@@ -1,0 +1,200 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { createRef } from 'react';
+import { showAlert, type CartRecord, type ProductSummary } from 'ui_components';
+import { addToCartArray, emptyAddToCartArray } from '../screens/product_quantity';
+import {
+  ChildProduct,
+  FullDescription,
+  flushPendingTyping,
+  variantLabels,
+  variantPriceText,
+  type ChildProductProps,
+  type PendingTyping,
+} from './product_variants';
+
+vi.mock('ui_components', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('ui_components')>()),
+  showAlert: vi.fn(async () => undefined),
+}));
+
+const medium: ProductSummary = {
+  productId: 1011,
+  productName: 'House Blend, 1 lb Medium',
+  standardPrice: 14.49,
+  availableQuantity: 5,
+  minQuantityToSale: 1,
+  maxQuantityToSale: 0,
+  productVariantLabelValues: { Size: '1 lb', Roast: 'Medium' },
+};
+const dark: ProductSummary = {
+  ...medium,
+  productId: 1012,
+  productVariantLabelValues: { Size: '2 lb' },
+};
+const header = ['Size', 'Roast'];
+
+function renderRow(overrides: Partial<ChildProductProps> = {}) {
+  const typing = createRef<PendingTyping | null>() as ChildProductProps['typing'];
+  const props: ChildProductProps = {
+    variant: medium,
+    header,
+    signedIn: true,
+    resetCount: 0,
+    cart: null,
+    user: { customerDto: { id: 1010 } },
+    typing,
+    ...overrides,
+  };
+  const view = render(<ChildProduct {...props} />);
+  return { ...view, props };
+}
+
+const alerts = () => vi.mocked(showAlert).mock.calls.map(([, message]) => message);
+const plus = () => screen.getByRole('button', { name: 'Increase quantity' });
+const field = () => screen.getByRole('textbox', { name: 'Quantity' });
+
+beforeEach(() => {
+  emptyAddToCartArray();
+  vi.mocked(showAlert).mockClear();
+});
+
+describe('variantPriceText', () => {
+  it.each([
+    [12, 10, '$10.0'],
+    [12, 14, '$12.0'],
+    [12, 0, '$12.0'],
+    [12, undefined, '$12.0'],
+    [14.49, 14.49, '$14.49'],
+  ])('standard %s, without discount %s shows %s', (standardPrice, withoutDiscount, text) => {
+    expect(variantPriceText({ standardPrice, standardPriceWithoutDiscount: withoutDiscount })).toBe(
+      text,
+    );
+  });
+});
+
+describe('variantLabels', () => {
+  it.each([
+    [['Size', 'Roast'], { Size: '1 lb', Roast: 'Dark' }, { first: '1 lb', second: 'Dark' }],
+    [['Size', 'Roast'], { Size: '5 lb' }, { first: '5 lb', second: '-' }],
+    [['Size'], { Size: '8 oz', Roast: 'x' }, { first: '8 oz', second: '' }],
+    [[], { Size: '8 oz' }, { first: '', second: '' }],
+    [['Size', 'Roast'], undefined, { first: '-', second: '-' }],
+  ])('header %j and labels %j give %j', (names, labels, expected) => {
+    expect(variantLabels({ productVariantLabelValues: labels }, names)).toEqual(expected);
+  });
+});
+
+describe('ChildProduct', () => {
+  it('shows labels, stock, price and the customer id, and records a plus as a pending line', async () => {
+    renderRow();
+    expect(screen.getByText('1 lb')).toBeInTheDocument();
+    expect(screen.getByText('Medium')).toBeInTheDocument();
+    expect(screen.getByText('In Stock : 5')).toBeInTheDocument();
+    expect(screen.getByText('$14.49')).toBeInTheDocument();
+    expect(screen.getByText('1010')).toBeInTheDocument();
+    await userEvent.click(plus());
+    await userEvent.click(plus());
+    expect(field()).toHaveValue('2');
+    expect(addToCartArray).toEqual([expect.objectContaining({ productId: 1011, quantity: 2 })]);
+  });
+
+  it('counts what the cart holds already against the stock', async () => {
+    const cart: CartRecord = { cartLineItemDtoList: [{ productId: '1011', quantity: 4 }] };
+    renderRow({ cart });
+    await userEvent.click(plus());
+    expect(alerts()).toEqual(['Only 5 is available']);
+    expect(field()).toHaveValue('1');
+  });
+
+  it.each([
+    [true, 'Out Of Stock'],
+    [false, null],
+  ])('signed in %s, an out-of-stock variant shows %s and no stepper', (signedIn, text) => {
+    renderRow({ variant: { ...medium, availableQuantity: 0 }, signedIn });
+    expect(screen.queryByRole('textbox')).toBeNull();
+    if (text) expect(screen.getByText(text)).toBeInTheDocument();
+    else expect(screen.queryByText('Out Of Stock')).toBeNull();
+  });
+
+  it('shows a guest "Login" in place of stock and price', () => {
+    renderRow({ signedIn: false, user: undefined });
+    expect(screen.getByRole('button', { name: 'Login' })).toBeInTheDocument();
+    expect(screen.queryByText(/In Stock/)).toBeNull();
+    expect(screen.queryByText(/\$/)).toBeNull();
+  });
+
+  it('empties itself when the page reports a successful add', async () => {
+    const { rerender, props } = renderRow();
+    await userEvent.click(plus());
+    rerender(<ChildProduct {...props} resetCount={1} />);
+    expect(field()).toHaveValue('');
+    await userEvent.click(plus());
+    expect(field()).toHaveValue('1');
+  });
+
+  it('shows its pending quantity again when it is rebuilt', () => {
+    addToCartArray.push({ ...medium, quantity: 3 });
+    renderRow();
+    expect(field()).toHaveValue('3');
+  });
+
+  it('keeps a typed quantity of one row when another row is typed into within the debounce', () => {
+    vi.useFakeTimers();
+    try {
+      const typing = createRef<PendingTyping | null>() as ChildProductProps['typing'];
+      const common = { header, signedIn: true, resetCount: 0, cart: null, user: null, typing };
+      render(
+        <>
+          <ChildProduct variant={medium} {...common} />
+          <ChildProduct variant={dark} {...common} />
+        </>,
+      );
+      const [first, second] = screen.getAllByRole('textbox', { name: 'Quantity' });
+      fireEvent.change(first, { target: { value: '2' } });
+      fireEvent.change(second, { target: { value: '3' } });
+      act(() => flushPendingTyping(typing));
+      expect(addToCartArray.map((line) => [line.productId, line.quantity])).toEqual([
+        [1011, 2],
+        [1012, 3],
+      ]);
+      act(() => vi.advanceTimersByTime(600));
+      expect(addToCartArray).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('drops the pending line when the field is emptied', () => {
+    vi.useFakeTimers();
+    try {
+      addToCartArray.push({ ...medium, quantity: 2 });
+      renderRow();
+      fireEvent.change(field(), { target: { value: '' } });
+      act(() => vi.advanceTimersByTime(500));
+      expect(addToCartArray).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('FullDescription', () => {
+  it('starts open and toggles on a tap', async () => {
+    render(<FullDescription text="Roasted weekly." />);
+    const head = screen.getByRole('button', { name: 'Product Details' });
+    expect(head).toHaveAttribute('aria-expanded', 'true');
+    expect(screen.getByText('Roasted weekly.')).toBeInTheDocument();
+    await userEvent.click(head);
+    expect(screen.queryByText('Roasted weekly.')).toBeNull();
+    expect(head).toHaveAttribute('aria-expanded', 'false');
+  });
+
+  it.each([
+    ['', false],
+    ['   ', true],
+  ])('text %j shows the block: %s', (text, shown) => {
+    render(<FullDescription text={text} />);
+    expect(screen.queryByText('Product Details') !== null).toBe(shown);
+  });
+});

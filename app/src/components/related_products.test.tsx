@@ -1,0 +1,103 @@
+import { setupIonicReact } from '@ionic/react';
+import { render, screen, waitFor } from '@testing-library/react';
+import { Provider, createStore } from 'jotai';
+import { StrictMode } from 'react';
+import { http, HttpResponse } from 'msw';
+import type { CustomerRecord } from 'ui_components';
+import { api, recordRequests, startMswServer } from '../../test/msw';
+import type { CartKey } from './cart_icon';
+import { RelatedProduct, relatedProductsFrom, relatedProductsPath } from './related_products';
+
+setupIonicReact({ mode: 'md' });
+vi.mock('../screens/product_details', () => ({ ProductDetails: () => null }));
+
+const server = startMswServer();
+const seen = recordRequests(server);
+const cartKey: CartKey = { target: { current: null }, runCartAnimation: () => undefined };
+const sam: CustomerRecord = {
+  customerDto: {
+    id: 1010,
+    customerStoreAddressList: [{ stateId: 22, defaultShippingAddress: true }],
+  },
+};
+const lids = {
+  productId: 203,
+  productName: 'Hot Cup Lids',
+  standardPrice: 5.35,
+  availableQuantity: 9,
+};
+
+function renderRow(user?: CustomerRecord, productId = '201') {
+  render(
+    <StrictMode>
+      <Provider store={createStore()}>
+        <RelatedProduct
+          user={user}
+          onAddedToCart={vi.fn()}
+          cartKey={cartKey}
+          productId={productId}
+        />
+      </Provider>
+    </StrictMode>,
+  );
+}
+
+const answer = (status: number, body: unknown) => ({
+  status,
+  headers: new Headers(),
+  body: typeof body === 'string' ? body : JSON.stringify(body),
+});
+
+beforeEach(() => {
+  seen.length = 0;
+});
+
+it.each([
+  [answer(200, { result: { content: [lids] } }), [lids]],
+  [answer(200, { result: {} }), []],
+  [answer(200, { result: null }), []],
+  [answer(200, '{not json'), []],
+  [answer(500, { result: { content: [lids] } }), []],
+])('reads the related products of %j', (given, products) => {
+  expect(relatedProductsFrom(given)).toEqual(products);
+});
+
+it.each([
+  ['201', 'ecommerce/product/201/relatedProduct'],
+  ['../customer', null],
+  ['', null],
+])('the id %j gives the path %j', (id, path) => {
+  expect(relatedProductsPath(id)).toBe(path);
+});
+
+it('asks once, with the store and the customer state, and shows the titled row', async () => {
+  server.use(
+    http.get(api('ecommerce/product/201/relatedProduct'), () =>
+      HttpResponse.json({ result: { content: [lids], totalPages: 1 } }),
+    ),
+  );
+  renderRow(sam);
+  expect(await screen.findByRole('heading', { name: 'Related Prodcuts' })).toBeInTheDocument();
+  expect(screen.getByRole('article', { name: 'Hot Cup Lids' })).toBeInTheDocument();
+  expect(seen).toHaveLength(1);
+  const query = new URL(seen[0].url).searchParams;
+  expect(Object.fromEntries(query)).toEqual({ storeIds: '2', stateId: '22' });
+});
+
+it('sends a guest an empty state and shows nothing without related products', async () => {
+  server.use(
+    http.get(api('ecommerce/product/201/relatedProduct'), () =>
+      HttpResponse.json({ result: { content: [] } }),
+    ),
+  );
+  renderRow(undefined);
+  await waitFor(() => expect(seen).toHaveLength(1));
+  expect(new URL(seen[0].url).searchParams.get('stateId')).toBe('');
+  expect(screen.queryByRole('heading')).toBeNull();
+});
+
+it('sends nothing for an id that is not a number', async () => {
+  renderRow(sam, '12/../../customer');
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  expect(seen).toHaveLength(0);
+});

@@ -1,0 +1,105 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  asList,
+  asMap,
+  decodeEnvelope,
+  idText,
+  useScreenContext,
+  type ApiAnswer,
+  type CustomerRecord,
+  type ProductSummary,
+  type ScreenContext,
+} from 'ui_components';
+import { configuredStoreId } from '../constants';
+import { apiClient } from '../utils/api_client';
+import { getStateID } from '../utils/api_reusable_methods';
+import type { CartKey } from './cart_icon';
+import { ProductCard } from './product_card';
+import './related_products.css';
+
+export const relatedProductsTitle = 'Related Prodcuts';
+
+/**
+ * The request path for a product's related products; none for an id that is not all digits,
+ * so an id from a link can never point the request elsewhere.
+ */
+export function relatedProductsPath(productId: string): string | null {
+  if (!/^\d+$/.test(productId)) return null;
+  return `ecommerce/product/${encodeURIComponent(productId)}/relatedProduct`;
+}
+
+/** The related products of an answer; anything but a 200 with a list counts as none. */
+export function relatedProductsFrom(answer: ApiAnswer): ProductSummary[] {
+  if (answer.status !== 200) return [];
+  try {
+    const content = asMap(decodeEnvelope(answer.body).result).content;
+    return asList<unknown>(content).filter(
+      (entry): entry is ProductSummary => Object.keys(asMap(entry)).length > 0,
+    );
+  } catch {
+    return [];
+  }
+}
+
+/** GET "ecommerce/product/<id>/relatedProduct"; guests send an empty "stateId". */
+export function getRelatedProducts(
+  context: ScreenContext,
+  productId: string,
+  user: CustomerRecord | null | undefined,
+): Promise<ApiAnswer> | null {
+  const path = relatedProductsPath(productId);
+  if (path === null) return null;
+  return apiClient(path, context, {
+    queryParams: { storeIds: configuredStoreId, stateId: getStateID(user) },
+  });
+}
+
+export interface RelatedProductProps {
+  user: CustomerRecord | null | undefined;
+  onAddedToCart: (image: HTMLElement | null) => void | Promise<void>;
+  cartKey: CartKey;
+  productId: string;
+}
+
+/** The products the store relates to this one, as a titled row of tiles; nothing when none. */
+export function RelatedProduct({ user, onAddedToCart, cartKey, productId }: RelatedProductProps) {
+  const context = useScreenContext();
+  const [products, setProducts] = useState<ProductSummary[]>([]);
+  // Sent once per showing, also when development mode runs effects twice.
+  const started = useRef(false);
+  const userAtStart = useRef(user);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const request = getRelatedProducts(context, productId, userAtStart.current);
+    if (!request) return;
+    request.then(
+      (answer) => {
+        const found = relatedProductsFrom(answer);
+        if (context.isMounted() && found.length > 0) setProducts((list) => [...list, ...found]);
+      },
+      () => undefined,
+    );
+  }, [context, productId]);
+
+  if (products.length === 0) return null;
+  return (
+    <section className="related-products" aria-label={relatedProductsTitle}>
+      <h3 className="related-products-title">{relatedProductsTitle}</h3>
+      <div className="related-products-row">
+        {products.map((product, index) => (
+          <div className="related-products-item" key={`${idText(product.productId)}-${index}`}>
+            <ProductCard
+              product={product}
+              user={user}
+              onAddedToCart={onAddedToCart}
+              cartKey={cartKey}
+              compact
+            />
+          </div>
+        ))}
+      </div>
+    </section>
+  );
+}
