@@ -30,8 +30,13 @@ async function scrollToEnd(page: Page) {
     );
 }
 
+// Only the list's own requests: the home tab loads rows of other categories meanwhile.
 async function listRequests(backend: Backend) {
-  return (await backend.requests()).filter((r) => r.path === 'ecommerce/product/category');
+  return (await backend.requests()).filter(
+    (r) =>
+      r.path === 'ecommerce/product/category' &&
+      r.query?.categoryIdList === String(ruleProducts.largeCategory),
+  );
 }
 
 test('a category lists its products page by page and in the chosen order', async ({
