@@ -25,7 +25,8 @@ import {
 import './product_variants.css';
 
 const cartDebounceTag = 'cart_debounce';
-const maxTypedDigits = 4;
+/** Typed quantities have at most four digits. */
+export const maxTypedDigits = 4;
 
 /**
  * The lower of the two prices: the price without discount only when it is positive and below
@@ -74,6 +75,57 @@ export function StepIcon({ kind }: { kind: 'minus' | 'plus' }) {
 }
 
 /** A typed quantity of one row that waits for its debounce. */
+export interface QuantityStepperProps {
+  /** Prefix of the stepper's class names: the page and the variant rows style it apart. */
+  classPrefix: 'pd' | 'variant';
+  fieldText: string;
+  onFieldChange: (event: ChangeEvent<HTMLInputElement>) => void;
+  step: (delta: 1 | -1) => void;
+}
+
+/** Minus, the typed quantity and plus: the product page's and every variant row's stepper. */
+export function QuantityStepper({
+  classPrefix,
+  fieldText,
+  onFieldChange,
+  step,
+}: QuantityStepperProps) {
+  return (
+    <div className={`${classPrefix}-stepper`}>
+      <PressBounce
+        className={`${classPrefix}-step`}
+        aria-label="Decrease quantity"
+        onTap={() => step(-1)}
+      >
+        <StepIcon kind="minus" />
+      </PressBounce>
+      <input
+        className={`${classPrefix}-quantity-field`}
+        aria-label="Quantity"
+        placeholder="0"
+        type="text"
+        inputMode="numeric"
+        enterKeyHint="done"
+        autoComplete="off"
+        maxLength={maxTypedDigits}
+        value={fieldText}
+        onChange={onFieldChange}
+        onFocus={(event) => event.target.select()}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter') event.currentTarget.blur();
+        }}
+      />
+      <PressBounce
+        className={`${classPrefix}-step`}
+        aria-label="Increase quantity"
+        onTap={() => step(1)}
+      >
+        <StepIcon kind="plus" />
+      </PressBounce>
+    </div>
+  );
+}
+
 export interface PendingTyping {
   owner: object;
   run: () => void;
@@ -255,38 +307,12 @@ export function ChildProduct({
       <div className="variant-action">
         {signedIn &&
           (available > 0 ? (
-            <div className="variant-stepper">
-              <PressBounce
-                className="variant-step"
-                aria-label="Decrease quantity"
-                onTap={() => step(-1)}
-              >
-                <StepIcon kind="minus" />
-              </PressBounce>
-              <input
-                className="variant-quantity-field"
-                aria-label="Quantity"
-                placeholder="0"
-                type="text"
-                inputMode="numeric"
-                enterKeyHint="done"
-                autoComplete="off"
-                maxLength={maxTypedDigits}
-                value={fieldText}
-                onChange={onFieldChange}
-                onFocus={(event) => event.target.select()}
-                onKeyDown={(event) => {
-                  if (event.key === 'Enter') event.currentTarget.blur();
-                }}
-              />
-              <PressBounce
-                className="variant-step"
-                aria-label="Increase quantity"
-                onTap={() => step(1)}
-              >
-                <StepIcon kind="plus" />
-              </PressBounce>
-            </div>
+            <QuantityStepper
+              classPrefix="variant"
+              fieldText={fieldText}
+              onFieldChange={onFieldChange}
+              step={step}
+            />
           ) : (
             <span className="variant-out-of-stock">Out Of Stock</span>
           ))}

@@ -28,7 +28,8 @@ import { ProductImagesSlider } from '../components/product_images';
 import {
   ChildProduct,
   FullDescription,
-  StepIcon,
+  QuantityStepper,
+  maxTypedDigits,
   VariantHeader,
   flushPendingTyping,
   type PendingTyping,
@@ -59,7 +60,6 @@ import './product_details.css';
 
 const cartDebounceTag = 'cart_debounce';
 const flyDelayMs = 500;
-const maxTypedDigits = 4;
 
 /** What GET "ecommerce/product/<id>" gives: the product, its images, variants and their labels. */
 export interface ProductPageData {
@@ -385,30 +385,12 @@ export function ProductDetails({ productId, cartKey }: { productId: string; cart
           </>
         )}
       </span>
-      <div className="pd-stepper">
-        <PressBounce className="pd-step" aria-label="Decrease quantity" onTap={() => step(-1)}>
-          <StepIcon kind="minus" />
-        </PressBounce>
-        <input
-          className="pd-quantity-field"
-          aria-label="Quantity"
-          placeholder="0"
-          type="text"
-          inputMode="numeric"
-          enterKeyHint="done"
-          autoComplete="off"
-          maxLength={maxTypedDigits}
-          value={fieldText}
-          onChange={onFieldChange}
-          onFocus={(event) => event.target.select()}
-          onKeyDown={(event) => {
-            if (event.key === 'Enter') event.currentTarget.blur();
-          }}
-        />
-        <PressBounce className="pd-step" aria-label="Increase quantity" onTap={() => step(1)}>
-          <StepIcon kind="plus" />
-        </PressBounce>
-      </div>
+      <QuantityStepper
+        classPrefix="pd"
+        fieldText={fieldText}
+        onFieldChange={onFieldChange}
+        step={step}
+      />
     </div>
   );
 
