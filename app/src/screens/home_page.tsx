@@ -59,6 +59,12 @@ const noInternetText = 'No internet...';
 type FixedRow = 'top' | 'newest' | 'mostViewed';
 
 const fixedRowCategories: Record<FixedRow, string> = { top: '75', newest: '73', mostViewed: '59' };
+// The showcase layout's rows, in the order they are shown.
+const fixedRowTitles: [FixedRow, string][] = [
+  ['top', 'Top Products'],
+  ['mostViewed', 'Most Viewed Products'],
+  ['newest', 'New Products'],
+];
 
 interface TagRow {
   key: string;
@@ -311,31 +317,17 @@ export function HomePage({ cartKey }: { cartKey: CartKey }) {
           {!showcase && trending.length > 0 && (
             <TopBannerSlider banners={trending} cartKey={cartKey} />
           )}
-          {showcase && (
-            <>
+          {showcase &&
+            fixedRowTitles.map(([row, title]) => (
               <ProductSlider
-                title="Top Products"
-                products={fixedRows.top}
+                key={row}
+                title={title}
+                products={fixedRows[row]}
                 user={user}
                 onAddedToCart={listClick}
                 cartKey={cartKey}
               />
-              <ProductSlider
-                title="Most Viewed Products"
-                products={fixedRows.mostViewed}
-                user={user}
-                onAddedToCart={listClick}
-                cartKey={cartKey}
-              />
-              <ProductSlider
-                title="New Products"
-                products={fixedRows.newest}
-                user={user}
-                onAddedToCart={listClick}
-                cartKey={cartKey}
-              />
-            </>
-          )}
+            ))}
           {!showcase &&
             tagRows.map((row) => (
               <ProductSlider
