@@ -18,16 +18,10 @@ import { primaryColor } from '../app_constants';
 import { categoriesProvider } from '../provider/categories_provider';
 import { userProvider } from '../provider/user_provider';
 import { getCategoriesApi } from '../utils/api_reusable_methods';
-import { goToNewScreen } from '../utils/navigation';
-import { ProductListScreen } from './product_list_screen';
+import { categoryName, openCategoryProducts } from './open_category';
 import './categories_screen.css';
 
 export const categoriesFailedText = 'failed to load categories..';
-
-const nameOf = (category: CategoryNode): string => {
-  const name = asMap(category).name;
-  return typeof name === 'string' ? name : '';
-};
 
 // Ids may be missing or repeated in a menu; the position keeps keys unique.
 const keyOf = (category: CategoryNode, index: number): string =>
@@ -67,7 +61,7 @@ interface ExpandableEntryProps {
  */
 function ExpandableEntry({ category, onOpen, className, leading, children }: ExpandableEntryProps) {
   const [open, setOpen] = useState(false);
-  const name = nameOf(category);
+  const name = categoryName(category);
   const toggle = () => setOpen((shown) => !shown);
   const openList = (event: MouseEvent) => {
     event.stopPropagation();
@@ -108,7 +102,7 @@ function LeafRow({
 }) {
   return (
     <button type="button" className={`category-leaf ${className}`} onClick={() => onOpen(category)}>
-      {nameOf(category)}
+      {categoryName(category)}
     </button>
   );
 }
@@ -134,7 +128,7 @@ function TopLevelCard({ category, onOpen }: { category: CategoryNode; onOpen: Op
     return (
       <button type="button" className="category-card plain" onClick={() => onOpen(category)}>
         <CategoryImage category={category} />
-        <span className="category-card-name">{nameOf(category)}</span>
+        <span className="category-card-name">{categoryName(category)}</span>
       </button>
     );
   }
@@ -203,14 +197,7 @@ export function CategoriesScreen({
   }, [loadMenuIfEmpty]);
 
   const openCategory: OpenCategory = (category) => {
-    void goToNewScreen(pageRef, () => (
-      <ProductListScreen
-        listName={nameOf(category)}
-        categoryId={idText(asMap(category).id)}
-        isSearch={false}
-        cartKey={cartKey}
-      />
-    ));
+    void openCategoryProducts(pageRef, category, cartKey);
   };
 
   return (

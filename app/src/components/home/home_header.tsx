@@ -6,9 +6,7 @@ import { useAtomValue, useStore } from 'jotai';
 import {
   PressBounce,
   asList,
-  asMap,
   checkConnectivity,
-  idText,
   showAlert,
   useScreenContext,
   type CategoryNode,
@@ -19,7 +17,7 @@ import { categoriesProvider } from '../../provider/categories_provider';
 import { checkCameraPermission } from '../../utils/camera_permission';
 import { goToNewScreen } from '../../utils/navigation';
 import { isShowcaseUser } from '../../utils/showcase';
-import { ProductListScreen } from '../../screens/product_list_screen';
+import { openCategoryProducts } from '../../screens/open_category';
 import scanIcon from '../../assets/icons/scan.svg';
 import logoWhite from '../../assets/images/logo_white.svg';
 import cat1 from '../../assets/images/cat_1.svg';
@@ -61,11 +59,6 @@ export function bottomCurveEdge(x: number, width: number, height: number): numbe
   );
 }
 
-const nameOf = (category: CategoryNode): string => {
-  const name = asMap(category).name;
-  return typeof name === 'string' ? name : '';
-};
-
 export interface HomeHeaderProps {
   /** The customer record as the home tab read it; none for a guest. */
   user: CustomerRecord | undefined;
@@ -87,14 +80,7 @@ export function HomeHeader({ user, cartKey }: HomeHeaderProps) {
       return;
     }
     if (!context.isMounted()) return;
-    void goToNewScreen(header, () => (
-      <ProductListScreen
-        listName={nameOf(category)}
-        categoryId={idText(asMap(category).id)}
-        isSearch={false}
-        cartKey={cartKey}
-      />
-    ));
+    void openCategoryProducts(header, category, cartKey);
   };
 
   const openSearch = async () => {
