@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import {
+  pathPiece,
   asList,
   asMap,
   decodeEnvelope,
@@ -25,7 +26,7 @@ export const relatedProductsTitle = 'Related Prodcuts';
  */
 export function relatedProductsPath(productId: string): string | null {
   if (!/^\d+$/.test(productId)) return null;
-  return `ecommerce/product/${encodeURIComponent(productId)}/relatedProduct`;
+  return `ecommerce/product/${pathPiece(productId)}/relatedProduct`;
 }
 
 /** The related products of an answer; anything but a 200 with a list counts as none. */

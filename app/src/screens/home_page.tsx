@@ -9,6 +9,7 @@ import {
 } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import {
+  pathPiece,
   NoInternet,
   appUpdate,
   asList,
@@ -174,7 +175,7 @@ export function HomePage({ cartKey }: { cartKey: CartKey }) {
         if (!current()) return;
         const id = idText(asMap(tag).id);
         if (id === '') continue;
-        const answer = await apiClient(`home/product/tagId/${encodeURIComponent(id)}`, context, {
+        const answer = await apiClient(`home/product/tagId/${pathPiece(id)}`, context, {
           queryParams: withStateId(
             {
               page: '0',

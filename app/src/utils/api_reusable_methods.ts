@@ -1,4 +1,5 @@
 import {
+  pathPiece,
   asList,
   asMap,
   decodeEnvelope,
@@ -124,7 +125,7 @@ export function getProduct(
   ref: Store,
 ): Promise<ApiAnswer> {
   const stateId = getStateID(ref.get(userProvider));
-  return apiClient(`ecommerce/product/${encodeURIComponent(idText(productId))}`, context, {
+  return apiClient(`ecommerce/product/${pathPiece(productId)}`, context, {
     queryParams: withStateId({ storeIds: configuredStoreId }, stateId),
   });
 }

@@ -22,6 +22,7 @@ import {
   type TaxLine,
 } from '../records';
 import { componentsApiClient } from './api_client';
+import { pathPiece } from './http';
 import type { ApiAnswer } from './http';
 import { realNumberText, roundToCents } from './number_format';
 
@@ -142,7 +143,7 @@ export function getOrderPaymentApi(
   baseUrl: string,
 ): Promise<ApiAnswer> {
   const stores = storeIds.split(',').map(piece).join(',');
-  return componentsApiClient(`${baseUrl}ecommerce/order/${piece(orderId)}?storeIds=${stores}`);
+  return componentsApiClient(`${baseUrl}ecommerce/order/${pathPiece(orderId)}?storeIds=${stores}`);
 }
 
 /** The stores (payload a `StoreRecord` list). */

@@ -1,4 +1,4 @@
-import { jsonBody, readAnswer, unsupportedMethod, withQuery } from './http';
+import { jsonBody, pathPiece, readAnswer, unsupportedMethod, withQuery } from './http';
 
 it.each([
   ['http://h/p?old=1', undefined, 'http://h/p?old=1'],
@@ -48,4 +48,17 @@ it.each([
 
 it('names the unsupported method', () => {
   expect(unsupportedMethod('PATCH').message).toBe('Unsupported HTTP method: PATCH');
+});
+
+describe('pathPiece', () => {
+  it.each([
+    [42, '42'],
+    ['A 1/2?#', 'A%201%2F2%3F%23'],
+  ])('encodes %j as %j', (id, piece) => {
+    expect(pathPiece(id)).toBe(piece);
+  });
+
+  it.each(['', '.', '..', null, undefined])('refuses %j, which would change the endpoint', (id) => {
+    expect(() => pathPiece(id)).toThrow('Invalid id in a request path');
+  });
 });

@@ -1,5 +1,7 @@
 // Pieces shared by both REST clients.
 
+import { idText } from '../records';
+
 /** One answer of the back end, its body already read as text. */
 export interface ApiAnswer {
   status: number;
@@ -65,4 +67,14 @@ export async function readAnswer(response: Response): Promise<ApiAnswer> {
 
 export function unsupportedMethod(method: string): Error {
   return new Error('Unsupported HTTP method: ' + method);
+}
+
+/**
+ * One request-path piece made from an id taken from data or links: percent-encoded, and
+ * never empty, "." or "..", which would move the request (and its token) to another endpoint.
+ */
+export function pathPiece(id: unknown): string {
+  const text = idText(id);
+  if (text === '' || text === '.' || text === '..') throw new Error('Invalid id in a request path');
+  return encodeURIComponent(text);
 }
