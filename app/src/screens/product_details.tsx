@@ -41,6 +41,7 @@ import { CartOperationType, cartProcessApi, getProduct } from '../utils/api_reus
 import { flyToCart } from '../utils/fly_to_cart';
 import { customerButtonWidgetAPP } from '../utils/reusable';
 import { openLoginScreen } from '../utils/root_navigation';
+import { mapsOnly } from './product_list_rules';
 import {
   addToCartArray,
   checkMinMaxQty,
@@ -70,7 +71,7 @@ export interface ProductPageData {
   [key: string]: unknown;
 }
 
-interface LoadedProduct {
+export interface LoadedProduct {
   data: ProductPageData;
   product: ProductSummary;
   images: string[];
@@ -90,7 +91,8 @@ const nothingLoaded: LoadedProduct = {
   max: 0,
 };
 
-function readProductPage(result: unknown): LoadedProduct {
+/** The page's data from the answer's result; missing or odd parts count as empty. */
+export function readProductPage(result: unknown): LoadedProduct {
   const data = asMap(result) as ProductPageData;
   const product = asMap(data.masterProductDetails) as ProductSummary;
   return {
@@ -99,7 +101,7 @@ function readProductPage(result: unknown): LoadedProduct {
     images: asList<unknown>(data.productImageList).filter(
       (x): x is string => typeof x === 'string',
     ),
-    variants: asList<ProductSummary>(asMap(data.body).content),
+    variants: mapsOnly<ProductSummary>(asMap(data.body).content),
     header: asList<unknown>(data.header).filter((x): x is string => typeof x === 'string'),
     min: numberOr(product.minQuantityToSale, 1),
     max: numberOr(product.maxQuantityToSale, 0),

@@ -94,6 +94,8 @@ describe('paging', () => {
     [{ content: [{ productId: 1 }] }, 1, 1],
     [{ totalPages: 2 }, 0, 2],
     [undefined, 0, 1],
+    // Entries that are no product would break their tiles: only the products are kept.
+    [{ content: [null, { productId: 1 }, 'x', 3, [], { productId: 2 }], totalPages: 1 }, 2, 1],
   ])('reads %j as %i products of %i pages', (result, count, totalPages) => {
     const page = readPage(result);
     expect(page.content).toHaveLength(count);

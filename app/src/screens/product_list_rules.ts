@@ -52,12 +52,19 @@ export function productListRequest({
   return { path, queryParams };
 }
 
+/** The objects of a list as sent; nulls, texts and numbers in it would break the rows built. */
+export function mapsOnly<T extends object>(list: unknown): T[] {
+  return asList<unknown>(list).filter(
+    (entry): entry is T => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
+  );
+}
+
 /** The products and page count of a page answer; a missing page count means one page. */
 export function readPage(result: unknown): { content: ProductSummary[]; totalPages: number } {
   const page = asMap(result) as PagedResult<ProductSummary>;
   const total = page.totalPages;
   return {
-    content: asList<ProductSummary>(page.content),
+    content: mapsOnly<ProductSummary>(page.content),
     totalPages: typeof total === 'number' && Number.isFinite(total) ? total : 1,
   };
 }

@@ -129,10 +129,19 @@ describe('checkMinMaxQty', () => {
   });
 });
 
+it.each([
+  ['no cart', undefined, 0],
+  ['a cart emptied to a map', {}, 0],
+  ['lines that are no map', { cartLineItemDtoList: [null, 'x', { productId: 7, quantity: 2 }] }, 2],
+  ['a quantity that is no number', { cartLineItemDtoList: [{ productId: 7, quantity: '4' }] }, 0],
+])('counts %s as %i in the cart', (_case, cart, inCart) => {
+  expect(quantityInCart(cart as never, 7)).toBe(inCart);
+});
+
 describe('the page price texts', () => {
   it.each`
     standardPrice | withoutDiscount | price      | struck     | badge
-    ${10}         | ${12}           | ${'$10.0'} | ${'$12'}   | ${'16.67% Off'}
+    ${10}         | ${12}           | ${'$10.0'} | ${'$12.0'} | ${'16.67% Off'}
     ${10}         | ${8}            | ${'$8.0'}  | ${null}    | ${null}
     ${8.49}       | ${9.99}         | ${'$8.49'} | ${'$9.99'} | ${'15.02% Off'}
     ${14.5}       | ${0}            | ${'$14.5'} | ${null}    | ${null}

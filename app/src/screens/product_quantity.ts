@@ -1,14 +1,13 @@
 import {
   asList,
+  asMap,
   fixed2,
   idText,
   numberOr,
   realNumberText,
   roundToCents,
-  shortestAmountText,
   showAlert,
   type CartRecord,
-  type JsonMap,
   type ProductSummary,
   type ScreenContext,
 } from 'ui_components';
@@ -100,7 +99,8 @@ export function removePendingLine(product: ProductSummary): void {
 
 /** What the cart holds of the product already: the sum over all of its lines. */
 export function quantityInCart(cart: CartRecord | null | undefined, productId: unknown): number {
-  return asList<JsonMap>(cart?.cartLineItemDtoList)
+  return asList<unknown>(asMap(cart).cartLineItemDtoList)
+    .map(asMap)
     .filter((line) => sameProduct(line.productId, productId))
     .reduce((sum, line) => sum + numberOr(line.quantity, 0), 0);
 }
@@ -174,9 +174,9 @@ export function pagePriceText(price: number): string {
   return '$' + realNumberText(roundToCents(price));
 }
 
-/** The struck price without discount. */
+/** The struck price without discount, a real number like the price beside it (12 reads "$12.0"). */
 export function struckPriceText(product: ProductSummary): string {
-  return '$' + shortestAmountText(numberOr(product.standardPriceWithoutDiscount, 0));
+  return '$' + realNumberText(roundToCents(numberOr(product.standardPriceWithoutDiscount, 0)));
 }
 
 /** The discount badge: the percentage to two decimals (a sixth off reads "16.67% Off"). */

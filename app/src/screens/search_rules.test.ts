@@ -14,6 +14,11 @@ it.each([
   ['a list that is a map', { productCoreDtoList: {}, categoryDtoList: [] }, null],
   ['no result', null, null],
   [
+    'entries that are no hit',
+    { productCoreDtoList: [null, { productId: 1 }, 'x'], categoryDtoList: [7, { id: 2 }] },
+    { productCoreDtoList: [{ productId: 1 }], categoryDtoList: [{ id: 2 }], totalCount: 0 },
+  ],
+  [
     'a missing count',
     { productCoreDtoList: [{ productId: 1 }], categoryDtoList: [] },
     { productCoreDtoList: [{ productId: 1 }], categoryDtoList: [], totalCount: 0 },

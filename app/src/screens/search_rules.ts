@@ -1,4 +1,5 @@
 import { asMap, type CategoryNode, type ProductSummary } from 'ui_components';
+import { mapsOnly } from './product_list_rules';
 
 /** The hits of one product-or-category search. */
 export interface SearchResult {
@@ -27,8 +28,8 @@ export function readSearchResult(result: unknown): SearchResult | null {
   const { productCoreDtoList, categoryDtoList, totalCount } = map;
   if (!Array.isArray(productCoreDtoList) || !Array.isArray(categoryDtoList)) return null;
   return {
-    productCoreDtoList: productCoreDtoList as ProductSummary[],
-    categoryDtoList: categoryDtoList as CategoryNode[],
+    productCoreDtoList: mapsOnly<ProductSummary>(productCoreDtoList),
+    categoryDtoList: mapsOnly<CategoryNode>(categoryDtoList),
     totalCount: Number.isInteger(totalCount) ? (totalCount as number) : 0,
   };
 }
