@@ -38,3 +38,25 @@ test('each tab keeps its own stack; tapping the shown tab returns to its first s
   await tab(page, 'Dashboard').click();
   await expect(shown.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
 });
+
+test('an entry tapped while the menu still slides in closes the menu', async ({ page }) => {
+  await openSignIn(page);
+  await signInWithForm(page, sam.email, sam.password);
+  await tab(page, 'Dashboard').click();
+  await expect(page.locator('ion-tab:not(.tab-hidden) ion-menu-button')).toBeVisible();
+  // Tap the entry a few frames after the menu button, before its slide has finished.
+  await page.evaluate(async () => {
+    document.querySelector<HTMLElement>('ion-tab:not(.tab-hidden) ion-menu-button')!.click();
+    for (let i = 0; i < 100; i += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      const menu = document.querySelector('ion-menu.show-menu');
+      const entry = [...(menu?.querySelectorAll('button') ?? [])].find((button) =>
+        button.textContent?.includes('My Profile'),
+      );
+      if (entry) return entry.click();
+    }
+  });
+  const shown = page.locator('ion-tab:not(.tab-hidden)');
+  await expect(shown.getByRole('heading', { name: 'Profile' })).toBeVisible();
+  await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
+});

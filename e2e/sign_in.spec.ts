@@ -61,3 +61,27 @@ test('signing out and in as another customer shows only the new customer', async
   await expect(menu.getByText(`${zoe.details.firstName} ${zoe.details.lastName}`)).toBeVisible();
   await expect(page.getByText(sam.details.firstName as string)).toHaveCount(0);
 });
+
+test('"Sign Out" tapped while the menu still slides in leaves no menu open', async ({ page }) => {
+  await openSignIn(page);
+  await signInWithForm(page, sam.email, sam.password);
+  await tab(page, 'Dashboard').click();
+  await expect(page.locator('ion-tab:not(.tab-hidden) ion-menu-button')).toBeVisible();
+  await page.evaluate(async () => {
+    document.querySelector<HTMLElement>('ion-tab:not(.tab-hidden) ion-menu-button')!.click();
+    for (let i = 0; i < 100; i += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      const signOut = document.querySelector<HTMLElement>('ion-menu.show-menu button.sign-out');
+      if (signOut) return signOut.click();
+    }
+  });
+  await expect(page.getByText('Welcome Back!')).toBeVisible();
+  await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
+
+  await signInWithForm(page, zoe.email, zoe.password);
+  await tab(page, 'Dashboard').click();
+  await openMenu(page);
+  await expect(
+    page.locator('ion-menu').getByText(`${zoe.details.firstName} ${zoe.details.lastName}`),
+  ).toBeVisible();
+});

@@ -1,8 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import {
   checkConnectivity,
   deviceAuth,
+  loadingSpinner,
   readSetting,
   showAlert,
   useScreenContext,
@@ -66,11 +67,7 @@ export function SplashScreen() {
             </button>
           )}
         </div>
-        {view.busy && (
-          <div className="splash-busy">
-            <IonSpinner color="light" name="crescent" aria-label="Loading" />
-          </div>
-        )}
+        {view.busy && <div className="splash-busy">{loadingSpinner('#FFFFFF')}</div>}
       </IonContent>
     </IonPage>
   );

@@ -18,6 +18,7 @@ import categoryIcon from '../assets/icons/bottom_nav/category.svg';
 import './bottom_navigation.css';
 
 const tabs: TabName[] = ['home', 'categories', 'dashboard', 'cart'];
+let framesBuilt = 0;
 
 function TabIcon({ src }: { src: string }) {
   return <span className="tab-icon" style={{ maskImage: `url("${src}")` }} aria-hidden="true" />;
@@ -31,6 +32,9 @@ export function PresistantNavbar() {
   const [activeTab, setActiveTab] = useState<TabName>('home');
   const [keyboardOpen, setKeyboardOpen] = useState(false);
   const page = useRef<HTMLDivElement | null>(null);
+  // The side menu finds its page by id; the frame being replaced is still in the document
+  // when this one mounts, so each frame's page needs an id of its own.
+  const [contentId] = useState(() => `frame-tabs-${(framesBuilt += 1)}`);
   const navs = useRef<Partial<Record<TabName, HTMLIonNavElement | null>>>({});
   const active = useRef<TabName>('home');
 
@@ -90,8 +94,8 @@ export function PresistantNavbar() {
 
   return (
     <FrameContext.Provider value={frame}>
-      <HomeDrawer contentId="frame-tabs" />
-      <IonPage id="frame-tabs" ref={page}>
+      <HomeDrawer contentId={contentId} />
+      <IonPage id={contentId} ref={page}>
         <IonTabs
           className="frame-tabs"
           onIonTabsDidChange={(event) => {

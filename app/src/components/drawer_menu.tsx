@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { IonContent, IonMenu, IonIcon } from '@ionic/react';
 import { menuController } from '@ionic/core/components';
 import { personCircle } from 'ionicons/icons';
@@ -31,6 +31,29 @@ import './drawer_menu.css';
 
 const menuId = 'home-drawer';
 
+/**
+ * Closes the menu even while it is still sliding in: Ionic ignores a close asked during a
+ * menu animation, which would leave the menu open above the next screen.
+ */
+export async function closeMenu(menu: HTMLIonMenuElement | null): Promise<void> {
+  if (!menu) return;
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    await menu.close();
+    if (!(await menuController.isAnimating()) && !(await menu.isOpen())) return;
+    await new Promise<void>((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        menu.removeEventListener('ionDidOpen', done);
+        menu.removeEventListener('ionDidClose', done);
+        resolve();
+      };
+      const timer = setTimeout(done, 600);
+      menu.addEventListener('ionDidOpen', done);
+      menu.addEventListener('ionDidClose', done);
+    });
+  }
+}
+
 interface DrawerEntry {
   label: string;
   icon: string;
@@ -44,6 +67,8 @@ export function HomeDrawer({ contentId }: { contentId: string }) {
   const store = useStore();
   const record = useAtomValue(userProvider);
   const [signedIn, setSignedIn] = useState(false);
+  // This frame's own menu: a frame being replaced may still hold one with the same id.
+  const menu = useRef<HTMLIonMenuElement | null>(null);
 
   const customer = asMap(asMap(record).customerDto);
   const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -61,7 +86,7 @@ export function HomeDrawer({ contentId }: { contentId: string }) {
   ];
 
   const open = async (entry: DrawerEntry) => {
-    await menuController.close(menuId);
+    await closeMenu(menu.current);
     if (await checkConnectivity()) {
       void goToNewScreen(frame?.activeNav() ?? null, entry.screen);
     } else if (context.isMounted()) {
@@ -72,12 +97,13 @@ export function HomeDrawer({ contentId }: { contentId: string }) {
   const onSignOut = async () => {
     signOut(store);
     if (!context.isMounted()) return;
-    await menuController.close(menuId);
+    await closeMenu(menu.current);
     void openLoginScreen();
   };
 
   return (
     <IonMenu
+      ref={menu}
       menuId={menuId}
       contentId={contentId}
       className="home-drawer"
@@ -114,8 +140,7 @@ export function HomeDrawer({ contentId }: { contentId: string }) {
             button={customerButtonWidgetAPP('Login')}
             onLogin={() => {
               if (record == null) {
-                void menuController.close(menuId);
-                void openLoginScreen();
+                void closeMenu(menu.current).then(() => openLoginScreen());
               }
             }}
           />

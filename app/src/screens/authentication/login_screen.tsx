@@ -66,16 +66,26 @@ export function LoginScreen() {
   const actions = useMemo(() => {
     const loginApiCall = async (typedEmail: string, typedPassword: string) => {
       if (running.current) return;
+      // Claimed before the first wait, so a second tap during the connectivity check is ignored.
+      running.current = true;
       // A sign-in resets the holders itself; the opening reset must not wipe what the next
       // screen loads while this one is still on its way out.
       clearTimeout(resetTimer.current);
       resetProvider(store);
       void keyboard.hide();
       const online = await checkConnectivity();
-      if (typedEmail === '') return void showAlert(context, 'please enter email..', 'error');
-      if (typedPassword === '') return void showAlert(context, 'please enter password..', 'error');
-      if (!online) return void showAlert(context, 'No internet...', 'error');
-      running.current = true;
+      const refusal =
+        typedEmail === ''
+          ? 'please enter email..'
+          : typedPassword === ''
+            ? 'please enter password..'
+            : !online
+              ? 'No internet...'
+              : undefined;
+      if (refusal !== undefined) {
+        running.current = false;
+        return void showAlert(context, refusal, 'error');
+      }
       setBusy(true);
       const outcome = await signInExchange(context, typedEmail, typedPassword, {
         rememberCredentials: true,
