@@ -1,16 +1,31 @@
 import { IonApp, IonNav } from '@ionic/react';
 import { Provider, type createStore } from 'jotai';
 import { SplashScreen } from './splash_screen';
+import { ErrorBoundary } from './components/lazy_part';
 import { registerRootNav } from './utils/root_navigation';
 
 const splash = () => <SplashScreen />;
+
+/** Shown instead of a blank window should a screen fail to render. */
+function AppFailed() {
+  return (
+    <div className="app-failed" role="alert">
+      <p>Something went wrong.. please try again later..</p>
+      <button type="button" onClick={() => window.location.reload()}>
+        Retry
+      </button>
+    </div>
+  );
+}
 
 /** The root view: one state-holder store and the root navigation stack. */
 export function Quorvia({ store }: { store: ReturnType<typeof createStore> }) {
   return (
     <Provider store={store}>
       <IonApp>
-        <IonNav root={splash} ref={registerRootNav} animated />
+        <ErrorBoundary fallback={<AppFailed />}>
+          <IonNav root={splash} ref={registerRootNav} animated />
+        </ErrorBoundary>
       </IonApp>
     </Provider>
   );

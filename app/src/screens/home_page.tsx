@@ -1,4 +1,5 @@
-import { Suspense, lazy, useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, useCallback, useEffect, useRef, useState } from 'react';
+import { LazyPart } from '../components/lazy_part';
 import {
   IonContent,
   IonPage,
@@ -303,8 +304,8 @@ export function HomePage({ cartKey }: { cartKey: CartKey }) {
         </div>
         <div className="home-sections">
           {!showcase && hasBanners && (
-            <Suspense
-              fallback={
+            <LazyPart
+              loading={
                 <div className="home-shimmer home-banner-wait" style={{ height: bannerHeight }} />
               }
             >
@@ -313,7 +314,7 @@ export function HomePage({ cartKey }: { cartKey: CartKey }) {
                 bannerSet={bannerSet}
                 cartKey={cartKey}
               />
-            </Suspense>
+            </LazyPart>
           )}
           {!showcase && trending.length > 0 && (
             <TopBannerSlider banners={trending} cartKey={cartKey} />

@@ -1,4 +1,5 @@
-import { Suspense, lazy, useRef } from 'react';
+import { lazy, useRef } from 'react';
+import { LazyPart } from '../lazy_part';
 import { IonIcon } from '@ionic/react';
 import { menuController } from '@ionic/core/components';
 import { menu as menuIcon } from 'ionicons/icons';
@@ -140,13 +141,13 @@ export function HomeHeader({ user, cartKey }: HomeHeaderProps) {
       </div>
       {categories.length > 0 && (
         <div className="home-header-carousel">
-          <Suspense fallback={null}>
+          <LazyPart>
             <CategoryCarousel
               categories={categories}
               fallbackImages={fallbackImagesFor(showcase)}
               onOpen={(category) => void openCategory(category)}
             />
-          </Suspense>
+          </LazyPart>
         </div>
       )}
     </div>
