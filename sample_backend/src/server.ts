@@ -12,6 +12,7 @@ import { registerStoreRoutes } from './routes/store_routes.ts';
 import { registerTestRoutes } from './routes/test_routes.ts';
 import { registerSearchRoutes } from './routes/search_routes.ts';
 import { registerRelatedProductRoutes } from './routes/related_product_routes.ts';
+import { registerDashboardRoutes } from './routes/dashboard_routes.ts';
 import { BackendState } from './state.ts';
 
 const apiPrefix = '/api/';
@@ -125,6 +126,7 @@ export function buildServer(): FastifyInstance {
   registerTestRoutes(app, state);
   registerSearchRoutes(app);
   registerRelatedProductRoutes(app);
+  registerDashboardRoutes(app, state);
 
   return app;
 }

@@ -1,6 +1,6 @@
 export * from './records';
 export type { ApiAnswer, HttpMethod } from './utils/http';
-export { jsonBody, readAnswer, unsupportedMethod, withQuery } from './utils/http';
+export { jsonBody, pathPiece, readAnswer, unsupportedMethod, withQuery } from './utils/http';
 export type { KeyValueStore } from './platform/settings_store';
 export { plainStore, protectedStore, storeFor } from './platform/settings_store';
 export type { SettingKey } from './utils/settings';
@@ -157,3 +157,25 @@ export type { CartProps } from './screens/cart/cart';
 export { Cart } from './screens/cart/cart';
 export type { CartChangeAnswer, CartItemWidgetProps } from './screens/cart/cart_line';
 export { CartItemWidget } from './screens/cart/cart_line';
+export type {
+  AccountLoginPanel,
+  AccountViewFrameProps,
+} from './screens/dashboard/account_view_frame';
+export {
+  AccountCard,
+  AccountSkeleton,
+  AccountViewFrame,
+} from './screens/dashboard/account_view_frame';
+export type {
+  CustomerNames,
+  DashboardSummary,
+  DashboardTile,
+} from './screens/dashboard/dashboard_figures';
+export {
+  customerNames,
+  dashboardTiles,
+  isCustomerRecord,
+  noCustomerNames,
+} from './screens/dashboard/dashboard_figures';
+export type { DashboardProps } from './screens/dashboard/dashboard';
+export { Dashboard, dashboardFailedText } from './screens/dashboard/dashboard';

@@ -1,0 +1,190 @@
+import { StrictMode } from 'react';
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { answer, startComponentsServer, testBaseUrl, unreachable } from '../../../test/handlers';
+import type { CustomerRecord } from '../../records';
+import { resetSettingsCacheForTests, setToken } from '../../utils/settings';
+import { Dashboard, dashboardFailedText, type DashboardProps } from './dashboard';
+import { customerNames, dashboardTiles, noCustomerNames } from './dashboard_figures';
+
+const device = vi.hoisted(() => ({ online: true, alerts: [] as string[] }));
+vi.mock('../../utils/reusable', () => ({
+  checkConnectivity: () => Promise.resolve(device.online),
+  showAlert: (_context: unknown, message: string) => {
+    device.alerts.push(message);
+    return Promise.resolve();
+  },
+}));
+
+const { server, seen } = startComponentsServer();
+const sent = () => seen.map((r) => `${r.method} ${r.url}`);
+
+const sam: CustomerRecord = {
+  customerDto: {
+    id: 1010,
+    name: 'Sam Okafor',
+    salesRepresentativeName: 'Priya Raman',
+    salesRepresentativeEmail: 'priya.raman@quorvia.test',
+    salesRepresentativePhone: '617-555-0175',
+  },
+};
+const figures = { totalNumberOfOrders: 2, totalAmountSpend: 178.8, dueAmount: 96.36 };
+
+function renderDashboard(props: Partial<DashboardProps> = {}) {
+  const handlers = { onLogin: vi.fn(), onSeeAll: vi.fn() };
+  const view = (p: Partial<DashboardProps>) => (
+    <StrictMode>
+      <Dashboard
+        baseUrl={testBaseUrl}
+        color="#6FA140"
+        loginButton={<span>Login</span>}
+        user={sam}
+        {...handlers}
+        {...p}
+      />
+    </StrictMode>
+  );
+  const result = render(view(props));
+  return {
+    ...handlers,
+    rerender: (p: Partial<DashboardProps>) => result.rerender(view(p)),
+  };
+}
+
+const tile = (label: string) => screen.findByRole('region', { name: label });
+
+beforeEach(async () => {
+  device.online = true;
+  device.alerts = [];
+  resetSettingsCacheForTests();
+  await setToken('tok-1');
+});
+
+describe('dashboard figures', () => {
+  it.each([
+    ['no store credit', {}, ['$0.00', '$0.00', '$0.00']],
+    ['a null store credit', { storeCredit: null }, ['$0.00', '$0.00', '$0.00']],
+    [
+      'cents as sent',
+      { totalAmountSpend: 12.5, dueAmount: 0.01, storeCredit: 12.5 },
+      ['$12.5', '$0.01', '$12.5'],
+    ],
+    ['binary noise', { totalAmountSpend: 14.989999999999998 }, ['$14.99', '$0.00', '$0.00']],
+  ])('shows the amounts of %s', (_case, summary, amounts) => {
+    expect(dashboardTiles(summary).map((t) => t.value)).toEqual(['0', ...amounts]);
+  });
+
+  it('keeps the order of the tiles and counts orders as sent', () => {
+    expect(dashboardTiles({ totalNumberOfOrders: 7 })).toEqual([
+      { label: 'Total Orders', value: '7' },
+      { label: 'Amount Spend', value: '$0.00' },
+      { label: 'Due Amount', value: '$0.00' },
+      { label: 'Store Credit', value: '$0.00' },
+    ]);
+  });
+
+  it.each([
+    ['no record', undefined, noCustomerNames],
+    ['a record without a name', { customerDto: { salesRepresentativeName: 'X' } }, noCustomerNames],
+    [
+      'a representative without phone and e-mail',
+      {
+        customerDto: { name: 'Ann', salesRepresentativeName: 'Bo', salesRepresentativeEmail: null },
+      },
+      { name: 'Ann', representative: 'Bo', representativeEmail: '-', representativePhone: '-' },
+    ],
+  ])('takes the names of %s', (_case, record, expected) => {
+    expect(customerNames(record as CustomerRecord | undefined, noCustomerNames)).toEqual(expected);
+  });
+});
+
+describe('Dashboard', () => {
+  it('greets the customer and shows the figures, the representative and the orders box', async () => {
+    server.use(answer('get', 'ecommerce/dashboard', { ...figures, storeCredit: 18.75 }));
+    const { onSeeAll } = renderDashboard();
+
+    expect(await tile('Store Credit')).toHaveTextContent('$18.75');
+    expect(screen.getByRole('heading', { name: 'Sam Okafor' })).toBeInTheDocument();
+    expect(screen.getByRole('region', { name: 'Amount Spend' })).toHaveTextContent('$178.8');
+    const rep = screen.getByRole('region', { name: 'Account Representative' });
+    expect(within(rep).getByRole('link', { name: '617-555-0175' })).toHaveAttribute(
+      'href',
+      'tel:617-555-0175',
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'See' }));
+    expect(onSeeAll).toHaveBeenCalledTimes(1);
+    // Development's doubled effects still send one request.
+    expect(sent()).toEqual(['GET ecommerce/dashboard']);
+    expect(seen[0].authorization).toBe('Bearer tok-1');
+  });
+
+  it('shows a guest the sign-in panel and asks nothing', async () => {
+    await setToken('');
+    const { onLogin } = renderDashboard({ user: undefined });
+    await userEvent.click(await screen.findByRole('button', { name: 'Login' }));
+    expect(onLogin).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Please login to access.')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    expect(sent()).toEqual([]);
+  });
+
+  it('with a token but no customer record shows the sign-in panel, not the content', async () => {
+    server.use(answer('get', 'ecommerce/dashboard', figures));
+    renderDashboard({ user: undefined });
+    expect(await screen.findByRole('button', { name: 'Login' })).toBeInTheDocument();
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(screen.queryByRole('region', { name: 'Total Orders' })).not.toBeInTheDocument();
+  });
+
+  it('takes the customer record that arrives after the view opened', async () => {
+    server.use(answer('get', 'ecommerce/dashboard', figures));
+    const { rerender } = renderDashboard({ user: undefined });
+    await screen.findByRole('button', { name: 'Login' });
+    rerender({ user: sam });
+    expect(await screen.findByRole('heading', { name: 'Sam Okafor' })).toBeInTheDocument();
+    expect(screen.queryByText('Please login to access.')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['a status other than 200', answer('get', 'ecommerce/dashboard', null, 500)],
+    ['no answer', unreachable('ecommerce/dashboard')],
+  ])('after %s alerts and keeps the rest of the view', async (_case, handler) => {
+    server.use(handler);
+    renderDashboard();
+    expect(await screen.findByRole('heading', { name: 'Sam Okafor' })).toBeInTheDocument();
+    expect(device.alerts).toEqual([dashboardFailedText]);
+    expect(screen.queryByRole('region', { name: 'Total Orders' })).not.toBeInTheDocument();
+    expect(screen.getByRole('region', { name: 'Account Representative' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'See' })).toBeInTheDocument();
+  });
+
+  it('has no representative card without a representative name', async () => {
+    server.use(answer('get', 'ecommerce/dashboard', figures));
+    renderDashboard({ user: { customerDto: { name: 'Ann', salesRepresentativeName: undefined } } });
+    expect(await tile('Total Orders')).toBeInTheDocument();
+    expect(screen.queryByText('Account Representative')).not.toBeInTheDocument();
+  });
+
+  it('offline at opening shows the offline panel; Retry reloads the customer, then the figures', async () => {
+    device.online = false;
+    server.use(
+      answer('get', 'ecommerce/customer', {
+        customerDto: { ...sam.customerDto, name: 'Sam O.' },
+      }),
+      answer('get', 'ecommerce/dashboard', figures),
+    );
+    renderDashboard();
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    // The sign-in panel lies beneath and cannot be reached.
+    expect(screen.queryByRole('button', { name: 'Login' })).not.toBeInTheDocument();
+
+    await userEvent.click(retry);
+    expect(device.alerts).toEqual(['No internet.']);
+
+    device.online = true;
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('heading', { name: 'Sam O.' })).toBeInTheDocument();
+    expect(await tile('Due Amount')).toHaveTextContent('$96.36');
+    expect(sent()).toEqual(['GET ecommerce/customer', 'GET ecommerce/dashboard']);
+  });
+});

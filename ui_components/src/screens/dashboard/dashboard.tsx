@@ -1,0 +1,260 @@
+import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { IonRefresher, IonRefresherContent } from '@ionic/react';
+import { customButton } from '../../components/custom_button';
+import { heading, headingSMall } from '../../components/headings';
+import { asMap, decodeEnvelope, type CustomerRecord } from '../../records';
+import { componentsApiClient } from '../../utils/api_client';
+import { whiteColor } from '../../utils/constants';
+import { checkConnectivity, showAlert } from '../../utils/reusable';
+import { useScreenContext } from '../../utils/screen_context';
+import { getToken } from '../../utils/settings';
+import { TranslateTextSingle, TranslatedTextApp } from '../../utils/translated_text';
+import { AccountCard, AccountSkeleton, AccountViewFrame } from './account_view_frame';
+import {
+  customerNames,
+  dashboardTiles,
+  isCustomerRecord,
+  noCustomerNames,
+  type CustomerNames,
+  type DashboardSummary,
+  type DashboardTile,
+} from './dashboard_figures';
+import orderItemIcon from './icons/order_item.svg';
+import spendIcon from './icons/spend.svg';
+import spendRedIcon from './icons/spend_red.svg';
+import returnIcon from './icons/return.svg';
+import personIcon from './icons/person.svg';
+import phoneIcon from './icons/phone.svg';
+import emailIcon from './icons/email.svg';
+import './dashboard.css';
+
+export interface DashboardProps {
+  /** The back end's base address, ending in "/". */
+  baseUrl: string;
+  /** Main colour: headings, the "See" button and the panels. */
+  color: string;
+  /** Runs from the sign-in panel's button. */
+  onLogin: () => void;
+  /** Opens the full list of recent orders. */
+  onSeeAll: () => void;
+  /** Face of the sign-in panel's button. */
+  loginButton: ReactNode;
+  /** The application's customer record; without it the sign-in panel shows. */
+  user: CustomerRecord | null | undefined;
+  language?: string;
+}
+
+export const dashboardFailedText = 'failed to get dashboard data..';
+
+const tileIcons: Record<DashboardTile['label'], string> = {
+  'Total Orders': orderItemIcon,
+  'Amount Spend': spendIcon,
+  'Due Amount': spendRedIcon,
+  'Store Credit': returnIcon,
+};
+
+function dashboardCard({ label, value }: DashboardTile, language: string): ReactElement {
+  return (
+    <AccountCard key={label} className="qv-dashboard-tile" label={label}>
+      <img className="qv-dashboard-tile-icon" src={tileIcons[label]} alt="" />
+      <TranslatedTextApp className="qv-dashboard-tile-label" text={label} language={language} />
+      <span className="qv-dashboard-tile-value">{value}</span>
+    </AccountCard>
+  );
+}
+
+function contactLine(icon: string, text: string, href?: string): ReactElement {
+  return (
+    <div className="qv-dashboard-rep-line">
+      <img src={icon} alt="" />
+      {href && text !== '-' ? <a href={href}>{text}</a> : <span>{text}</span>}
+    </div>
+  );
+}
+
+function salesRep(names: CustomerNames): ReactElement {
+  return (
+    <AccountCard className="qv-dashboard-rep" label="Account Representative">
+      {headingSMall('Meet your', 'Account Representative')}
+      <div className="qv-dashboard-rep-person">
+        <img src={personIcon} alt="" />
+        <span>{names.representative}</span>
+      </div>
+      {contactLine(phoneIcon, names.representativePhone, 'tel:' + names.representativePhone)}
+      <hr />
+      {contactLine(emailIcon, names.representativeEmail, 'mailto:' + names.representativeEmail)}
+      <hr />
+    </AccountCard>
+  );
+}
+
+/**
+ * The customer's dashboard: a greeting, four figures of the account, the account
+ * representative and the way to the recent orders. Guests see the sign-in panel.
+ * Render it as a direct child of the page's IonContent: it brings its own pull-to-refresh.
+ */
+export function Dashboard({
+  baseUrl,
+  color,
+  onLogin,
+  onSeeAll,
+  loginButton,
+  user,
+  language = 'en',
+}: DashboardProps): ReactElement {
+  const context = useScreenContext();
+  const [connected, setConnected] = useState(true);
+  const [signedIn, setSignedIn] = useState(false);
+  const [loading, setLoading] = useState(true);
+  // Until the opening check has read the session nothing is drawn, so a signed-in customer
+  // never sees the sign-in panel flash by.
+  const [checked, setChecked] = useState(false);
+  const [figures, setFigures] = useState<DashboardSummary>({});
+  const hasFigures = useRef(false);
+  const [names, setNames] = useState<CustomerNames>(() => customerNames(user, noCustomerNames));
+  const copyHeld = useRef(isCustomerRecord(user));
+  const [seeCaption, setSeeCaption] = useState('See');
+  const opened = useRef(false);
+
+  const keepCopy = useCallback((record: CustomerRecord | null | undefined) => {
+    copyHeld.current = copyHeld.current || isCustomerRecord(record);
+    setNames((previous) => customerNames(record, previous));
+  }, []);
+
+  // The tab may open before the home tab has loaded the record: take it once it arrives.
+  useEffect(() => {
+    if (!copyHeld.current && isCustomerRecord(user)) keepCopy(user);
+  }, [user, keepCopy]);
+
+  const getDashboardData = useCallback(async () => {
+    if ((await getToken()) === '') return;
+    const reachable = await checkConnectivity();
+    if (!context.isMounted()) return;
+    setConnected(reachable);
+    if (!reachable) return;
+    setLoading(true);
+    try {
+      const answer = await componentsApiClient(baseUrl + 'ecommerce/dashboard');
+      if (!context.isMounted()) return;
+      if (answer.status === 200) {
+        const summary = asMap(decodeEnvelope(answer.body).result) as DashboardSummary;
+        hasFigures.current = Object.keys(summary).length > 0;
+        setFigures(summary);
+      } else {
+        void showAlert(context, dashboardFailedText, 'error');
+      }
+      setLoading(false);
+    } catch {
+      if (!context.isMounted()) return;
+      setLoading(false);
+      void showAlert(context, dashboardFailedText, 'error');
+    }
+  }, [baseUrl, context]);
+
+  const getUserDetails = useCallback(async () => {
+    const reachable = await checkConnectivity();
+    if (!context.isMounted()) return;
+    setConnected(reachable);
+    if (!reachable) return;
+    setLoading(true);
+    try {
+      const answer = await componentsApiClient(baseUrl + 'ecommerce/customer');
+      if (!context.isMounted()) return;
+      if (answer.status === 200) {
+        keepCopy(decodeEnvelope(answer.body).result as CustomerRecord | undefined);
+      }
+      void getDashboardData();
+    } catch {
+      if (context.isMounted()) setLoading(false);
+    }
+  }, [baseUrl, context, getDashboardData, keepCopy]);
+
+  const checkLogin = useCallback(async () => {
+    const reachable = await checkConnectivity();
+    const token = await getToken();
+    if (!context.isMounted()) return;
+    setConnected(reachable);
+    if (reachable) {
+      setSignedIn(token !== '');
+      if (token !== '' && !hasFigures.current) void getDashboardData();
+    }
+    setChecked(true);
+  }, [context, getDashboardData]);
+
+  const retry = async () => {
+    const reachable = await checkConnectivity();
+    if (!context.isMounted()) return;
+    setConnected(reachable);
+    if (!reachable) {
+      void showAlert(context, 'No internet.', 'error');
+      return;
+    }
+    const token = await getToken();
+    if (!context.isMounted()) return;
+    setSignedIn(token !== '');
+    void getUserDetails();
+  };
+
+  // Once per view, also when development runs effects twice.
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    void TranslateTextSingle('See').then((text) => {
+      if (context.isMounted()) setSeeCaption(text);
+    });
+    void checkLogin();
+  }, [checkLogin, context]);
+
+  const hasUser = isCustomerRecord(user);
+  const tiles = Object.keys(figures).length > 0 ? dashboardTiles(figures) : [];
+
+  return (
+    <>
+      {connected && signedIn && hasUser && (
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(event) => {
+            void getDashboardData().finally(() => event.detail.complete());
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+      )}
+      {checked && (
+        <AccountViewFrame
+          className="qv-dashboard"
+          color={color}
+          showContent={hasUser}
+          login={{ show: !signedIn || !hasUser, onLogin, button: loginButton }}
+          connected={connected}
+          onRetry={() => void retry()}
+          offline="overlay"
+          placeholder={<AccountSkeleton label="Loading dashboard" />}
+          showPlaceholder={loading && signedIn}
+        >
+          {!loading && (
+            <div className="qv-dashboard-column">
+              {heading(names.name)}
+              {tiles.length > 0 && (
+                <div className="qv-dashboard-grid">
+                  {tiles.map((tile) => dashboardCard(tile, language))}
+                </div>
+              )}
+              {names.representative !== '-' && salesRep(names)}
+              <AccountCard className="qv-dashboard-orders" label="Recent Orders">
+                {headingSMall('Your orders', 'Recent Orders')}
+                {customButton(color, onSeeAll, seeCaption, {
+                  textColor: whiteColor,
+                  verticalSize: 8,
+                  horizontalSize: 22,
+                  borderRadius: 20,
+                  fontSize: 14,
+                })}
+              </AccountCard>
+            </div>
+          )}
+        </AccountViewFrame>
+      )}
+    </>
+  );
+}
