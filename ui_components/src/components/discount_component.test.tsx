@@ -128,6 +128,27 @@ it('sends nothing for an empty code or while offline; a code of blanks is sent e
   expect(JSON.parse(seen[0].body)).toEqual({ cartTotal: 52.5, couponCode: '' });
 });
 
+it('confirms a 201 whose body is not JSON', async () => {
+  server.use(http.post(testBaseUrl + 'cartDiscount', () => new HttpResponse('', { status: 201 })));
+  const user = typist();
+  const { onChanged } = renderPanel();
+  await user.type(screen.getByLabelText('Discount Coupon'), 'CAFE10');
+  await user.click(screen.getByRole('button', { name: 'Add' }));
+  await waitFor(() => expect(onChanged.mock.calls).toEqual([[undefined], ['']]));
+  await act(() => vi.advanceTimersByTimeAsync(2000));
+  expect(await screen.findByRole('dialog', { name: 'Coupon Applied' })).toBeInTheDocument();
+});
+
+it('draws odd coupon entries without breaking: nulls skipped, names as text', async () => {
+  renderPanel([null, { id: 9, name: { en: 'x' }, couponCode: 7, amount: '5' }]);
+  await act(() => vi.advanceTimersByTimeAsync(0));
+  const tickets = within(screen.getByRole('list', { name: 'Applied coupons' })).getAllByRole(
+    'listitem',
+  );
+  expect(tickets).toHaveLength(1);
+  expect(tickets[0]).toHaveTextContent('Code : 7$0.00');
+});
+
 it('shows no applied dialog when the panel closes within the 2 s', async () => {
   postAnswers(201);
   const user = typist();

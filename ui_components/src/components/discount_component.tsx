@@ -53,7 +53,17 @@ export function deleteCartDiscount(couponId: unknown, baseUrl: string): Promise<
 
 /** The removal question of a coupon, shared by the coupon panel and the cart. */
 export function deleteCouponQuestion(coupon: AppliedCoupon): string {
-  return 'Are you sure you want to delete this "' + (coupon.name ?? '') + '" coupon?';
+  return 'Are you sure you want to delete this "' + idText(coupon.name) + '" coupon?';
+}
+
+// The answer's "result" is handed on but read by nobody: a body that is not JSON still means
+// the coupon was applied.
+function resultOf(body: string): unknown {
+  try {
+    return decodeEnvelope(body).result;
+  } catch {
+    return undefined;
+  }
 }
 
 export interface DiscountComponentProps {
@@ -207,7 +217,7 @@ export function DiscountComponent({
       const trimmed = code.trim();
       const answer = await applyCartDiscount(cart, code, baseUrl);
       if (answer.status === 201) {
-        onChanged(decodeEnvelope(answer.body).result);
+        onChanged(resultOf(answer.body));
         if (!context.isMounted()) {
           applyingNow.current = false;
           return;
@@ -266,13 +276,13 @@ export function DiscountComponent({
         <CouponIcon />
       </span>
       <span className="qv-ticket-text">
-        <span className="qv-ticket-name">{coupon.name ?? ''}</span>
-        <span className="qv-ticket-code">{'Code : ' + (coupon.couponCode ?? '')}</span>
+        <span className="qv-ticket-name">{idText(coupon.name)}</span>
+        <span className="qv-ticket-code">{'Code : ' + idText(coupon.couponCode)}</span>
         <span className="qv-ticket-amount">{moneyText(numberOr(coupon.amount, 0))}</span>
       </span>
       <PressBounce
         className="qv-ticket-delete"
-        aria-label={'Remove coupon ' + (coupon.name ?? '')}
+        aria-label={'Remove coupon ' + idText(coupon.name)}
         onTap={() => setAsking(coupon)}
       >
         <DeleteIcon />
@@ -281,7 +291,9 @@ export function DiscountComponent({
     </li>
   );
 
-  const applied = asList<AppliedCoupon>(coupons);
+  const applied = asList<AppliedCoupon>(coupons).filter(
+    (entry) => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
+  );
   return (
     <div className="qv-discount" aria-busy={busy}>
       <TranslatedTextApp

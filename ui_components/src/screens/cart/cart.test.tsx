@@ -79,6 +79,18 @@ describe('Cart', () => {
     expect(screen.getAllByText('$5.00')[0]).toHaveClass('qv-cart-coupon-amount');
   });
 
+  it('skips entries that are not objects and shows a coupon name that is not text as nothing', () => {
+    renderCart({
+      // As the back end may send it, whatever the record type says.
+      cart: JSON.parse(
+        '{"cartLineItemDtoList":[null,{"productId":1,"productName":"Tea","quantity":1}]}',
+      ) as CartProps['cart'],
+      coupons: [null, { id: 7, name: { en: 'X' }, amount: 5 }],
+    });
+    expect(screen.getAllByRole('button', { name: /^Increase/ })).toHaveLength(1);
+    expect(screen.getByText('"" Applied')).toBeInTheDocument();
+  });
+
   it.each([
     ['exactly its stock', 3, false],
     ['one more than its stock', 4, true],

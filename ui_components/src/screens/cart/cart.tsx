@@ -147,6 +147,11 @@ function CartPlaceholder() {
   );
 }
 
+// Entries that are not objects (null, numbers) have nothing to show and nothing to change.
+function isEntry<T>(entry: T): entry is T & object {
+  return typeof entry === 'object' && entry !== null && !Array.isArray(entry);
+}
+
 function lineKey(line: CartLine, index: number): string {
   const id = idText(asMap(line).productId);
   return id === '' ? `line-${index}` : id;
@@ -220,7 +225,8 @@ export function Cart({
   useEffect(() => () => clearTimeout(couponTimer.current), []);
 
   const lines = asList<CartLine>(asMap(cart).cartLineItemDtoList);
-  const couponList = asList<AppliedCoupon>(coupons);
+  const shownLines = lines.filter(isEntry);
+  const couponList = asList<AppliedCoupon>(coupons).filter(isEntry);
   const showContent = !loading && signedIn && user !== null && user !== undefined;
   const showLogin = !signedIn || user === null || user === undefined;
 
@@ -267,7 +273,7 @@ export function Cart({
   };
 
   let bottom: ReactElement;
-  if (lines.length === 0) {
+  if (shownLines.length === 0) {
     bottom = (
       <div className="qv-empty-cart">
         <EmptyCartArt color={color} />
@@ -286,7 +292,7 @@ export function Cart({
             <div className="qv-cart-coupon-text">
               <TranslatedTextApp
                 className="qv-cart-coupon-name"
-                text={'"' + (coupon.name ?? '') + '" Applied'}
+                text={'"' + idText(coupon.name) + '" Applied'}
                 language={language}
               />
               {isTrue(coupon.autoApplicable) && (
@@ -300,7 +306,7 @@ export function Cart({
             </span>
             <PressBounce
               className="qv-cart-coupon-delete"
-              aria-label={`Remove coupon ${coupon.name ?? ''}`}
+              aria-label={`Remove coupon ${idText(coupon.name)}`}
               onTap={() => void askToRemove(coupon)}
             >
               <DeleteIcon size={32} />
@@ -326,7 +332,7 @@ export function Cart({
     <div className="qv-cart">
       {showContent && (
         <div className="qv-cart-content">
-          {lines.map((line, index) => (
+          {shownLines.map((line, index) => (
             <StaggeredItem key={lineKey(line, index)} duration={800} interval={60} offset="40px">
               <CartItemWidget
                 line={line}

@@ -65,6 +65,17 @@ describe('swipe to delete', () => {
     expect(alerts.shown).toEqual([]);
   });
 
+  it('sends one deletion however often the line is swiped away', async () => {
+    const { onDelete } = renderLine(true);
+    await act(async () => {
+      const option = document.querySelector('ion-item-option')!;
+      fireEvent.click(option);
+      fireEvent.click(option);
+    });
+    expect(onDelete).toHaveBeenCalledTimes(1);
+    expect(alerts.shown).toEqual([]);
+  });
+
   it.each([
     ['refused', false],
     ['not answered', undefined],

@@ -121,6 +121,9 @@ export function CartItemWidget({
   const field = useRef<HTMLInputElement>(null);
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
   const cancelTyped = useRef<(() => void) | null>(null);
+  // A full swipe can be followed by a tap on the revealed option: one deletion per line object
+  // (a reload after a failed deletion brings a new one).
+  const deleting = useRef<CartLine | null>(null);
 
   const map = asMap(line);
   const quantity = numberOr(map.quantity, 0);
@@ -193,6 +196,8 @@ export function CartItemWidget({
 
   // The line leaves the list only once its deletion was sent: a dropped one stays in view.
   const deleteLine = async (): Promise<boolean> => {
+    if (deleting.current === line) return false;
+    deleting.current = line;
     let sent: CartChangeAnswer;
     try {
       sent = await onDelete([line]);
@@ -200,6 +205,7 @@ export function CartItemWidget({
       sent = false;
     }
     if (sent !== true) {
+      deleting.current = null;
       if (context.isMounted()) alertError(cartBusyMessage);
       return false;
     }
