@@ -8,6 +8,7 @@ import {
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState, type ChangeEvent } from 'react';
 import {
+  GetNotifyItem,
   PressBounce,
   asList,
   asMap,
@@ -23,6 +24,7 @@ import {
   type ProductSummary,
 } from 'ui_components';
 import type { CartKey } from '../components/cart_icon';
+import { apiBaseUrl, brandColor, displayLanguageCode } from '../constants';
 import { AppBarHome } from '../components/app_bar';
 import { ProductImagesSlider } from '../components/product_images';
 import {
@@ -459,6 +461,15 @@ export function ProductDetails({ productId, cartKey }: { productId: string; cart
         )}
       </section>
       <FullDescription text={fullDescription} />
+      {hasCustomer && (
+        <GetNotifyItem
+          productData={loaded.data}
+          color={brandColor}
+          fieldColor="#FFFFFF"
+          baseUrl={apiBaseUrl}
+          language={displayLanguageCode}
+        />
+      )}
       <RelatedProduct
         user={hasCustomer ? user : undefined}
         onAddedToCart={listClick}
