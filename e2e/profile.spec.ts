@@ -1,0 +1,89 @@
+import type { Page } from '@playwright/test';
+import { sampleCustomers } from '../sample_backend/src/data/customers';
+import { alertBar, expect, openMenu, openSignIn, signInWithForm, tab, test } from './support';
+
+const sam = sampleCustomers.single;
+const shown = (page: Page) => page.locator('ion-tab:not(.tab-hidden)');
+
+async function signInAsSam(page: Page, password = sam.password) {
+  await openSignIn(page);
+  await signInWithForm(page, sam.email, password);
+  await expect(tab(page, 'Home')).toBeVisible();
+}
+
+async function openEntry(page: Page, entry: 'My Profile' | 'Change Password') {
+  await tab(page, 'Dashboard').click();
+  await openMenu(page);
+  await page.locator('ion-menu').getByRole('button', { name: entry }).click();
+}
+
+test('a customer changes the phone and sees it again after reopening the profile', async ({
+  page,
+}) => {
+  await signInAsSam(page);
+  await openEntry(page, 'My Profile');
+  const view = shown(page);
+  const phone = view.getByRole('textbox', { name: 'Phone', exact: true });
+  await expect(phone).toHaveValue(sam.details.phone);
+  await expect(
+    view.getByRole('textbox', { name: 'Sales Representative', exact: true }),
+  ).toBeDisabled();
+
+  await phone.fill('617-555-0199');
+  await view.getByRole('button', { name: 'Update' }).click();
+  await expect(alertBar(page, 'Profile updated..')).toBeVisible();
+  await expect(view.getByRole('region', { name: 'Contact' })).toContainText('617-555-0199');
+
+  await view.getByRole('button', { name: 'Back' }).click();
+  await openMenu(page);
+  await page.locator('ion-menu').getByRole('button', { name: 'My Profile' }).click();
+  await expect(view.getByRole('textbox', { name: 'Phone', exact: true })).toHaveValue(
+    '617-555-0199',
+  );
+});
+
+test('an empty required field is refused before anything is sent', async ({ page, backend }) => {
+  await signInAsSam(page);
+  await openEntry(page, 'My Profile');
+  const view = shown(page);
+  await view.getByRole('textbox', { name: 'First Name' }).fill('');
+  await view.getByRole('button', { name: 'Update' }).click();
+  await expect(view.getByText('please enter First Name')).toBeVisible();
+  const requests = await backend.requests();
+  expect(requests.filter((r) => r.path === 'ecommerce/customer' && r.method === 'PUT')).toEqual([]);
+});
+
+test('a wrong old password is refused; the right one changes the password for sign-in', async ({
+  page,
+}) => {
+  const newPassword = 'Paperclip-8-Harbor';
+  await signInAsSam(page);
+  await openEntry(page, 'Change Password');
+  const view = shown(page);
+  const field = (label: string) => view.getByLabel(label, { exact: true });
+  const submit = view.getByRole('button', { name: 'Change Password' });
+
+  await field('Old Password').fill('not-my-password');
+  await field('New Password').fill(newPassword);
+  await field('Confirm Password').fill(newPassword);
+  await submit.click();
+  await expect(alertBar(page, 'old password is wrong..')).toBeVisible();
+  for (const label of ['Old Password', 'New Password', 'Confirm Password']) {
+    await expect(field(label)).toHaveValue('');
+  }
+
+  await field('Old Password').fill(sam.password);
+  await field('New Password').fill(newPassword);
+  await field('Confirm Password').fill(newPassword);
+  await submit.click();
+  await expect(alertBar(page, 'Password changed successfully')).toBeVisible();
+  await expect(view.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+
+  await openMenu(page);
+  await page.locator('ion-menu').getByRole('button', { name: 'Sign Out' }).click();
+  await expect(page.getByText('Welcome Back!')).toBeVisible();
+  await signInWithForm(page, sam.email, sam.password);
+  await expect(page.getByText('Welcome Back!')).toBeVisible();
+  await signInWithForm(page, sam.email, newPassword);
+  await expect(tab(page, 'Home')).toBeVisible();
+});

@@ -1,0 +1,293 @@
+import { useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import { eyeOffOutline, eyeOutline, lockClosedOutline } from 'ionicons/icons';
+import { DecoratedInput, inputDecorationUI } from '../../components/input_decoration';
+import { loadingSpinner } from '../../components/loading_spinner';
+import { PressBounce } from '../../components/press_bounce';
+import { textFieldMessage } from '../../components/text_form_field';
+import { ValidatedForm, useFormField, type FormHandle } from '../../components/validated_form';
+import { componentsApiClient } from '../../utils/api_client';
+import { checkConnectivity, showAlert } from '../../utils/reusable';
+import { useScreenContext } from '../../utils/screen_context';
+import { TranslateTextSingle, TranslatedTextApp } from '../../utils/translated_text';
+import { AccountCard, AccountViewFrame } from './account_view_frame';
+import './change_password.css';
+
+export const passwordTooShortText = 'New Password must be at least 8 characters long..';
+export const passwordMismatchText = 'New Password and Confrim Password must be same..';
+export const passwordChangedText = 'Password changed successfully';
+export const oldPasswordWrongText = 'old password is wrong..';
+export const passwordFailedText = 'failed to change password';
+export const minimumPasswordLength = 8;
+
+/** The body of the password change. */
+export interface PasswordChangeRequest {
+  oldPassword: string;
+  password: string;
+  confirmPassword: string;
+}
+
+type FieldName = keyof PasswordChangeRequest;
+
+/** The first refusal of a filled form, or null when it may be sent. */
+export function passwordChangeProblem(request: PasswordChangeRequest): string | null {
+  if (request.password.length < minimumPasswordLength) return passwordTooShortText;
+  if (request.password !== request.confirmPassword) return passwordMismatchText;
+  return null;
+}
+
+interface PasswordFieldProps {
+  label: string;
+  hint: string;
+  hidden: boolean;
+  value: string;
+  autoComplete: 'current-password' | 'new-password';
+  background: string;
+  labelColor: string;
+  language: string;
+  onChange: (value: string) => void;
+  onToggle: () => void;
+}
+
+function PasswordField({
+  label,
+  hint,
+  hidden,
+  value,
+  autoComplete,
+  background,
+  labelColor,
+  language,
+  onChange,
+  onToggle,
+}: PasswordFieldProps) {
+  const [checked, setChecked] = useState(false);
+  const latest = useRef(value);
+  useEffect(() => {
+    latest.current = value;
+  });
+  const field = useMemo(
+    () => ({
+      validate: () => {
+        setChecked(true);
+        return latest.current !== '';
+      },
+      save: () => undefined,
+    }),
+    [],
+  );
+  useFormField(field);
+
+  return (
+    <div className="qv-password-entry">
+      <TranslatedTextApp
+        className="qv-password-label"
+        text={label + '*'}
+        language={language}
+        style={{ color: labelColor }}
+      />
+      <div className="qv-password-field">
+        <DecoratedInput
+          decoration={inputDecorationUI(hint, <IonIcon icon={lockClosedOutline} />, {
+            backgroundColor: background,
+          })}
+          aria-label={label}
+          errorText={checked ? textFieldMessage(label, true, value) : null}
+          type={hidden ? 'password' : 'text'}
+          autoComplete={autoComplete}
+          autoCapitalize="off"
+          spellCheck={false}
+          value={value}
+          onChange={(event) => onChange(event.target.value)}
+        />
+        <button
+          type="button"
+          className="qv-password-eye"
+          aria-label={hidden ? `Show ${label}` : `Hide ${label}`}
+          aria-pressed={!hidden}
+          onClick={onToggle}
+        >
+          <IonIcon icon={hidden ? eyeOffOutline : eyeOutline} aria-hidden="true" />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export interface ChangePasswordProps {
+  /** The back end's base address, ending in "/". */
+  baseUrl: string;
+  /** Main colour: the spinner and the offline panel. */
+  color: string;
+  /** The labels. */
+  secondaryColor: string;
+  /** Field background. */
+  fieldColor: string;
+  /** The form's card. */
+  cardColor: string;
+  /** The typed text. */
+  textColor: string;
+  /** Face of the submit button. */
+  submitButton: ReactNode;
+  language?: string;
+  /** Closes the screen after a successful change, with the new password for stored sign-ins. */
+  onChanged: (newPassword: string) => void;
+}
+
+const emptyForm: PasswordChangeRequest = { oldPassword: '', password: '', confirmPassword: '' };
+const allHidden: Record<FieldName, boolean> = {
+  oldPassword: true,
+  password: true,
+  confirmPassword: true,
+};
+
+/** The old password and the new one twice; a wrong old password empties the form. */
+export function ChangePassword({
+  baseUrl,
+  color,
+  secondaryColor,
+  fieldColor,
+  cardColor,
+  textColor,
+  submitButton,
+  language = 'en',
+  onChanged,
+}: ChangePasswordProps): ReactElement {
+  const context = useScreenContext();
+  const [connected, setConnected] = useState(true);
+  const [loading, setLoading] = useState(false);
+  const [values, setValues] = useState<PasswordChangeRequest>(emptyForm);
+  const [hidden, setHidden] = useState(allHidden);
+  // A new key empties the form and its messages.
+  const [formKey, setFormKey] = useState(0);
+  const [hints, setHints] = useState({ old: 'Old Password', min: 'Min. 8 characters' });
+  const form = useRef<FormHandle>(null);
+  const sending = useRef(false);
+  const opened = useRef(false);
+
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    void TranslateTextSingle('Old Password').then((text) => {
+      if (context.isMounted()) setHints((now) => ({ ...now, old: text }));
+    });
+    void TranslateTextSingle('Min. 8 characters').then((text) => {
+      if (context.isMounted()) setHints((now) => ({ ...now, min: text }));
+    });
+    void checkConnectivity().then((reachable) => {
+      if (context.isMounted()) setConnected(reachable);
+    });
+  }, [context]);
+
+  const resetForm = () => {
+    setValues(emptyForm);
+    setHidden(allHidden);
+    setFormKey((key) => key + 1);
+  };
+
+  const validateForm = async () => {
+    if (sending.current || !form.current?.validate()) return;
+    const request = { ...values };
+    const problem = passwordChangeProblem(request);
+    if (problem) {
+      void showAlert(context, problem, 'error');
+      return;
+    }
+    sending.current = true;
+    setLoading(true);
+    try {
+      const answer = await componentsApiClient(baseUrl + 'ecommerce/customer/changePassword', {
+        method: 'POST',
+        requestBody: request,
+      });
+      if (!context.isMounted()) return;
+      if (answer.status === 204) {
+        resetForm();
+        setLoading(false);
+        // Shown before the screen goes, so the bar is not dropped with it.
+        await showAlert(context, passwordChangedText, 'success');
+        onChanged(request.password);
+      } else if (answer.status === 412) {
+        resetForm();
+        setLoading(false);
+        void showAlert(context, oldPasswordWrongText, 'error');
+      } else {
+        setLoading(false);
+        void showAlert(context, passwordFailedText, 'error');
+      }
+    } catch {
+      if (!context.isMounted()) return;
+      setLoading(false);
+      void showAlert(context, passwordFailedText, 'error');
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const retry = async () => {
+    const reachable = await checkConnectivity();
+    if (!context.isMounted()) return;
+    setConnected(reachable);
+    if (!reachable) void showAlert(context, 'No internet.', 'error');
+  };
+
+  const field = (
+    name: FieldName,
+    label: string,
+    hint: string,
+    autoComplete: PasswordFieldProps['autoComplete'],
+  ) => (
+    <PasswordField
+      label={label}
+      hint={hint}
+      hidden={hidden[name]}
+      value={values[name]}
+      autoComplete={autoComplete}
+      background={fieldColor}
+      labelColor={secondaryColor}
+      language={language}
+      onChange={(value) => setValues((now) => ({ ...now, [name]: value }))}
+      onToggle={() => setHidden((now) => ({ ...now, [name]: !now[name] }))}
+    />
+  );
+
+  return (
+    <AccountViewFrame
+      className="qv-password"
+      color={color}
+      showContent
+      connected={connected}
+      onRetry={() => void retry()}
+      offline="replace"
+      placeholder={loadingSpinner(color)}
+      showPlaceholder={loading}
+      placeholderBackdrop="clear"
+    >
+      <div className="qv-password-column" style={{ color: textColor }}>
+        <AccountCard className="qv-password-card" label="Change Password">
+          <div style={{ background: cardColor }}>
+            <TranslatedTextApp
+              className="qv-password-title"
+              text="Change Password"
+              language={language}
+            />
+            <hr />
+            <ValidatedForm
+              key={formKey}
+              ref={form}
+              className="qv-password-form"
+              onSubmit={() => void validateForm()}
+            >
+              {field('oldPassword', 'Old Password', hints.old, 'current-password')}
+              {field('password', 'New Password', hints.min, 'new-password')}
+              {field('confirmPassword', 'Confirm Password', hints.min, 'new-password')}
+              <PressBounce className="qv-password-submit" onTap={() => void validateForm()}>
+                {submitButton}
+              </PressBounce>
+            </ValidatedForm>
+          </div>
+        </AccountCard>
+      </div>
+    </AccountViewFrame>
+  );
+}

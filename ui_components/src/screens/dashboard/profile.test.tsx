@@ -1,0 +1,116 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { createStore, Provider } from 'jotai';
+import { http, HttpResponse } from 'msw';
+import { answer, startComponentsServer, testBaseUrl } from '../../../test/handlers';
+import { userProvider } from '../../provider/user_provider';
+import type { CustomerRecord } from '../../records';
+import { resetSettingsCacheForTests, setToken } from '../../utils/settings';
+import { Profile, profileFailedText, profileUpdatedText } from './profile';
+
+const device = vi.hoisted(() => ({ alerts: [] as string[] }));
+vi.mock('../../utils/reusable', () => ({
+  checkConnectivity: () => Promise.resolve(true),
+  showAlert: (_context: unknown, message: string) => {
+    device.alerts.push(message);
+    return Promise.resolve();
+  },
+}));
+
+const { server, seen } = startComponentsServer();
+const puts = () => seen.filter((r) => r.method === 'PUT').map((r) => JSON.parse(r.body));
+
+const sam: CustomerRecord = {
+  customerDto: {
+    id: 1010,
+    name: 'Sam Okafor',
+    firstName: 'Sam',
+    lastName: 'Okafor',
+    company: 'Harbor Office Supply Co.',
+    email: 'sam@harbor.test',
+    taxId: 'MA-04-9931',
+    taxable: false,
+    salesRepresentativeName: 'Priya Raman',
+    salesRepresentativePhone: '617-555-0175',
+  },
+};
+
+async function renderProfile(record: CustomerRecord = sam) {
+  server.use(answer('get', 'ecommerce/customer', record));
+  const store = createStore();
+  render(
+    <Provider store={store}>
+      <Profile
+        baseUrl={testBaseUrl}
+        color="#6FA140"
+        secondaryColor="#545454"
+        fieldColor="#FFFFFF"
+        textColor="#1B2028"
+        submitButton={<span>Update</span>}
+      />
+    </Provider>,
+  );
+  await screen.findByRole('textbox', { name: 'First Name' });
+  return store;
+}
+
+const field = (name: string) => screen.getByRole('textbox', { name });
+const update = () => userEvent.click(screen.getByRole('button', { name: 'Update' }));
+
+beforeEach(async () => {
+  device.alerts = [];
+  resetSettingsCacheForTests();
+  await setToken('tok-1');
+});
+
+describe('profile form', () => {
+  it('shows "-" for a missing phone and asks for it before sending anything', async () => {
+    await renderProfile();
+    const card = screen.getByRole('region', { name: 'Contact' });
+    expect(card).toHaveTextContent('Sam Okafor');
+    expect(card).toHaveTextContent('-');
+    await userEvent.clear(field('First Name'));
+    await update();
+    expect(screen.getByText('please enter First Name')).toBeVisible();
+    expect(screen.getByText('please enter Phone')).toBeVisible();
+    expect(puts()).toEqual([]);
+  });
+
+  it('sends the edits with the representative as loaded and accepts an empty tax id', async () => {
+    const store = await renderProfile();
+    server.use(answer('put', 'ecommerce/customer', null));
+    expect(field('Sales Representative')).toBeDisabled();
+    await userEvent.type(field('Phone'), '617-555-0199');
+    await userEvent.clear(field('TaxID'));
+    await userEvent.clear(field('Last Name'));
+    await userEvent.type(field('Last Name'), 'Okafor-Reed');
+    await update();
+    await waitFor(() => expect(device.alerts).toEqual([profileUpdatedText]));
+    expect(puts()).toEqual([
+      {
+        customerDto: {
+          ...sam.customerDto,
+          lastName: 'Okafor-Reed',
+          phone: '617-555-0199',
+          taxId: '',
+        },
+      },
+    ]);
+    // The reload after the update.
+    await waitFor(() => expect(seen.filter((r) => r.method === 'GET')).toHaveLength(2));
+    expect(store.get(userProvider)).toEqual(sam);
+  });
+
+  it.each([
+    ['a 500 answer', answer('put', 'ecommerce/customer', null, 500)],
+    ['no answer', http.put(testBaseUrl + 'ecommerce/customer', () => HttpResponse.error())],
+  ])('keeps the typed values but not in the held record after %s', async (_case, handler) => {
+    const store = await renderProfile({ customerDto: { ...sam.customerDto, phone: '1' } });
+    server.use(handler);
+    await userEvent.type(field('Company Name'), ' East');
+    await update();
+    await waitFor(() => expect(device.alerts).toEqual([profileFailedText]));
+    expect(field('Company Name')).toHaveValue('Harbor Office Supply Co. East');
+    expect(store.get(userProvider)?.customerDto?.company).toBe('Harbor Office Supply Co.');
+  });
+});
