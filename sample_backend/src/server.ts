@@ -13,6 +13,9 @@ import { registerTestRoutes } from './routes/test_routes.ts';
 import { registerSearchRoutes } from './routes/search_routes.ts';
 import { registerRelatedProductRoutes } from './routes/related_product_routes.ts';
 import { registerDashboardRoutes } from './routes/dashboard_routes.ts';
+import { registerProfileRoutes } from './routes/profile_routes.ts';
+import { registerStatementRoutes } from './routes/statement_routes.ts';
+import { registerBackInStockRoutes } from './routes/back_in_stock_routes.ts';
 import { BackendState } from './state.ts';
 
 const apiPrefix = '/api/';
@@ -127,6 +130,9 @@ export function buildServer(): FastifyInstance {
   registerSearchRoutes(app);
   registerRelatedProductRoutes(app);
   registerDashboardRoutes(app, state);
+  registerProfileRoutes(app, state);
+  registerStatementRoutes(app);
+  registerBackInStockRoutes(app, state);
 
   return app;
 }

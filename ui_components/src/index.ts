@@ -179,3 +179,41 @@ export {
 } from './screens/dashboard/dashboard_figures';
 export type { DashboardProps } from './screens/dashboard/dashboard';
 export { Dashboard, dashboardFailedText } from './screens/dashboard/dashboard';
+export type { ProfileKey, ProfileProps } from './screens/dashboard/profile';
+export { Profile, profileFailedText, profileUpdatedText } from './screens/dashboard/profile';
+export type {
+  ChangePasswordProps,
+  PasswordChangeRequest,
+} from './screens/dashboard/change_password';
+export {
+  ChangePassword,
+  minimumPasswordLength,
+  oldPasswordWrongText,
+  passwordChangeProblem,
+  passwordChangedText,
+  passwordFailedText,
+  passwordMismatchText,
+  passwordTooShortText,
+} from './screens/dashboard/change_password';
+export type {
+  GetNotifyItemProps,
+  NotifyItemState,
+  NotifyPageData,
+} from './screens/back_in_stock/get_notify_item';
+export {
+  GetNotifyItem,
+  labelValue,
+  notifyRequestBody,
+  readNotifyItem,
+} from './screens/back_in_stock/get_notify_item';
+export type { StatementEntry, StatementProps, StatementRange } from './screens/dashboard/statement';
+export {
+  Statement,
+  currentMonthRange,
+  invalidRangeText,
+  noDatesText,
+  noStatementsText,
+  statementCardTexts,
+  statementFailedText,
+  statementRange,
+} from './screens/dashboard/statement';

@@ -1,12 +1,24 @@
+import { useRef, type CSSProperties } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
+import { Statement } from 'ui_components';
 import { AppBarHome } from '../../components/app_bar';
+import { backgroundColor } from '../../app_constants';
+import { apiBaseUrl, brandColor, displayLanguageCode } from '../../constants';
 
-/** The account statement of one customer. */
+/** The account statement of one customer, opened from the side menu. */
 export function StatementScreen({ customerId }: { customerId: string }) {
+  const pageRef = useRef<HTMLElement | null>(null);
   return (
-    <IonPage>
+    <IonPage ref={pageRef}>
       <AppBarHome title="Statement" showActions showBack />
-      <IonContent className="ion-padding" data-customer-id={customerId} />
+      <IonContent scrollY={false} style={{ '--background': backgroundColor } as CSSProperties}>
+        <Statement
+          baseUrl={apiBaseUrl}
+          color={brandColor}
+          customerId={customerId}
+          language={displayLanguageCode}
+        />
+      </IonContent>
     </IonPage>
   );
 }
