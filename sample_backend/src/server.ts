@@ -16,6 +16,7 @@ import { registerDashboardRoutes } from './routes/dashboard_routes.ts';
 import { registerProfileRoutes } from './routes/profile_routes.ts';
 import { registerStatementRoutes } from './routes/statement_routes.ts';
 import { registerBackInStockRoutes } from './routes/back_in_stock_routes.ts';
+import { registerRecentOrderRoutes } from './routes/recent_order_routes.ts';
 import { BackendState } from './state.ts';
 
 const apiPrefix = '/api/';
@@ -133,6 +134,7 @@ export function buildServer(): FastifyInstance {
   registerProfileRoutes(app, state);
   registerStatementRoutes(app);
   registerBackInStockRoutes(app, state);
+  registerRecentOrderRoutes(app, state);
 
   return app;
 }

@@ -217,3 +217,12 @@ export {
   statementFailedText,
   statementRange,
 } from './screens/dashboard/statement';
+export type { OrderRow, RecentOrdersProps } from './screens/dashboard/recent_orders';
+export {
+  RecentOrders,
+  noOrdersText,
+  orderCardTexts,
+  orderStatusColor,
+  ordersFailedText,
+  storeIdsOf,
+} from './screens/dashboard/recent_orders';

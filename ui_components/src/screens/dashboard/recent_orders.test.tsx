@@ -1,0 +1,254 @@
+import { StrictMode } from 'react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { answer, startComponentsServer, testBaseUrl } from '../../../test/handlers';
+import { redColor } from '../../utils/constants';
+import { resetSettingsCacheForTests, setToken } from '../../utils/settings';
+import {
+  noOrdersText,
+  orderCardTexts,
+  orderStatusColor,
+  ordersFailedText,
+  RecentOrders,
+  storeIdsOf,
+  type RecentOrdersProps,
+} from './recent_orders';
+import { invalidRangeText } from './statement';
+
+const device = vi.hoisted(() => ({
+  online: true,
+  alerts: [] as string[],
+  picks: [] as Date[][],
+}));
+vi.mock('../../utils/reusable', () => ({
+  checkConnectivity: () => Promise.resolve(device.online),
+  showAlert: (_context: unknown, message: string) => {
+    device.alerts.push(message);
+    return Promise.resolve();
+  },
+}));
+vi.mock('../../components/date_range_picker', async (actual) => ({
+  ...(await actual<typeof import('../../components/date_range_picker')>()),
+  showDoubleDatePicker: () => Promise.resolve(device.picks.shift() ?? []),
+}));
+
+const { server, seen } = startComponentsServer();
+const path = 'ecommerce/dashboard/orderTable';
+const queries = () =>
+  seen
+    .filter((r) => r.url.startsWith(path))
+    .map((r) => Object.fromEntries(new URL(testBaseUrl + r.url).searchParams.entries()));
+
+const row = (orderId: number, dueBalance = 0, status: string | null = 'Completed') => ({
+  orderId,
+  totalAmount: 75.9,
+  insertedTimestamp: '2025-05-19 09:05:47',
+  status,
+  dueBalance,
+});
+
+/** Answers each page by its number and the start date; `totalPages` left out when undefined. */
+function ordersByPage(pages: Record<string, unknown[]>, totalPages?: number) {
+  server.use(
+    http.get(testBaseUrl + path, ({ request }) => {
+      const q = new URL(request.url).searchParams;
+      const key = `${q.get('startDate')}|${q.get('page')}`;
+      return HttpResponse.json({ result: { content: pages[key] ?? [], totalPages } });
+    }),
+  );
+}
+
+function stores(list: unknown[], provider = 'authorise-dot-net') {
+  server.use(
+    answer('get', 'store', list),
+    answer('get', 'store/feature', { defaultPaymentProvider: provider }),
+  );
+}
+
+function renderOrders(props: Partial<RecentOrdersProps> = {}) {
+  const onViewPdf = vi.fn();
+  const onPay = vi.fn();
+  render(
+    <StrictMode>
+      <RecentOrders
+        baseUrl={testBaseUrl}
+        color="#6FA140"
+        hidePay={false}
+        onPay={onPay}
+        onViewPdf={onViewPdf}
+        {...props}
+      />
+    </StrictMode>,
+  );
+  return { onViewPdf, onPay };
+}
+const cards = () => screen.queryAllByRole('region', { name: /^Order / });
+
+function scrollToEnd() {
+  const list = screen.getByTestId('orders-list');
+  Object.defineProperty(list, 'scrollHeight', { value: 1000, configurable: true });
+  Object.defineProperty(list, 'clientHeight', { value: 400, configurable: true });
+  list.scrollTop = 599.5;
+  fireEvent.scroll(list);
+}
+
+beforeEach(async () => {
+  device.online = true;
+  device.alerts = [];
+  device.picks = [];
+  resetSettingsCacheForTests();
+  await setToken('tok-1');
+  stores([
+    { id: 1, defaultStore: false },
+    { id: 2, defaultStore: true },
+  ]);
+});
+
+describe('order texts', () => {
+  it.each([
+    ['Completed', '#28BC63'],
+    ['SHIP', '#28BC63'],
+    ['picked', '#F29339'],
+    ['Shipped', redColor],
+    ['Pending', redColor],
+    [null, redColor],
+  ])('colours the status %s', (status, colour) => {
+    expect(orderStatusColor(status)).toBe(colour);
+  });
+
+  it('shows "-" for a null status and a bad time', () => {
+    expect(orderCardTexts({ orderId: 7, totalAmount: 12.5, insertedTimestamp: 'soon' })).toEqual({
+      id: '7',
+      total: '$12.5',
+      date: '-',
+      status: '-',
+      payable: false,
+    });
+  });
+
+  it.each([
+    [
+      [
+        { id: 1, defaultStore: false },
+        { id: 2, defaultStore: true },
+      ],
+      '1,2',
+      '2',
+    ],
+    [[{ id: 1 }, { id: 3, defaultStore: 'true' }], '1,3', ''],
+  ])('reads store ids and the default store', (list, ids, fallback) => {
+    expect(storeIdsOf(list)).toEqual({ storeIds: ids, defaultStoreId: fallback });
+  });
+});
+
+describe('RecentOrders', () => {
+  it('asks page 0 without a range, then the next page once at the end of the list', async () => {
+    ordersByPage({ '|0': [row(1), row(2)], '|1': [row(3)] }, 2);
+    renderOrders();
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    expect(queries()).toEqual([{ page: '0', size: '20', startDate: '', endDate: '' }]);
+
+    scrollToEnd();
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    scrollToEnd();
+    expect(queries().map((q) => q.page)).toEqual(['0', '1']);
+  });
+
+  it('counts an answer without totalPages as a single page', async () => {
+    ordersByPage({ '|0': [row(1)] });
+    renderOrders();
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    scrollToEnd();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(queries()).toHaveLength(1);
+  });
+
+  it('shows the empty text', async () => {
+    ordersByPage({});
+    renderOrders();
+    expect(await screen.findByText(noOrdersText)).toBeVisible();
+  });
+
+  it('keeps the rows and alerts when a page fails', async () => {
+    ordersByPage({ '|0': [row(1)] }, 2);
+    renderOrders();
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    server.use(http.get(testBaseUrl + path, () => HttpResponse.json({}, { status: 500 })));
+    scrollToEnd();
+    await waitFor(() => expect(device.alerts).toEqual([ordersFailedText]));
+    expect(cards()).toHaveLength(1);
+  });
+
+  it('follows a chosen range and refuses one that does not move forward', async () => {
+    const start = new Date(2025, 4, 1, 10, 0);
+    // The device is at UTC+05:30, and its offset is added to the chosen local times.
+    ordersByPage({ '|0': [row(1), row(2)], '2025-05-01 15:30:00|0': [row(9)] }, 1);
+    renderOrders();
+    await waitFor(() => expect(cards()).toHaveLength(2));
+
+    device.picks = [[start, start]];
+    await userEvent.click(screen.getByLabelText('Choose dates'));
+    await waitFor(() => expect(device.alerts).toEqual([invalidRangeText]));
+    expect(cards()).toHaveLength(2);
+
+    device.picks = [[start, new Date(2025, 4, 20, 18, 0)]];
+    await userEvent.click(screen.getByLabelText('Choose dates'));
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    expect(cards()[0]).toHaveTextContent('#9');
+    expect(screen.getByText('01 May 25 10:00 AM')).toBeVisible();
+    expect(queries()[1]).toEqual({
+      page: '0',
+      size: '20',
+      startDate: '2025-05-01 15:30:00',
+      endDate: '2025-05-20 23:30:00',
+    });
+  });
+
+  it.each([
+    ['the default store', [{ id: 1 }, { id: 2, defaultStore: true }], '1,2'],
+    ['"2" without a default store', [{ id: 1 }, { id: 3 }], '1,3'],
+  ])('opens the invoice with %s', async (_case, list, ids) => {
+    stores(list);
+    ordersByPage({ '|0': [row(4811)] }, 1);
+    const { onViewPdf } = renderOrders();
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    await waitFor(() => expect(seen.some((r) => r.url === 'store')).toBe(true));
+    await new Promise((r) => setTimeout(r, 10));
+    await userEvent.click(screen.getByRole('button', { name: 'Invoice of order 4811' }));
+    await waitFor(() => expect(onViewPdf).toHaveBeenCalledWith('4811', '2', ids, 'tok-1'));
+  });
+
+  it('opens nothing offline', async () => {
+    ordersByPage({ '|0': [row(4811)] }, 1);
+    const { onViewPdf } = renderOrders();
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    device.online = false;
+    await userEvent.click(screen.getByRole('button', { name: 'Invoice of order 4811' }));
+    await waitFor(() => expect(device.alerts).toEqual(['No internet.']));
+    expect(onViewPdf).not.toHaveBeenCalled();
+  });
+
+  it('opens the payment only for an order with a due balance', async () => {
+    ordersByPage({ '|0': [row(1, 0), row(2, 0.01)] }, 1);
+    const { onPay } = renderOrders();
+    const grey = await screen.findByRole('button', { name: 'Pay order 1' });
+    await userEvent.click(grey);
+    await userEvent.click(screen.getByRole('button', { name: 'Pay order 2' }));
+    await waitFor(() => expect(onPay).toHaveBeenCalledTimes(1));
+    expect(onPay).toHaveBeenCalledWith('2');
+  });
+
+  it.each([
+    ['a hidden chip', { hidePay: true }, 'authorise-dot-net'],
+    ['another payment provider', {}, 'cash'],
+  ])('shows no "Pay" chip with %s', async (_case, props, provider) => {
+    stores([], provider);
+    ordersByPage({ '|0': [row(1, 5)] }, 1);
+    renderOrders(props);
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    await waitFor(() => expect(seen.some((r) => r.url === 'store/feature')).toBe(true));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(screen.queryByRole('button', { name: 'Pay order 1' })).toBeNull();
+  });
+});
