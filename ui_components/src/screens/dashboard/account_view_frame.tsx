@@ -2,6 +2,9 @@ import type { ReactElement, ReactNode } from 'react';
 import { Login } from '../../components/login';
 import { NoInternet } from '../../components/no_internet';
 import { classNames } from '../../components/class_names';
+import { calenderClick } from '../../components/date_range_picker';
+import { headingSMall } from '../../components/headings';
+import { TranslatedTextApp } from '../../utils/translated_text';
 import './account_view_frame.css';
 
 /** The sign-in prompt of the views that have one. */
@@ -140,5 +143,46 @@ export function AccountCard({
     <section className={classNames('qv-account-card', className)} aria-label={label}>
       {children}
     </section>
+  );
+}
+
+export interface RangeHeaderProps {
+  caption: string;
+  title: string;
+  color: string;
+  language: string;
+  /** The chosen range as shown; nothing until one is known. */
+  range: { startShown: string; endShown: string } | null;
+  onChooseRange: () => void;
+}
+
+/** The date-range views' head: heading, calendar button and the chosen start and end. */
+export function RangeHeader({
+  caption,
+  title,
+  color,
+  language,
+  range,
+  onChooseRange,
+}: RangeHeaderProps): ReactElement {
+  return (
+    <>
+      <div className="qv-range-header">
+        {headingSMall(caption, title)}
+        <span style={{ color }}>{calenderClick(onChooseRange)}</span>
+      </div>
+      {range && (
+        <div className="qv-range-dates">
+          <div>
+            <TranslatedTextApp text="Start Date: " language={language} />
+            <strong>{range.startShown}</strong>
+          </div>
+          <div>
+            <TranslatedTextApp text="End Date: " language={language} />
+            <strong>{range.endShown}</strong>
+          </div>
+        </div>
+      )}
+    </>
   );
 }

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement, type UIEvent } from 'react';
 import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { customButton } from '../../components/custom_button';
-import { calenderClick, showDoubleDatePicker } from '../../components/date_range_picker';
-import { headingSMall } from '../../components/headings';
+import { showDoubleDatePicker } from '../../components/date_range_picker';
 import { PressBounce } from '../../components/press_bounce';
 import { asList, asMap, decodeEnvelope, idText } from '../../records';
 import { componentsApiClient } from '../../utils/api_client';
@@ -12,7 +11,7 @@ import { checkConnectivity, showAlert } from '../../utils/reusable';
 import { useScreenContext } from '../../utils/screen_context';
 import { getToken } from '../../utils/settings';
 import { TranslatedTextApp, TranslateTextSingle } from '../../utils/translated_text';
-import { AccountCard, AccountViewFrame } from './account_view_frame';
+import { AccountCard, AccountViewFrame, RangeHeader } from './account_view_frame';
 import { invalidRangeText, noDatesText, statementRange, type StatementRange } from './statement';
 import './recent_orders.css';
 
@@ -390,22 +389,14 @@ export function RecentOrders({
       showPlaceholder={false}
     >
       <div className="qv-orders-column">
-        <div className="qv-orders-header">
-          {headingSMall('Your orders', 'Recent Orders List')}
-          <span style={{ color }}>{calenderClick(() => void chooseRange())}</span>
-        </div>
-        {range.startSent !== '' && (
-          <div className="qv-orders-range">
-            <div>
-              <TranslatedTextApp text="Start Date: " language={language} />
-              <strong>{range.startShown}</strong>
-            </div>
-            <div>
-              <TranslatedTextApp text="End Date: " language={language} />
-              <strong>{range.endShown}</strong>
-            </div>
-          </div>
-        )}
+        <RangeHeader
+          caption={'Your orders'}
+          title={'Recent Orders List'}
+          color={color}
+          language={language}
+          range={range.startSent !== '' ? range : null}
+          onChooseRange={() => void chooseRange()}
+        />
         <div
           className="qv-orders-list ion-content-scroll-host"
           aria-busy={loading}

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { calenderClick, showDoubleDatePicker } from '../../components/date_range_picker';
-import { headingSMall } from '../../components/headings';
+import { showDoubleDatePicker } from '../../components/date_range_picker';
 import { asList, asMap, decodeEnvelope, idText } from '../../records';
 import { componentsApiClient } from '../../utils/api_client';
 import { primaryColor } from '../../utils/constants';
@@ -8,7 +7,7 @@ import { convertDateTimeToUTC, convertToRegularDate, convertUtcToLocal } from '.
 import { checkConnectivity, showAlert } from '../../utils/reusable';
 import { useScreenContext } from '../../utils/screen_context';
 import { TranslatedTextApp } from '../../utils/translated_text';
-import { AccountCard, AccountViewFrame } from './account_view_frame';
+import { AccountCard, AccountViewFrame, RangeHeader } from './account_view_frame';
 import './statement.css';
 
 /** One line of the customer's account statement, as the back end sends it. */
@@ -275,22 +274,14 @@ export function Statement({
       showPlaceholder={false}
     >
       <div className="qv-statement-column">
-        <div className="qv-statement-header">
-          {headingSMall('Your Statements', 'Statement List')}
-          <span style={{ color }}>{calenderClick(() => void chooseRange())}</span>
-        </div>
-        {range && range.startSent !== '' && (
-          <div className="qv-statement-range">
-            <div>
-              <TranslatedTextApp text="Start Date: " language={language} />
-              <strong>{range.startShown}</strong>
-            </div>
-            <div>
-              <TranslatedTextApp text="End Date: " language={language} />
-              <strong>{range.endShown}</strong>
-            </div>
-          </div>
-        )}
+        <RangeHeader
+          caption={'Your Statements'}
+          title={'Statement List'}
+          color={color}
+          language={language}
+          range={range && range.startSent !== '' ? range : null}
+          onChooseRange={() => void chooseRange()}
+        />
         <div className="qv-statement-list" aria-busy={loading}>
           {loading || entries.length === 0 ? (
             <div className="qv-statement-empty">
