@@ -1,25 +1,18 @@
 import type { Page } from '@playwright/test';
 import { sampleCustomers } from '../sample_backend/src/data/customers';
-import { products, ruleProducts } from '../sample_backend/src/data/catalogue';
-import { backendUrl, expect, openSignIn, signInWithForm, tab, test } from './support';
+import { ruleProducts } from '../sample_backend/src/data/catalogue';
+import {
+  backendUrl,
+  expect,
+  openSignIn,
+  signInWithForm,
+  test,
+  openProduct,
+  shownScreen,
+} from './support';
 
 const sam = sampleCustomers.single;
-const nameOf = (id: number) => products.find((p) => p.productId === id)?.productName ?? '';
-// The top screen of the shown tab: covered screens stay in the page.
-const shown = (page: Page) => page.locator('ion-tab:not(.tab-hidden) ion-nav > .ion-page').last();
-
-/** Categories tab → the tree → a leaf's product list → the product's page. */
-async function openProduct(page: Page, path: string[], productId: number) {
-  await tab(page, 'Categories').click();
-  const [top, second, leaf] = path;
-  await page.getByRole('button', { name: `${top} subcategories`, exact: true }).click();
-  await page.getByRole('button', { name: `${second} subcategories`, exact: true }).click();
-  await page.getByRole('button', { name: leaf, exact: true }).click();
-  await shown(page).getByText(nameOf(productId), { exact: true }).first().click();
-  await expect(
-    shown(page).getByRole('heading', { name: nameOf(productId), level: 2 }),
-  ).toBeVisible();
-}
+const shown = shownScreen;
 
 async function signedInWithCart(
   page: Page,

@@ -1,4 +1,5 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { products } from '../sample_backend/src/data/catalogue';
 
 export const backendUrl = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT}`;
 
@@ -105,4 +106,25 @@ export async function openMenu(page: Page) {
 /** The newest alert bar with this text (a bar being dismissed may still show the same text). */
 export function alertBar(page: Page, text: string) {
   return page.locator('ion-toast').getByText(text).last();
+}
+
+/** The top screen of the shown tab: covered screens stay in the page. */
+export const shownScreen = (page: Page) =>
+  page.locator('ion-tab:not(.tab-hidden) ion-nav > .ion-page').last();
+
+/** A sample product's name. */
+export const productName = (id: number) =>
+  products.find((p) => p.productId === id)?.productName ?? '';
+
+/** Categories tab → the tree (top, second, leaf) → the leaf's product list → the product's page. */
+export async function openProduct(page: Page, path: string[], productId: number) {
+  await tab(page, 'Categories').click();
+  const [top, second, leaf] = path;
+  await page.getByRole('button', { name: `${top} subcategories`, exact: true }).click();
+  await page.getByRole('button', { name: `${second} subcategories`, exact: true }).click();
+  await page.getByRole('button', { name: leaf, exact: true }).click();
+  await shownScreen(page).getByText(productName(productId), { exact: true }).first().click();
+  await expect(
+    shownScreen(page).getByRole('heading', { name: productName(productId), level: 2 }),
+  ).toBeVisible();
 }
