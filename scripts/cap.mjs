@@ -1,6 +1,6 @@
 // `npm run cap -- <command>`: the Capacitor CLI, run from app/ where capacitor.config.ts is.
-// The CLI's own launcher stops on Node below 22, although the commands we use (add, sync, copy,
-// run) work on the Node 20 the project supports; so we start the CLI's entry point directly.
+// The CLI's own launcher stops on Node below 22, although `add` and `sync` work on the Node 20
+// the project supports; so we start the CLI's entry point directly, on whichever Node runs this.
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { root } from './setup.mjs';
