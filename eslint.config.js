@@ -22,6 +22,8 @@ export default tseslint.config(
       '**/dist-e2e/**',
       'test-results/**',
       'playwright-report/**',
+      // The native project: generated, and holds a copy of the built web assets after a sync.
+      'app/android/**',
     ],
   },
   js.configs.recommended,

@@ -6,6 +6,6 @@ process.env.TZ = 'Asia/Kolkata';
 
 export default defineConfig({
   test: {
-    projects: ['ui_components', 'app', 'sample_backend'],
+    projects: ['ui_components', 'app', 'sample_backend', 'scripts'],
   },
 });
