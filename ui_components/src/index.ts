@@ -1,6 +1,15 @@
 export * from './records';
 export type { ApiAnswer, HttpMethod } from './utils/http';
-export { jsonBody, pathPiece, readAnswer, unsupportedMethod, withQuery } from './utils/http';
+export {
+  AnswerTooLargeError,
+  jsonBody,
+  maxAnswerBytes,
+  pathPiece,
+  readAnswer,
+  sendRequest,
+  unsupportedMethod,
+  withQuery,
+} from './utils/http';
 export type { KeyValueStore } from './platform/settings_store';
 export { plainStore, protectedStore, storeFor } from './platform/settings_store';
 export type { SettingKey } from './utils/settings';
