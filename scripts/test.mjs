@@ -5,19 +5,28 @@ ensureDependencies();
 const chromium = ensureChromium();
 const env = { ...process.env, CHROMIUM_PATH: chromium };
 
-/** @type {[string, string, string[]][]} */
+// A production build must be given every address; this one is for the sample back end on this
+// machine (settings already in the environment win).
+const localAddresses = {
+  VITE_API_BASE_URL: 'http://localhost:8787/api/',
+  VITE_INVOICE_BASE_URL: 'http://localhost:8787/api/invoice/',
+  VITE_WEB_SITE_URL: 'http://localhost:8787/site/',
+  VITE_TRANSLATION_URL: 'https://libretranslate.com/translate',
+};
+
+/** @type {[string, string, string[], Record<string, string>?][]} */
 const steps = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['format', 'npx', ['prettier', '--check', '.']],
   ['type check', 'npx', ['tsc', '-b']],
   ['unit and component tests', 'npx', ['vitest', 'run']],
-  ['production build', 'npm', ['run', 'build', '-w', 'app']],
+  ['production build', 'npm', ['run', 'build', '-w', 'app'], localAddresses],
   ['browser tests', 'npx', ['playwright', 'test']],
 ];
 
-for (const [name, command, args] of steps) {
+for (const [name, command, args, defaults] of steps) {
   console.log(`\n=== ${name} ===`);
-  const code = await run(command, args, { env });
+  const code = await run(command, args, { env: { ...defaults, ...env } });
   if (code !== 0) {
     console.error(`\n${name} failed (exit ${code})`);
     process.exit(code);
