@@ -62,11 +62,13 @@ export default defineConfig({
     },
     {
       // A build of its own: only this one may simulate a device.
-      command: `npx vite build app --outDir ${e2eBuild} --emptyOutDir --bypass-lock && npx vite preview app --outDir ${e2eBuild} --host 127.0.0.1 --port ${process.env.E2E_APP_PORT} --strictPort --bypass-lock`,
+      command: `npx vite build app --mode e2e --outDir ${e2eBuild} --emptyOutDir --bypass-lock && npx vite preview app --outDir ${e2eBuild} --host 127.0.0.1 --port ${process.env.E2E_APP_PORT} --strictPort --bypass-lock`,
       url: appUrl,
       env: {
         VITE_API_BASE_URL: '/api/',
         VITE_SIMULATED_DEVICE: '1',
+        // The sample back end answers image addresses on its own host.
+        VITE_MEDIA_HOSTS: backendUrl,
         SAMPLE_BACKEND_URL: backendUrl,
       },
       reuseExistingServer: false,

@@ -1,34 +1,39 @@
-import { defineConfig, loadEnv, type ProxyOptions } from 'vite';
+import { defineConfig, loadEnv, type Plugin, type ProxyOptions } from 'vite';
 import react from '@vitejs/plugin-react';
+import { checkAddresses, contentSecurityPolicy } from './build_settings';
 
 // One copy of each of these, shared by the app and ui_components: two copies would
 // mean two state stores, two debounce tables and two overlay controllers.
 const shared = ['react', 'react-dom', 'jotai', '@ionic/react', '@ionic/core', '@capacitor/core'];
 
-const addressSettings = ['VITE_API_BASE_URL', 'VITE_INVOICE_BASE_URL', 'VITE_WEB_SITE_URL'];
+const cspPlaceholder = '%QUORVIA_CSP%';
 
-/** A production build talks to the back end over https only (localhost and same-origin paths excepted). */
-function checkAddresses(env: Record<string, string>) {
-  for (const name of addressSettings) {
-    const value = env[name];
-    if (!value || value.startsWith('/')) continue;
-    const url = new URL(value);
-    const local = ['localhost', '127.0.0.1', '[::1]'].includes(url.hostname);
-    if (url.protocol !== 'https:' && !local) {
-      throw new Error(`${name} must be an https address in a production build (got ${url.origin})`);
-    }
-  }
+/** Fills the page's Content-Security-Policy in from the build's addresses. */
+function contentSecurityPolicyTag(env: Record<string, string | undefined>): Plugin {
+  return {
+    name: 'quorvia-content-security-policy',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html, context) {
+        // The dev server's own inline scripts (fast refresh) would be refused: builds only.
+        if (context.server) return html.replace(/\s*<meta[^>]*%QUORVIA_CSP%[^>]*>/, '');
+        return html.replace(cspPlaceholder, contentSecurityPolicy(env));
+      },
+    },
+  };
 }
 
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
-  if (command === 'build') checkAddresses({ ...env, ...process.env } as Record<string, string>);
+  const settings = { ...env, ...process.env };
+  // The browser tests' build (mode "e2e") talks to the sample back end through its own origin.
+  if (command === 'build' && mode === 'production') checkAddresses(settings);
   const backend = process.env.SAMPLE_BACKEND_URL;
   const proxy: Record<string, ProxyOptions> | undefined = backend
     ? { '/api': { target: backend, changeOrigin: true } }
     : undefined;
   return {
-    plugins: [react()],
+    plugins: [react(), contentSecurityPolicyTag(settings)],
     resolve: { dedupe: shared },
     server: { proxy },
     preview: { proxy },

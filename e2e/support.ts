@@ -70,21 +70,46 @@ export async function prepareDevice(
   );
 }
 
-export const test = base.extend<{ backend: Backend }>({
+export const test = base.extend<{ backend: Backend; cspViolations: string[] }>({
   backend: async ({ request }, use) => {
     const backend = new Backend(request);
     await backend.reset();
     await use(backend);
   },
+  // Every journey runs under the page's Content-Security-Policy and fails on any violation.
+  cspViolations: [
+    async ({ page }, use) => {
+      const violations: string[] = [];
+      await page.exposeFunction('__reportCspViolation', (text: string) => violations.push(text));
+      await page.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (event) => {
+          const report = (window as unknown as Record<string, (text: string) => void>)
+            .__reportCspViolation;
+          void report(`${event.effectiveDirective} refused ${event.blockedURI || 'inline'}`);
+        });
+      });
+      page.on('console', (message) => {
+        if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+      });
+      await use(violations);
+      expect(violations, 'Content-Security-Policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
 
 /** Types the credentials on the sign-in screen and taps "Login". */
 export async function signInWithForm(page: Page, email: string, password: string) {
-  await page.getByRole('textbox', { name: 'Email' }).fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Login' }).click();
+  // The sign-in screen may lie above the main frame, whose screens (emptied at sign-out) stay.
+  const signIn = page
+    .locator('.ion-page')
+    .filter({ has: page.getByText('Welcome Back!') })
+    .last();
+  await signIn.getByRole('textbox', { name: 'Email' }).fill(email);
+  await signIn.getByLabel('Password', { exact: true }).fill(password);
+  await signIn.getByRole('button', { name: 'Login' }).click();
 }
 
 /** Waits for the sign-in screen after the splash. */

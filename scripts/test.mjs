@@ -5,24 +5,31 @@ ensureDependencies();
 const chromium = ensureChromium();
 const env = { ...process.env, CHROMIUM_PATH: chromium };
 
-// The Capacitor CLI asks no questions and sends no usage data when it sees CI.
-const quietCli = { ...env, CI: process.env.CI ?? '1' };
+// A production build must be given every address; this one is for the sample back end on this
+// machine (settings already in the environment win).
+const localAddresses = {
+  VITE_API_BASE_URL: 'http://localhost:8787/api/',
+  VITE_INVOICE_BASE_URL: 'http://localhost:8787/api/invoice/',
+  VITE_WEB_SITE_URL: 'http://localhost:8787/site/',
+  VITE_TRANSLATION_URL: 'https://libretranslate.com/translate',
+};
 
-/** @type {[string, string, string[], NodeJS.ProcessEnv?][]} */
+/** @type {[string, string, string[], Record<string, string>?][]} */
 const steps = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['format', 'npx', ['prettier', '--check', '.']],
   ['type check', 'npx', ['tsc', '-b']],
   ['unit and component tests', 'npx', ['vitest', 'run']],
-  ['production build', 'npm', ['run', 'build', '-w', 'app']],
-  ['Android project sync', 'node', ['scripts/cap.mjs', 'sync', 'android'], quietCli],
+  ['production build', 'npm', ['run', 'build', '-w', 'app'], localAddresses],
+  // The Capacitor CLI asks no questions and sends no usage data when it sees CI.
+  ['Android project sync', 'node', ['scripts/cap.mjs', 'sync', 'android'], { CI: '1' }],
   ['Android project check', 'node', ['scripts/android_check.mjs']],
   ['browser tests', 'npx', ['playwright', 'test']],
 ];
 
-for (const [name, command, args, stepEnv = env] of steps) {
+for (const [name, command, args, defaults] of steps) {
   console.log(`\n=== ${name} ===`);
-  const code = await run(command, args, { env: stepEnv });
+  const code = await run(command, args, { env: { ...defaults, ...env } });
   if (code !== 0) {
     console.error(`\n${name} failed (exit ${code})`);
     process.exit(code);

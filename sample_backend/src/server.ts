@@ -9,7 +9,7 @@ import { registerCatalogueRoutes } from './routes/catalogue_routes.ts';
 import { registerCustomerRoutes } from './routes/customer_routes.ts';
 import { registerHomeRoutes } from './routes/home_routes.ts';
 import { registerStoreRoutes } from './routes/store_routes.ts';
-import { registerTestRoutes } from './routes/test_routes.ts';
+import { isTestControl, registerTestRoutes } from './routes/test_routes.ts';
 import { registerSearchRoutes } from './routes/search_routes.ts';
 import { registerRelatedProductRoutes } from './routes/related_product_routes.ts';
 import { registerDashboardRoutes } from './routes/dashboard_routes.ts';
@@ -48,15 +48,31 @@ function withAbsoluteImages(value: unknown, origin: string): unknown {
   return value;
 }
 
+// Secrets some addresses carry (the invoice link holds the access token): never kept in the log.
+const secretQueryKey = /token|password/i;
+
+function redactedQuery(query: unknown): Record<string, unknown> {
+  return Object.fromEntries(
+    Object.entries((query ?? {}) as Record<string, unknown>).map(([key, value]) => [
+      key,
+      secretQueryKey.test(key) ? '[redacted]' : value,
+    ]),
+  );
+}
+
 export function buildServer(): FastifyInstance {
   const app = Fastify({ logger: false });
   const state = new BackendState();
 
-  // A local sample: any origin may call it.
-  app.register(cors, {
+  // A local sample: any origin may call the API; no page may call the test controls.
+  const apiCors = {
     origin: '*',
     methods: ['GET', 'POST', 'PUT', 'DELETE'],
     allowedHeaders: ['Authorization', 'Content-Type', 'refreshToken'],
+  };
+  app.register(cors, {
+    delegator: (request, callback) =>
+      callback(null, isTestControl(request.url) ? { origin: false } : apiCors),
   });
 
   // The app sends Content-Type: application/json on every POST, PUT and DELETE, also without a body.
@@ -83,7 +99,7 @@ export function buildServer(): FastifyInstance {
     state.requestLog.push({
       method: request.method,
       path,
-      query: { ...(request.query as Record<string, unknown>) },
+      query: redactedQuery(request.query),
       hasToken: token !== '',
     });
 

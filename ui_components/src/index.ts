@@ -1,6 +1,15 @@
 export * from './records';
 export type { ApiAnswer, HttpMethod } from './utils/http';
-export { jsonBody, pathPiece, readAnswer, unsupportedMethod, withQuery } from './utils/http';
+export {
+  AnswerTooLargeError,
+  jsonBody,
+  maxAnswerBytes,
+  pathPiece,
+  readAnswer,
+  sendRequest,
+  unsupportedMethod,
+  withQuery,
+} from './utils/http';
 export type { KeyValueStore } from './platform/settings_store';
 export { plainStore, protectedStore, storeFor } from './platform/settings_store';
 export type { SettingKey } from './utils/settings';
@@ -41,6 +50,7 @@ export { cameraPermission } from './platform/camera_permission';
 export type { AppUpdate, AppVersionInfo } from './platform/app_update';
 export { appUpdate, noNewerVersion } from './platform/app_update';
 export type { HeldList, Store } from './provider/store';
+export { isSessionHolder, resetSessionHolders, sessionHolder } from './provider/session_holders';
 export { userProvider as componentsUserProvider } from './provider/user_provider';
 export {
   checkOutProvider as componentsCheckOutProvider,

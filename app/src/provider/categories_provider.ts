@@ -1,5 +1,4 @@
-import { atom } from 'jotai';
-import type { CategoryNode, HeldList } from 'ui_components';
+import { sessionHolder, type CategoryNode, type HeldList } from 'ui_components';
 
 /** The category menu, a `CategoryNode` list as the back end sent it. */
-export const categoriesProvider = atom<HeldList<CategoryNode>>(undefined);
+export const categoriesProvider = sessionHolder<HeldList<CategoryNode>>(() => undefined);

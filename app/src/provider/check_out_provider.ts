@@ -1,5 +1,4 @@
-import { atom } from 'jotai';
-import type { JsonMap } from 'ui_components';
+import { sessionHolder, type JsonMap } from 'ui_components';
 
 /** The application's checkout map: only its entry "discount" is ever written. */
-export const checkOutProvider = atom<JsonMap>({});
+export const checkOutProvider = sessionHolder<JsonMap>(() => ({}));

@@ -1,5 +1,4 @@
-import { atom } from 'jotai';
-import type { AppliedCoupon, HeldList } from 'ui_components';
+import { sessionHolder, type AppliedCoupon, type HeldList } from 'ui_components';
 
 /** The coupons applied to the cart. */
-export const discountProvider = atom<HeldList<AppliedCoupon>>(undefined);
+export const discountProvider = sessionHolder<HeldList<AppliedCoupon>>(() => undefined);

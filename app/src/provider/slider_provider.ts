@@ -1,8 +1,8 @@
 import { atom } from 'jotai';
-import type { SliderImageSet } from 'ui_components';
+import { sessionHolder, type SliderImageSet } from 'ui_components';
 
 /** The home banners: the whole `SliderImageSet`, banners under "sliderImageList". */
-export const sliderProvider = atom<SliderImageSet | undefined>(undefined);
+export const sliderProvider = sessionHolder<SliderImageSet | undefined>(() => undefined);
 
 /** Replaces the home banners; a missing value becomes a new empty map. */
 export const setSlider = atom(null, (_get, set, value?: SliderImageSet | null) => {

@@ -1,5 +1,4 @@
-import { atom } from 'jotai';
-import type { CustomerRecord } from 'ui_components';
+import { sessionHolder, type CustomerRecord } from 'ui_components';
 
 /** The signed-in customer's record; undefined for guests and before it is loaded. */
-export const userProvider = atom<CustomerRecord | undefined>(undefined);
+export const userProvider = sessionHolder<CustomerRecord | undefined>(() => undefined);

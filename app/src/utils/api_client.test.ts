@@ -160,3 +160,59 @@ describe('apiClient requests', () => {
     expect(JSON.parse(answer.body).result.firstName).toBe('Zoë');
   });
 });
+
+describe('apiClient and redirects', () => {
+  const elsewhere = 'https://elsewhere.example/steal';
+
+  function redirectTo(method: 'get' | 'post', path: string) {
+    server.use(
+      http[method](
+        api(path),
+        () => new HttpResponse(null, { status: 307, headers: { Location: elsewhere } }),
+      ),
+      http.all(elsewhere, () => HttpResponse.json({ result: { access: 'x', refresh: 'y' } })),
+    );
+  }
+
+  // msw cannot replay a body on a redirect as a browser does: check the mode asked of fetch too.
+  let restore = () => {};
+  function fetchModes() {
+    const spy = vi.spyOn(globalThis, 'fetch');
+    restore = () => spy.mockRestore();
+    return () => spy.mock.calls.map(([, init]) => init?.redirect);
+  }
+  afterEach(() => restore());
+
+  it.each([
+    ['the sign-in', 'post', 'authenticate', 'POST'],
+    ['a request with the token', 'get', 'customer', 'GET'],
+  ] as const)('%s answered with a redirect fails and sends nothing on', async (...args) => {
+    const [, verb, path, method] = args;
+    const seen = recordRequests(server);
+    const modes = fetchModes();
+    await setToken('');
+    redirectTo(verb, path);
+    await expect(
+      apiClient(path, shown, {
+        isToken: path !== 'authenticate',
+        method,
+        requestBody: { username: 'sam@harbor.test', password: 'pw' },
+      }),
+    ).rejects.toThrow();
+    expect(seen.map((r) => r.url)).toEqual([api(path)]);
+    expect(modes()).toEqual(['error']);
+  });
+
+  it('a refresh call answered with a redirect fails without following it or retrying', async () => {
+    const seen = recordRequests(server);
+    const modes = fetchModes();
+    answerStatuses(403, 200);
+    redirectTo('get', 'authenticate/refreshToken');
+    await expect(apiClient('cart', shown, { method: 'POST' })).rejects.toThrow();
+    expect(seen.map((r) => `${r.method} ${r.url}`)).toEqual([
+      `POST ${api('cart')}`,
+      `GET ${api('authenticate/refreshToken')}`,
+    ]);
+    expect(modes()).toEqual(['error', 'error']);
+  });
+});

@@ -2,7 +2,7 @@ import {
   getRefreshToken,
   getToken,
   jsonBody,
-  readAnswer,
+  sendRequest,
   showAlert,
   unsupportedMethod,
   withQuery,
@@ -49,18 +49,16 @@ async function makeRequest(parts: RequestParts): Promise<ApiAnswer> {
       throw unsupportedMethod(parts.method);
   }
   if (parts.isToken) headers.Authorization = `Bearer ${token}`;
-  const response = await fetch(url, { method: parts.method, headers, body });
-  return readAnswer(response);
+  return sendRequest(url, { method: parts.method, headers, body });
 }
 
 /** Asks the back end to renew the session. Its answer is not read: the retry carries the stored token. */
 async function apiRefreshToken(): Promise<ApiAnswer> {
   const [token, refresh] = await Promise.all([getToken(), getRefreshToken()]);
-  const response = await fetch(`${apiBaseUrl}authenticate/refreshToken`, {
+  return sendRequest(`${apiBaseUrl}authenticate/refreshToken`, {
     method: 'GET',
     headers: { Authorization: `Bearer ${token}`, refreshToken: refresh },
   });
-  return readAnswer(response);
 }
 
 async function refreshTokenAndRetry(parts: RequestParts): Promise<ApiAnswer> {

@@ -1,13 +1,37 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { coupons } from '../data/catalogue.ts';
 import { productById } from '../catalogue_index.ts';
-import { HttpError, readId } from '../http.ts';
+import { fail, HttpError, readId, sendStatus } from '../http.ts';
 import type { BackendState } from '../state.ts';
 
 const methods = ['GET', 'POST', 'PUT', 'DELETE'];
 
+const testPrefix = '/__test/';
+const loopbackPeers = ['127.0.0.1', '::ffff:127.0.0.1'];
+const loopbackHosts = ['127.0.0.1', 'localhost'];
+
+export const isTestControl = (url: string): boolean => url.startsWith(testPrefix);
+
+/**
+ * Only a test runner on this machine may use the controls: a peer on 127.0.0.1, a loopback Host
+ * (no page under another name resolved to 127.0.0.1) and no Origin (no page at all; browsers
+ * send one on every request that could change something).
+ */
+function fromLocalRunner(request: FastifyRequest): boolean {
+  return (
+    loopbackPeers.includes(request.ip) &&
+    loopbackHosts.includes(request.hostname) &&
+    request.headers.origin === undefined
+  );
+}
+
 // Controls for the tests; they live outside /api/ so the app can never reach them by a path.
 export function registerTestRoutes(app: FastifyInstance, state: BackendState): void {
+  app.addHook('onRequest', async (request, reply) => {
+    if (!isTestControl(request.url) || fromLocalRunner(request)) return;
+    return sendStatus(reply, 403, fail('Test controls answer only to a local test runner'));
+  });
+
   app.get('/__test/health', async () => ({ ok: true }));
 
   app.post('/__test/reset', async () => {

@@ -1,6 +1,6 @@
-import { atom } from 'jotai';
+import { sessionHolder } from './session_holders';
 import type { PaymentMode } from '../records';
 import type { HeldList } from './store';
 
 /** The store's payment modes of GET "store/paymentMode". */
-export const paymentMethodProvider = atom<HeldList<PaymentMode>>(undefined);
+export const paymentMethodProvider = sessionHolder<HeldList<PaymentMode>>(() => undefined);

@@ -1,6 +1,6 @@
-import { atom } from 'jotai';
+import { sessionHolder } from './session_holders';
 import type { SystemFeatureModule } from '../records';
 import type { HeldList } from './store';
 
 /** The configurable features of GET "ecommerce/system/feature". */
-export const systemFeatureProvider = atom<HeldList<SystemFeatureModule>>(undefined);
+export const systemFeatureProvider = sessionHolder<HeldList<SystemFeatureModule>>(() => undefined);

@@ -1,6 +1,6 @@
-import { atom } from 'jotai';
+import { sessionHolder } from './session_holders';
 import type { TaxLine } from '../records';
 import type { HeldList } from './store';
 
 /** The tax lines for the chosen shipping address; the thank-you page empties it. */
-export const taxProvider = atom<HeldList<TaxLine>>(undefined);
+export const taxProvider = sessionHolder<HeldList<TaxLine>>(() => undefined);

@@ -144,3 +144,31 @@ it('lets a network failure reach the caller', async () => {
   server.use(http.get(`${base}store`, () => HttpResponse.error()));
   await expect(componentsApiClient(`${base}store`)).rejects.toThrow();
 });
+
+it.each([
+  ['GET', 'ecommerce/customer', undefined],
+  ['PUT', 'cartDiscount/autoApply', { a: 1 }],
+])('fails on a redirect of a %s and sends nothing on', async (method, path, requestBody) => {
+  const elsewhere: string[] = [];
+  // msw cannot replay a body on a redirect as a browser does: check the mode asked of fetch too.
+  const spy = vi.spyOn(globalThis, 'fetch');
+  server.use(
+    http.all('https://elsewhere.example/*', ({ request }) => {
+      elsewhere.push(request.url);
+      return HttpResponse.json({});
+    }),
+    http.all(
+      `${base}${path}`,
+      () =>
+        new HttpResponse(null, {
+          status: 308,
+          headers: { Location: 'https://elsewhere.example/' + path },
+        }),
+    ),
+  );
+  await setToken('access-1');
+  await expect(componentsApiClient(`${base}${path}`, { method, requestBody })).rejects.toThrow();
+  expect(elsewhere).toEqual([]);
+  expect(spy.mock.calls.map(([, init]) => init?.redirect)).toEqual(['error']);
+  spy.mockRestore();
+});

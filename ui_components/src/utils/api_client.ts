@@ -1,4 +1,4 @@
-import { jsonBody, readAnswer, unsupportedMethod, withQuery } from './http';
+import { jsonBody, sendRequest, unsupportedMethod, withQuery } from './http';
 import type { ApiAnswer } from './http';
 import { getToken } from './settings';
 
@@ -31,7 +31,7 @@ async function makeRequest(
   } else {
     throw unsupportedMethod(method);
   }
-  return readAnswer(await fetch(address, init));
+  return sendRequest(address, init);
 }
 
 /**

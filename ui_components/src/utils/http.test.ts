@@ -1,4 +1,12 @@
-import { jsonBody, pathPiece, readAnswer, unsupportedMethod, withQuery } from './http';
+import {
+  AnswerTooLargeError,
+  jsonBody,
+  maxAnswerBytes,
+  pathPiece,
+  readAnswer,
+  unsupportedMethod,
+  withQuery,
+} from './http';
 
 it.each([
   ['http://h/p?old=1', undefined, 'http://h/p?old=1'],
@@ -44,6 +52,36 @@ it.each([
   await expect(
     readAnswer(new Response(body, { headers: { 'Content-Type': contentType } })),
   ).rejects.toThrow();
+});
+
+describe('answer size', () => {
+  // A stream, so that no Content-Length tells the size beforehand.
+  function streamOf(size: number, chunk = 64 * 1024) {
+    let left = size;
+    return new ReadableStream<Uint8Array>({
+      pull(controller) {
+        if (left <= 0) return controller.close();
+        const piece = new Uint8Array(Math.min(chunk, left)).fill(0x20);
+        left -= piece.byteLength;
+        controller.enqueue(piece);
+      },
+    });
+  }
+
+  it('reads a body of exactly the limit', async () => {
+    const answer = await readAnswer(new Response(streamOf(maxAnswerBytes)));
+    expect(answer.body).toHaveLength(maxAnswerBytes);
+  });
+
+  it.each([
+    ['a streamed body one byte over', () => new Response(streamOf(maxAnswerBytes + 1))],
+    [
+      'a declared length over the limit',
+      () => new Response('{}', { headers: { 'Content-Length': String(maxAnswerBytes * 10) } }),
+    ],
+  ])('refuses %s', async (_name, response) => {
+    await expect(readAnswer(response())).rejects.toBeInstanceOf(AnswerTooLargeError);
+  });
 });
 
 it('names the unsupported method', () => {

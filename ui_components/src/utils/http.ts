@@ -53,16 +53,63 @@ function charsetOf(contentType: string | null): string | undefined {
   return undefined;
 }
 
+/** The largest answer body read; no answer of the back end comes near it. */
+export const maxAnswerBytes = 4 * 1024 * 1024;
+
+export class AnswerTooLargeError extends Error {
+  constructor() {
+    super(`Answer larger than ${maxAnswerBytes} bytes`);
+  }
+}
+
+async function limitedBytes(response: Response): Promise<Uint8Array> {
+  const declared = Number(response.headers.get('content-length'));
+  if (declared > maxAnswerBytes) {
+    void response.body?.cancel().catch(() => {});
+    throw new AnswerTooLargeError();
+  }
+  if (!response.body) return new Uint8Array(await response.arrayBuffer());
+  // The length may be missing or wrong: count while reading and stop at the limit.
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    total += value.byteLength;
+    if (total > maxAnswerBytes) {
+      void reader.cancel().catch(() => {});
+      throw new AnswerTooLargeError();
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(total);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return bytes;
+}
+
 /**
  * Reads the body by the charset its Content-Type names; without one as UTF-8, JSON's own rule.
- * Malformed bytes and unknown charsets throw.
+ * Malformed bytes, unknown charsets and bodies above `maxAnswerBytes` throw.
  */
 export async function readAnswer(response: Response): Promise<ApiAnswer> {
-  const bytes = await response.arrayBuffer();
+  const bytes = await limitedBytes(response);
   const decoder = new TextDecoder(charsetOf(response.headers.get('content-type')) ?? 'utf-8', {
     fatal: true,
   });
   return { status: response.status, headers: response.headers, body: decoder.decode(bytes) };
+}
+
+/**
+ * Sends one request of a REST client and reads its answer. Redirects are refused: following
+ * one would re-send the body (a password) and the token headers to wherever it points.
+ */
+export async function sendRequest(url: string, init: RequestInit): Promise<ApiAnswer> {
+  return readAnswer(await fetch(url, { ...init, redirect: 'error' }));
 }
 
 export function unsupportedMethod(method: string): Error {

@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { Provider, createStore } from 'jotai';
 import { http, HttpResponse } from 'msw';
 import {
+  componentsCheckOutProvider,
   getToken,
   readSetting,
   setToken,
@@ -162,4 +163,26 @@ it.each([
   expect(openMainFrame).not.toHaveBeenCalled();
   expect(await getToken()).toBe('parent-token');
   expect(screen.getAllByRole('button')).toHaveLength(3);
+});
+
+it('a choice made after the opening reset empties the holders again before the frame opens', async () => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  server.use(
+    http.get(api('ecommerce/customer/tokenForChild'), () =>
+      HttpResponse.json({ result: { access: 'child-access', refresh: 'child-refresh' } }),
+    ),
+  );
+  const { store } = renderScreen();
+  await screen.findByText('Zoë Marsh');
+  await act(() => vi.advanceTimersByTimeAsync(1000));
+  // Written after the opening reset: the parent's record and checkout data.
+  store.set(userProvider, { customerDto: parent });
+  store.set(componentsCheckOutProvider, { shipping: { id: 1 } });
+  let atOpening: unknown[] = [];
+  vi.mocked(openMainFrame).mockImplementationOnce(async () => {
+    atOpening = [store.get(userProvider), store.get(componentsCheckOutProvider)];
+  });
+  await userEvent.click(card('Zoë Marsh'));
+  await waitFor(() => expect(openMainFrame).toHaveBeenCalledTimes(1));
+  expect(atOpening).toEqual([undefined, {}]);
 });

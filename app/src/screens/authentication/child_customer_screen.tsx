@@ -95,8 +95,11 @@ export function ChildCustomerScreen({ childCustomers }: { childCustomers: Custom
   }, [childCustomers, context, store]);
 
   const goOn = async () => {
-    // Empties the holders before the frame starts loading, never after.
-    await runReset();
+    // Every choice empties the holders again before the frame starts loading, never after:
+    // the parent's record loaded for this list must not reach a child's frame.
+    clearTimeout(resetTimer.current);
+    resetDone.current = true;
+    await resetProviderAndChildCustomer(store);
     if (context.isMounted()) await openMainFrame();
   };
 

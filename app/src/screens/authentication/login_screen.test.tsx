@@ -2,7 +2,15 @@ import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider, createStore } from 'jotai';
 import { http, HttpResponse } from 'msw';
-import { checkConnectivity, setToken, showAlert } from 'ui_components';
+import {
+  checkConnectivity,
+  componentsCheckOutProvider,
+  componentsUserProvider,
+  setToken,
+  showAlert,
+  taxProvider,
+} from 'ui_components';
+import { discountProvider } from '../../provider/discount_provider';
 import { api, recordRequests, startMswServer } from '../../../test/msw';
 import { openMainFrame } from '../../utils/root_navigation';
 import { LoginScreen } from './login_screen';
@@ -28,9 +36,9 @@ beforeEach(async () => {
   await setToken('');
 });
 
-function renderScreen() {
+function renderScreen(store = createStore()) {
   render(
-    <Provider store={createStore()}>
+    <Provider store={store}>
       <IonApp>
         <IonNav root={() => <LoginScreen />} />
       </IonApp>
@@ -76,4 +84,35 @@ it('a refused tap frees the button for the next one', async () => {
   );
   fireEvent.click(login);
   await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(2));
+});
+
+it.each([
+  [
+    'a typed sign-in',
+    async () => {
+      await type('Email', 'sam@example.com');
+      await type('Password', 'secret');
+      fireEvent.click(await screen.findByText('Login'));
+    },
+  ],
+  ['"View As Guest"', async () => fireEvent.click(await screen.findByText('View As Guest'))],
+])('%s empties what the previous customer left in both packages', async (_name, act) => {
+  server.use(
+    http.post(api('authenticate'), () =>
+      HttpResponse.json({ result: { access: 'a', refresh: 'r' } }),
+    ),
+    http.get(api('ecommerce/customer/child'), () => HttpResponse.json({ result: [] })),
+  );
+  const store = createStore();
+  store.set(componentsUserProvider, { customerDto: { name: 'Olivia Reyes' } });
+  store.set(componentsCheckOutProvider, { credit_card: { cardNumber: '4111111111111111' } });
+  store.set(taxProvider, [{ taxAmount: 3 }]);
+  store.set(discountProvider, [{ couponCode: 'SPRING' }]);
+  renderScreen(store);
+  await act();
+  await waitFor(() => expect(openMainFrame).toHaveBeenCalledTimes(1));
+  expect(store.get(componentsUserProvider)).toBeUndefined();
+  expect(store.get(componentsCheckOutProvider)).toEqual({});
+  expect(store.get(taxProvider)).toBeUndefined();
+  expect(store.get(discountProvider)).toBeUndefined();
 });

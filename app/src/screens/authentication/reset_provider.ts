@@ -1,16 +1,14 @@
-import type { Store } from 'ui_components';
-import { userProvider } from '../../provider/user_provider';
-import { categoriesProvider } from '../../provider/categories_provider';
-import { checkOutProvider } from '../../provider/check_out_provider';
+import { resetSessionHolders, type Store } from 'ui_components';
 import { setCart } from '../../provider/cart_provider';
 import { setSlider } from '../../provider/slider_provider';
 import { setIsChildCustomer } from '../../utils/app_settings';
 
-/** Empties what the previous user left in the application's holders. */
+/**
+ * Empties what the previous user left: every holder of both packages back to its start value,
+ * then the cart and the banners as loaded and empty.
+ */
 export function resetProvider(ref: Store) {
-  ref.set(userProvider, undefined);
-  ref.set(categoriesProvider, undefined);
-  ref.set(checkOutProvider, {});
+  resetSessionHolders(ref);
   ref.set(setCart, undefined);
   ref.set(setSlider, undefined);
 }

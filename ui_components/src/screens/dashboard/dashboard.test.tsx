@@ -118,6 +118,21 @@ describe('Dashboard', () => {
     expect(seen[0].authorization).toBe('Bearer tok-1');
   });
 
+  it('shows contact values that are no e-mail address or phone number as plain text', async () => {
+    server.use(answer('get', 'ecommerce/dashboard', figures));
+    const dto = {
+      ...sam.customerDto,
+      salesRepresentativeName: 'Bo',
+      salesRepresentativeEmail: 'javascript:alert(1)//@x',
+      salesRepresentativePhone: 'sms:+1617?body=hi',
+    };
+    renderDashboard({ user: { ...sam, customerDto: dto } });
+    const rep = await screen.findByRole('region', { name: 'Account Representative' });
+    expect(within(rep).getByText('javascript:alert(1)//@x')).toBeInTheDocument();
+    expect(within(rep).getByText('sms:+1617?body=hi')).toBeInTheDocument();
+    expect(within(rep).queryAllByRole('link')).toEqual([]);
+  });
+
   it('shows a guest the sign-in panel and asks nothing', async () => {
     await setToken('');
     const { onLogin } = renderDashboard({ user: undefined });

@@ -10,6 +10,7 @@ import { useScreenContext } from '../../utils/screen_context';
 import { getToken } from '../../utils/settings';
 import { TranslateTextSingle, TranslatedTextApp } from '../../utils/translated_text';
 import { AccountCard, AccountSkeleton, AccountViewFrame } from './account_view_frame';
+import { mailtoHref, telHref } from './contact_links';
 import {
   customerNames,
   dashboardTiles,
@@ -63,11 +64,11 @@ function dashboardCard({ label, value }: DashboardTile, language: string): React
   );
 }
 
-function contactLine(icon: string, text: string, href?: string): ReactElement {
+function contactLine(icon: string, text: string, href: string | undefined): ReactElement {
   return (
     <div className="qv-dashboard-rep-line">
       <img src={icon} alt="" />
-      {href && text !== '-' ? <a href={href}>{text}</a> : <span>{text}</span>}
+      {href ? <a href={href}>{text}</a> : <span>{text}</span>}
     </div>
   );
 }
@@ -80,9 +81,9 @@ function salesRep(names: CustomerNames): ReactElement {
         <img src={personIcon} alt="" />
         <span>{names.representative}</span>
       </div>
-      {contactLine(phoneIcon, names.representativePhone, 'tel:' + names.representativePhone)}
+      {contactLine(phoneIcon, names.representativePhone, telHref(names.representativePhone))}
       <hr />
-      {contactLine(emailIcon, names.representativeEmail, 'mailto:' + names.representativeEmail)}
+      {contactLine(emailIcon, names.representativeEmail, mailtoHref(names.representativeEmail))}
       <hr />
     </AccountCard>
   );

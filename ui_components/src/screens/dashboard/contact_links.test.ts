@@ -1,0 +1,30 @@
+import { mailtoHref, telHref } from './contact_links';
+
+it.each([
+  ['bo.reyes@quorvia.test', 'mailto:bo.reyes@quorvia.test'],
+  ['a+b%c@mail.example.com', 'mailto:a%2Bb%25c@mail.example.com'],
+  ['-', undefined],
+  ['', undefined],
+  ['bo@quorvia.test?cc=all@quorvia.test', undefined],
+  ['bo@quorvia.test&body=x', undefined],
+  ['bo@localhost', undefined],
+  ['javascript:alert(1)//@x.test', undefined],
+  [' bo@quorvia.test', undefined],
+  ['bo@quorvia.test\nBcc: x@y.test', undefined],
+])('mailtoHref(%j) is %j', (value, href) => {
+  expect(mailtoHref(value)).toBe(href);
+});
+
+it.each([
+  ['617-555-0175', 'tel:617-555-0175'],
+  ['+1 (617) 555.0175', 'tel:+1%20(617)%20555.0175'],
+  ['-', undefined],
+  ['', undefined],
+  ['12', undefined],
+  ['617-555-0175;ext=javascript:x', undefined],
+  ['call 617', undefined],
+  ['++1 617', undefined],
+  ['1'.repeat(21), undefined],
+])('telHref(%j) is %j', (value, href) => {
+  expect(telHref(value)).toBe(href);
+});
