@@ -115,3 +115,53 @@ for (const [what, code, message] of [
     }
   });
 }
+
+test('the camera is released while the scanner is in another tab, in the background or left', async ({
+  backend,
+}, testInfo) => {
+  void backend;
+  const { page, close } = await openWithCamera(unknownBarcode, testInfo);
+  try {
+    // Every camera stream the page opens, to tell whether any is still running.
+    await page.addInitScript(() => {
+      const opened: MediaStream[] = [];
+      (window as unknown as { cameraStreams: MediaStream[] }).cameraStreams = opened;
+      const open = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
+      navigator.mediaDevices.getUserMedia = async (constraints) => {
+        const stream = await open(constraints);
+        opened.push(stream);
+        return stream;
+      };
+    });
+    const liveTracks = () =>
+      page.evaluate(
+        () =>
+          (window as unknown as { cameraStreams: MediaStream[] }).cameraStreams
+            .flatMap((stream) => stream.getTracks())
+            .filter((track) => track.readyState === 'live').length,
+      );
+    const setHidden = (hidden: boolean) =>
+      page.evaluate((value) => {
+        Object.defineProperty(document, 'visibilityState', {
+          configurable: true,
+          get: () => (value ? 'hidden' : 'visible'),
+        });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, hidden);
+
+    const scanner = await openScanner(page);
+    await expect.poll(liveTracks).toBe(1);
+    await tab(page, 'Cart').click();
+    await expect.poll(liveTracks).toBe(0);
+    await tab(page, 'Home').click();
+    await expect.poll(liveTracks).toBe(1);
+    await setHidden(true);
+    await expect.poll(liveTracks).toBe(0);
+    await setHidden(false);
+    await expect.poll(liveTracks).toBe(1);
+    await scanner.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(liveTracks).toBe(0);
+  } finally {
+    await close();
+  }
+});

@@ -12,24 +12,37 @@ import { busyOverlay, customerButtonWidgetAPP, failureText } from '../utils/reus
 export const scanHintText = 'After scanning, stop the scanner to see the scanned product list..';
 
 /**
- * Whether the page is the one shown on its stack: a page covered by another stays mounted, and
- * the camera must not keep running behind it.
+ * Whether the page is in view: the one shown on its stack (a covered page stays mounted), in
+ * the tab shown (hidden tabs stay mounted too). The camera must not run behind either.
  */
 function usePageShown(page: React.RefObject<HTMLElement | null>): boolean {
-  const [shown, setShown] = useState(true);
+  const [onTop, setOnTop] = useState(true);
+  const [tabShown, setTabShown] = useState(true);
   useEffect(() => {
     const element = page.current;
     if (!element) return;
-    const enter = () => setShown(true);
-    const leave = () => setShown(false);
+    const enter = () => setOnTop(true);
+    const leave = () => setOnTop(false);
     element.addEventListener('ionViewWillEnter', enter);
     element.addEventListener('ionViewWillLeave', leave);
+    let observer: MutationObserver | undefined;
+    // The page joins its tab's stack only after the first frame.
+    const frame = requestAnimationFrame(() => {
+      const tab = element.closest('ion-tab');
+      if (!tab) return;
+      const check = () => setTabShown(!tab.classList.contains('tab-hidden'));
+      check();
+      observer = new MutationObserver(check);
+      observer.observe(tab, { attributes: true, attributeFilter: ['class'] });
+    });
     return () => {
       element.removeEventListener('ionViewWillEnter', enter);
       element.removeEventListener('ionViewWillLeave', leave);
+      cancelAnimationFrame(frame);
+      observer?.disconnect();
     };
   }, [page]);
-  return shown;
+  return onTop && tabShown;
 }
 
 /** The barcode scanner screen: the scanner component and the update of the cart it asks for. */
