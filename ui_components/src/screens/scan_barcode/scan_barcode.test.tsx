@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { startComponentsServer, testBaseUrl, unreachable } from '../../../test/handlers';
 import type { ProductSummary } from '../../records';
-import { ScanBarcode } from './scan_barcode';
+import { debounceByTag, isDebouncePending } from '../../utils/debounce';
+import { ScanBarcode, scanDebounceTag } from './scan_barcode';
 
 const device = vi.hoisted(() => ({
   alerts: [] as string[],
@@ -339,5 +340,24 @@ describe('the camera', () => {
       vi.useRealTimers();
     }
     expect(running()).toHaveLength(0);
+  });
+});
+
+describe('leaving the scanner', () => {
+  it('drops its own pending lookup, but not another screen’s action under the same tag', async () => {
+    catalogue({ [tea]: [product(108)] });
+    const { unmount } = await renderScanner();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    act(() => camera().onCodes([{ rawValue: tea }]));
+    unmount();
+    act(() => vi.advanceTimersByTime(500));
+    vi.useRealTimers();
+    expect(isDebouncePending(scanDebounceTag)).toBe(false);
+    expect(lookups()).toEqual([]);
+    const search = vi.fn();
+    debounceByTag(scanDebounceTag, search);
+    await renderScanner();
+    cleanup();
+    await waitFor(() => expect(search).toHaveBeenCalledTimes(1));
   });
 });

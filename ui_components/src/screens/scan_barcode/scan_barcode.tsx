@@ -12,7 +12,7 @@ import {
 } from '../../platform/barcode_scanner';
 import { asMap, decodeEnvelope, idText, numberOr, type ProductSummary } from '../../records';
 import { componentsApiClient } from '../../utils/api_client';
-import { cancelDebounce, debounceByTag } from '../../utils/debounce';
+import { debounceByTag } from '../../utils/debounce';
 import { realNumberText } from '../../utils/number_format';
 import { showAlert } from '../../utils/reusable';
 import { useScreenContext } from '../../utils/screen_context';
@@ -118,6 +118,8 @@ export function ScanBarcode({
   const pending = useRef(new PendingLines());
   const filter = useRef(new DetectionFilter());
   const torchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The tag is shared with other screens: only this scanner's own pending lookup is dropped.
+  const cancelLookup = useRef<(() => void) | null>(null);
   const documentVisible = useDocumentVisible();
   const cameraWanted = scanning && active && documentVisible;
 
@@ -165,7 +167,7 @@ export function ScanBarcode({
   onCodesRef.current = (codes) => {
     const code = filter.current.accept(codes.map((c) => c.rawValue));
     if (code === null) return;
-    debounceByTag(scanDebounceTag, () => {
+    cancelLookup.current = debounceByTag(scanDebounceTag, () => {
       if (context.isMounted()) void getBarcodeProduct(code, stateId);
     });
   };
@@ -204,7 +206,7 @@ export function ScanBarcode({
   useEffect(
     () => () => {
       clearTimeout(torchTimer.current);
-      cancelDebounce(scanDebounceTag);
+      cancelLookup.current?.();
     },
     [],
   );
