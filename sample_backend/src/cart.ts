@@ -3,6 +3,7 @@ import { taxRatesByState } from './data/store.ts';
 import type { CatalogueProduct, CouponDefinition } from './data/types.ts';
 import { productById } from './catalogue_index.ts';
 import { HttpError, readId } from './http.ts';
+import { checkStateRestriction } from './restrictions.ts';
 import type { BackendState, CartEntry } from './state.ts';
 
 // toPrecision first, so 8.995 (stored as 8.99499...) still rounds up to 9.
@@ -203,7 +204,9 @@ export function setQuantities(
   wanted: Map<number, number>,
 ): void {
   for (const [productId, quantity] of wanted) {
-    if (quantity > 0) checkSaleRules(productById(productId)!, quantity);
+    if (quantity <= 0) continue;
+    checkSaleRules(productById(productId)!, quantity);
+    checkStateRestriction(state, customerId, productById(productId)!);
   }
   const cart = state.cartOf(customerId);
   for (const [productId, quantity] of wanted) {

@@ -17,6 +17,7 @@ import { registerProfileRoutes } from './routes/profile_routes.ts';
 import { registerStatementRoutes } from './routes/statement_routes.ts';
 import { registerBackInStockRoutes } from './routes/back_in_stock_routes.ts';
 import { registerRecentOrderRoutes } from './routes/recent_order_routes.ts';
+import { registerScanRoutes } from './routes/scan_routes.ts';
 import { BackendState } from './state.ts';
 
 const apiPrefix = '/api/';
@@ -151,6 +152,7 @@ export function buildServer(): FastifyInstance {
   registerStatementRoutes(app);
   registerBackInStockRoutes(app, state);
   registerRecentOrderRoutes(app, state);
+  registerScanRoutes(app);
 
   return app;
 }

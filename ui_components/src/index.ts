@@ -236,3 +236,15 @@ export {
   ordersFailedText,
   storeIdsOf,
 } from './screens/dashboard/recent_orders';
+export type {
+  BarcodeScannerPort,
+  ScannedCode,
+  ScannerPermission,
+  ScannerSession,
+  ScannerStartOptions,
+} from './platform/barcode_scanner';
+export { barcodeScanner } from './platform/barcode_scanner';
+export type { ScanBarcodeProps } from './screens/scan_barcode/scan_barcode';
+export { ScanBarcode } from './screens/scan_barcode/scan_barcode';
+export type { ProductWidgetProps } from './screens/scan_barcode/product_widget';
+export { ProductWidget } from './screens/scan_barcode/product_widget';

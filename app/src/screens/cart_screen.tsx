@@ -7,7 +7,6 @@ import {
   asMap,
   checkConnectivity,
   idText,
-  loadingSpinner,
   showAlert,
   useScreenContext,
   type CartChangeAnswer,
@@ -23,25 +22,11 @@ import { discountProvider } from '../provider/discount_provider';
 import { userProvider } from '../provider/user_provider';
 import { CartOperationType, cartProcessApi, getCartApi } from '../utils/api_reusable_methods';
 import { goToNewScreen } from '../utils/navigation';
-import { customerButtonWidgetAPP } from '../utils/reusable';
+import { busyOverlay, customerButtonWidgetAPP, failureText } from '../utils/reusable';
 import { openLoginScreen } from '../utils/root_navigation';
 
 // Answers of the update that mean the cart did change (the cart operation reloads it for all).
 const updated = new Set([200, 201, 204]);
-
-const busyLayer: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  zIndex: 20,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  background: 'rgba(0, 0, 0, 0.1)',
-};
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * Counts the openings of the tab holding `page`. Tabs stay mounted while hidden, so an opening
@@ -246,11 +231,7 @@ export function CartScreen({ cartKey }: { cartKey: CartKey }) {
         ) : (
           <NoInternet onRetry={() => void retry()} color={brandColor} retryTextColor={whiteColor} />
         )}
-        {busy && (
-          <div slot="fixed" style={busyLayer} aria-busy="true">
-            {loadingSpinner(brandColor)}
-          </div>
-        )}
+        {busy && busyOverlay()}
       </IonContent>
     </IonPage>
   );

@@ -1,12 +1,114 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
+import { useAtomValue, useStore } from 'jotai';
+import { ScanBarcode, showAlert, useScreenContext, type ProductSummary } from 'ui_components';
 import { AppBarHome } from '../components/app_bar';
+import { whiteColor } from '../app_constants';
+import { apiBaseUrl, brandColor, displayLanguageCode } from '../constants';
+import { userProvider } from '../provider/user_provider';
+import { CartOperationType, cartProcessApi, getStateID } from '../utils/api_reusable_methods';
+import { busyOverlay, customerButtonWidgetAPP, failureText } from '../utils/reusable';
 
-/** The barcode scanner. */
+export const scanHintText = 'After scanning, stop the scanner to see the scanned product list..';
+
+/**
+ * Whether the page is in view: the one shown on its stack (a covered page stays mounted), in
+ * the tab shown (hidden tabs stay mounted too). The camera must not run behind either.
+ */
+function usePageShown(page: React.RefObject<HTMLElement | null>): boolean {
+  const [onTop, setOnTop] = useState(true);
+  const [tabShown, setTabShown] = useState(true);
+  useEffect(() => {
+    const element = page.current;
+    if (!element) return;
+    const enter = () => setOnTop(true);
+    const leave = () => setOnTop(false);
+    element.addEventListener('ionViewWillEnter', enter);
+    element.addEventListener('ionViewWillLeave', leave);
+    let observer: MutationObserver | undefined;
+    // The page joins its tab's stack only after the first frame.
+    const frame = requestAnimationFrame(() => {
+      const tab = element.closest('ion-tab');
+      if (!tab) return;
+      const check = () => setTabShown(!tab.classList.contains('tab-hidden'));
+      check();
+      observer = new MutationObserver(check);
+      observer.observe(tab, { attributes: true, attributeFilter: ['class'] });
+    });
+    return () => {
+      element.removeEventListener('ionViewWillEnter', enter);
+      element.removeEventListener('ionViewWillLeave', leave);
+      cancelAnimationFrame(frame);
+      observer?.disconnect();
+    };
+  }, [page]);
+  return onTop && tabShown;
+}
+
+/** The barcode scanner screen: the scanner component and the update of the cart it asks for. */
 export function ScanBarcodeScreen() {
+  const store = useStore();
+  const context = useScreenContext();
+  const pageRef = useRef<HTMLElement | null>(null);
+  const user = useAtomValue(userProvider);
+  const [isLoading, setIsLoading] = useState(false);
+  const busy = useRef(false);
+  const shown = usePageShown(pageRef);
+
+  useEffect(() => {
+    void showAlert(context, scanHintText, 'success');
+  }, [context]);
+
+  const setLoading = (value: boolean) => {
+    busy.current = value;
+    if (context.isMounted()) setIsLoading(value);
+  };
+
+  const addToCartApi = async (lines: ProductSummary[], done: () => void) => {
+    setLoading(true);
+    try {
+      const answer = await cartProcessApi(context, lines, CartOperationType.update, store);
+      if (answer.status === 200) {
+        if (context.isMounted()) {
+          void showAlert(context, 'Cart updated.', 'success');
+          done();
+        }
+        setLoading(false);
+      } else {
+        setLoading(false);
+        void showAlert(context, 'Error while updating the cart', 'error');
+      }
+    } catch (error) {
+      setLoading(false);
+      void showAlert(context, failureText(error), 'error');
+    }
+  };
+
+  const onAddAllToCart = (lines: ProductSummary[], done: () => void) => {
+    // One update at a time: a second tap while the first runs would send the lines twice.
+    if (busy.current) return;
+    if (lines.length === 0) {
+      void showAlert(context, 'please select quantity...', 'error');
+      return;
+    }
+    void addToCartApi(lines, done);
+  };
+
   return (
-    <IonPage>
+    <IonPage ref={pageRef}>
       <AppBarHome title="Scan Barcode" showActions={false} showBack />
-      <IonContent className="ion-padding" />
+      <IonContent style={{ '--background': whiteColor } as CSSProperties} scrollY={false}>
+        <ScanBarcode
+          baseUrl={apiBaseUrl}
+          stateId={getStateID(user)}
+          onAddAllToCart={onAddAllToCart}
+          button={customerButtonWidgetAPP('Add All To Cart')}
+          color={brandColor}
+          language={displayLanguageCode}
+          active={shown}
+        />
+        {isLoading && busyOverlay()}
+      </IonContent>
     </IonPage>
   );
 }

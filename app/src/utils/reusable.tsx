@@ -1,5 +1,11 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { DecoratedInput, StaggeredItem, customButtonWidget, prefixIconColor } from 'ui_components';
+import {
+  DecoratedInput,
+  StaggeredItem,
+  customButtonWidget,
+  loadingSpinner,
+  prefixIconColor,
+} from 'ui_components';
 import type { InputDecoration } from 'ui_components';
 import { primaryColor, redColor, whiteColor } from '../app_constants';
 import './reusable.css';
@@ -74,4 +80,28 @@ export function animationItemBuilder<T>(
       {tileBuilder(item, index)}
     </StaggeredItem>
   );
+}
+
+const busyLayer: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  zIndex: 20,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  background: 'rgba(0, 0, 0, 0.1)',
+};
+
+/** The spinner over a whole screen while one of its requests runs. */
+export function busyOverlay(): ReactElement {
+  return (
+    <div slot="fixed" style={busyLayer} aria-busy="true">
+      {loadingSpinner(primaryColor)}
+    </div>
+  );
+}
+
+/** A caught failure's text, as the alerts show it. */
+export function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }

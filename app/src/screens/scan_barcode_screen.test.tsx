@@ -1,0 +1,127 @@
+import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { Provider, createStore } from 'jotai';
+import { http, HttpResponse } from 'msw';
+import { showAlert, type ProductSummary, type ScanBarcodeProps } from 'ui_components';
+import { api, recordRequests, startMswServer } from '../../test/msw';
+import { cartChangeHandlers, cartReloadHandlers } from '../../test/handlers';
+import { cartProvider } from '../provider/cart_provider';
+import { userProvider } from '../provider/user_provider';
+import { ScanBarcodeScreen, scanHintText } from './scan_barcode_screen';
+
+setupIonicReact({ mode: 'md' });
+
+const scanner = vi.hoisted(() => ({ props: null as ScanBarcodeProps | null }));
+vi.mock('ui_components', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('ui_components')>()),
+  showAlert: vi.fn(async () => undefined),
+  ScanBarcode: (props: ScanBarcodeProps) => {
+    scanner.props = props;
+    return <div data-testid="scanner">{`state ${props.stateId}`}</div>;
+  },
+}));
+
+const server = startMswServer();
+const seen = recordRequests(server);
+const alerts = () => vi.mocked(showAlert).mock.calls.map(([, message]) => message);
+
+const tea: ProductSummary = { productId: 108, productName: 'Tea', upc: '2000000001081' };
+
+async function renderScreen() {
+  const store = createStore();
+  store.set(userProvider, {
+    customerDto: { id: 1010, customerStoreAddressList: [{ stateId: 22 }] },
+  });
+  render(
+    <Provider store={store}>
+      <IonApp>
+        <IonNav root={() => <ScanBarcodeScreen />} />
+      </IonApp>
+    </Provider>,
+  );
+  expect(await screen.findByText('state 22')).toBeInTheDocument();
+  // The hint comes once the screen has mounted; only then are answers applied to it.
+  await waitFor(() => expect(alerts()).toEqual([scanHintText]));
+  return store;
+}
+
+/** Taps "Add All To Cart" with these lines; returns the completion action's spy. */
+async function addAll(lines: ProductSummary[]) {
+  const done = vi.fn();
+  await act(async () => scanner.props!.onAddAllToCart(lines, done));
+  return done;
+}
+
+const updates = () => seen.filter((r) => r.url.startsWith(api('cartLineItem/updateAll')));
+
+beforeEach(() => {
+  vi.mocked(showAlert).mockClear();
+  seen.length = 0;
+});
+
+describe('the scan screen', () => {
+  it('greets with the hint and hands the customer’s state to the scanner', async () => {
+    await renderScreen();
+    expect(screen.getByRole('heading', { name: 'Scan Barcode' })).toBeInTheDocument();
+    expect(alerts()).toEqual([scanHintText]);
+  });
+
+  it('sends nothing without pending lines', async () => {
+    await renderScreen();
+    const done = await addAll([]);
+    expect(alerts()).toContain('please select quantity...');
+    expect(done).not.toHaveBeenCalled();
+    expect(seen).toEqual([]);
+  });
+
+  it('sets the scanned quantities in the cart and empties the lists on 200', async () => {
+    server.use(...cartChangeHandlers(200), ...cartReloadHandlers());
+    const store = await renderScreen();
+    const done = await addAll([{ ...tea, quantity: 3 }]);
+    await waitFor(() => expect(done).toHaveBeenCalledTimes(1));
+    expect(alerts()).toContain('Cart updated.');
+    expect(updates().map((r) => [r.method, JSON.parse(r.body)])).toEqual([
+      ['PUT', [{ ...tea, quantity: 3 }]],
+    ]);
+    expect(store.get(cartProvider)?.totalCartQuantity).toBe(2);
+  });
+
+  it.each([
+    [
+      '201',
+      () => server.use(...cartChangeHandlers(201), ...cartReloadHandlers()),
+      'Error while updating the cart',
+    ],
+    ['400', () => server.use(...cartChangeHandlers(400)), 'Error while updating the cart'],
+    [
+      'a failed request',
+      () => server.use(http.put(api('cartLineItem/updateAll'), () => HttpResponse.error())),
+      'Failed to fetch',
+    ],
+  ])('keeps the lists and alerts on %s', async (_case, prepare, message) => {
+    prepare();
+    await renderScreen();
+    const done = await addAll([{ ...tea, quantity: 1 }]);
+    await waitFor(() => expect(alerts()).toContain(message));
+    expect(done).not.toHaveBeenCalled();
+  });
+
+  it('sends one update for taps while one runs', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.put(api('cartLineItem/updateAll'), async () => {
+        await held;
+        return HttpResponse.json({ result: {} });
+      }),
+      ...cartReloadHandlers(),
+    );
+    await renderScreen();
+    const first = await addAll([{ ...tea, quantity: 1 }]);
+    const second = await addAll([{ ...tea, quantity: 1 }]);
+    release();
+    await waitFor(() => expect(first).toHaveBeenCalledTimes(1));
+    expect(second).not.toHaveBeenCalled();
+    expect(updates()).toHaveLength(1);
+  });
+});
