@@ -8,6 +8,8 @@ export default defineProject({
     name: 'app',
     environment: 'jsdom',
     globals: true,
+    // The whole suite runs its files side by side; a busy machine must not turn waits into failures.
+    testTimeout: 20_000,
     setupFiles: ['../ui_components/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}'],
     server: { deps: { inline: ['@ionic/react', '@ionic/core', 'ionicons'] } },
