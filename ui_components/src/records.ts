@@ -266,6 +266,13 @@ export function asMap(v: unknown): JsonMap {
   return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as JsonMap) : {};
 }
 
+/** A customer record as sent; anything but an object counts as no record. */
+export function customerRecordOf(v: unknown): CustomerRecord | undefined {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+    ? (v as CustomerRecord)
+    : undefined;
+}
+
 /** Decodes an answer's text; throws on malformed JSON, so callers catch. */
 export function decodeEnvelope(body: string): ResponseEnvelope {
   return asMap(JSON.parse(body)) as ResponseEnvelope;

@@ -2,6 +2,7 @@ import {
   pathPiece,
   asList,
   asMap,
+  customerRecordOf,
   decodeEnvelope,
   idText,
   isTrue,
@@ -64,7 +65,7 @@ function withStateId(query: Record<string, string>, stateId: string): Record<str
 /** Loads the application's customer record into `userProvider` (GET "ecommerce/customer"). */
 export async function getUserApi(ref: Store, context: ScreenContext): Promise<ApiAnswer> {
   const answer = await apiClient('ecommerce/customer', context);
-  if (answer.status === 200) ref.set(userProvider, payloadOf(answer) as CustomerRecord | undefined);
+  if (answer.status === 200) ref.set(userProvider, customerRecordOf(payloadOf(answer)));
   return answer;
 }
 

@@ -113,4 +113,16 @@ describe('profile form', () => {
     expect(field('Company Name')).toHaveValue('Harbor Office Supply Co. East');
     expect(store.get(userProvider)?.customerDto?.company).toBe('Harbor Office Supply Co.');
   });
+
+  it.each([
+    ['a text', 'text'],
+    ['a number', 5],
+    ['true', true],
+    ['a list', [sam]],
+  ])('treats %s for a record as no record', async (_case, result) => {
+    const store = await renderProfile(result as CustomerRecord);
+    expect(screen.getByRole('region', { name: 'Contact' })).toHaveTextContent('-');
+    expect(field('First Name')).toHaveValue('');
+    expect(store.get(userProvider)).toBeUndefined();
+  });
 });

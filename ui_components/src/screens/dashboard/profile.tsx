@@ -14,7 +14,13 @@ import { PressBounce } from '../../components/press_bounce';
 import { textFormField } from '../../components/text_form_field';
 import { ValidatedForm, type FormHandle } from '../../components/validated_form';
 import { userProvider } from '../../provider/user_provider';
-import { asMap, decodeEnvelope, type CustomerDetails, type CustomerRecord } from '../../records';
+import {
+  asMap,
+  customerRecordOf,
+  decodeEnvelope,
+  type CustomerDetails,
+  type CustomerRecord,
+} from '../../records';
 import { componentsApiClient } from '../../utils/api_client';
 import { getUserApiGeneric } from '../../utils/api_reusable_methods';
 import { checkConnectivity, showAlert } from '../../utils/reusable';
@@ -139,7 +145,7 @@ export function Profile({
 }: ProfileProps): ReactElement {
   const context = useScreenContext();
   const store = useStore();
-  const record = useAtomValue(userProvider);
+  const record = customerRecordOf(useAtomValue(userProvider));
   const [loading, setLoading] = useState(true);
   const [connected, setConnected] = useState(true);
   const [updating, setUpdating] = useState(false);
@@ -167,7 +173,7 @@ export function Profile({
       const answer = await componentsApiClient(baseUrl + 'ecommerce/customer');
       if (!context.isMounted()) return;
       if (answer.status === 200) {
-        store.set(userProvider, decodeEnvelope(answer.body).result as CustomerRecord | undefined);
+        store.set(userProvider, customerRecordOf(decodeEnvelope(answer.body).result));
       }
     } catch {
       // The content keeps whatever the holder held.
@@ -202,7 +208,7 @@ export function Profile({
   const validateForm = async () => {
     if (!form.current?.validate()) return;
     form.current.save();
-    const held = store.get(userProvider);
+    const held = customerRecordOf(store.get(userProvider));
     const loaded = asMap(held?.customerDto);
     const edits = draftOf.current === held ? draft.current : {};
     const changed: Record<string, unknown> = { ...loaded };
