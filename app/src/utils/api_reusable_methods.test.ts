@@ -19,6 +19,7 @@ import { userProvider } from '../provider/user_provider';
 import {
   cartProcessApi,
   CartOperationType,
+  categoriesLoadedFor,
   getCategoriesApi,
   getProduct,
   getSliderImages,
@@ -95,6 +96,28 @@ describe('getCategoriesApi', () => {
     await getCategoriesApi(store, shown);
     expect(sent()).toEqual([`GET ${request}`]);
     expect(store.get(categoriesProvider)).toEqual(menu);
+  });
+
+  it('drops an answer asked for another customer than the one held when it arrives', async () => {
+    const previous = [{ id: 1, name: 'Drinks' }];
+    store.set(categoriesProvider, previous);
+    server.use(
+      http.get(api('menu/businessTypeId'), () => {
+        store.set(userProvider, customer('sam@harbor.test'));
+        return HttpResponse.json({ result: [{ id: 5, name: 'Showcase' }] });
+      }),
+    );
+    expect(await getCategoriesApi(store, shown)).toMatchObject({ status: 200, stale: true });
+    expect(store.get(categoriesProvider)).toBe(previous);
+    expect(categoriesLoadedFor(store)).toBe(true);
+  });
+
+  it('tells a menu asked for a guest from the one of the customer held now', async () => {
+    server.use(getHandler('menu/businessTypeId', [{ id: 5 }]));
+    await getCategoriesApi(store, shown);
+    expect(categoriesLoadedFor(store)).toBe(true);
+    store.set(userProvider, customer('sam@harbor.test'));
+    expect(categoriesLoadedFor(store)).toBe(false);
   });
 });
 

@@ -120,7 +120,7 @@ describe('profile form', () => {
     ['true', true],
     ['a list', [sam]],
   ])('treats %s for a record as no record', async (_case, result) => {
-    const store = await renderProfile(result as CustomerRecord);
+    const store = await renderProfile(result as unknown as CustomerRecord);
     expect(screen.getByRole('region', { name: 'Contact' })).toHaveTextContent('-');
     expect(field('First Name')).toHaveValue('');
     expect(store.get(userProvider)).toBeUndefined();
