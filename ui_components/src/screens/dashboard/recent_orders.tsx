@@ -223,14 +223,18 @@ export function RecentOrders({
   const getOrdersApi = useCallback(
     async (page: number) => {
       const ticket = page === 0 ? ++generation.current : generation.current;
+      // Busy from the first moment: a second scroll event at the end must not ask the same page.
+      live.current.loading = true;
       const reachable = await checkConnectivity();
       if (!context.isMounted() || ticket !== generation.current) return;
       setConnected(reachable);
-      if (!reachable) return;
+      if (!reachable) {
+        live.current.loading = false;
+        return;
+      }
       const token = await getToken();
       if (!context.isMounted() || ticket !== generation.current) return;
       live.current.token = token;
-      live.current.loading = true;
       setLoading(true);
       try {
         const answer = await componentsApiClient(baseUrl + 'ecommerce/dashboard/orderTable', {
@@ -296,6 +300,8 @@ export function RecentOrders({
   /** Empties the list and loads page 0 again, for the current range. */
   const restart = useCallback(() => {
     live.current.page = 0;
+    // No next page of the new list until its page 0 has answered.
+    live.current.totalPages = 0;
     setOrders([]);
     return getOrdersApi(0);
   }, [getOrdersApi]);
