@@ -131,6 +131,16 @@ describe('order texts', () => {
   });
 
   it.each([
+    [14.989999999999998, '$14.99'],
+    [0.1 + 0.2, '$0.3'],
+    [75.9, '$75.9'],
+    [20, '$20'],
+    ['75.90', '$-'],
+  ])('prints the total %s rounded to cents: %s', (totalAmount, total) => {
+    expect(orderCardTexts({ orderId: 7, totalAmount }).total).toBe(total);
+  });
+
+  it.each([
     [
       [
         { id: 1, defaultStore: false },

@@ -7,6 +7,7 @@ import { asList, asMap, decodeEnvelope, idText } from '../../records';
 import { componentsApiClient } from '../../utils/api_client';
 import { redColor } from '../../utils/constants';
 import { convertUtcToLocal } from '../../utils/dates';
+import { shortestAmountText } from '../../utils/number_format';
 import { checkConnectivity, showAlert } from '../../utils/reusable';
 import { useScreenContext } from '../../utils/screen_context';
 import { getToken } from '../../utils/settings';
@@ -80,7 +81,10 @@ export function orderCardTexts(row: OrderRow) {
   const amount = row.totalAmount;
   return {
     id: idText(row.orderId),
-    total: typeof amount === 'number' && Number.isFinite(amount) ? '$' + amount : '$-',
+    total:
+      typeof amount === 'number' && Number.isFinite(amount)
+        ? '$' + shortestAmountText(amount)
+        : '$-',
     date,
     status: typeof row.status === 'string' && row.status !== '' ? row.status : '-',
     payable: typeof row.dueBalance === 'number' && row.dueBalance > 0,
