@@ -1,5 +1,6 @@
 import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
 import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { Provider, createStore } from 'jotai';
 import { checkConnectivity, getToken, showAlert, type CustomerRecord } from 'ui_components';
@@ -150,4 +151,20 @@ it('skips a tag whose id cannot go into a path and loads the tags after it', asy
   renderHome();
   expect(await screen.findByRole('region', { name: 'Best Sellers' })).toBeInTheDocument();
   expect(screen.queryByRole('region', { name: 'Refused' })).toBeNull();
+});
+
+it('Retry stays on the offline panel while offline, and loads the tab once online', async () => {
+  vi.mocked(checkConnectivity).mockResolvedValue(false);
+  backEnd({ customerDto: { id: 9, email: 'sam@harbor.test' } });
+  renderHome();
+  await userEvent.click(await screen.findByRole('button', { name: 'Retry' }));
+  await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(2));
+  expect(showAlert).toHaveBeenLastCalledWith(expect.anything(), 'No internet...', 'error');
+  expect(seen).toHaveLength(0);
+
+  vi.mocked(checkConnectivity).mockResolvedValue(true);
+  await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+  expect(await screen.findByRole('region', { name: 'Best Sellers' })).toBeInTheDocument();
+  expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  expect(paths()).toContain('ecommerce/customer');
 });
