@@ -3,7 +3,7 @@ import { sampleCustomers } from '../sample_backend/src/data/customers';
 import { productById } from '../sample_backend/src/catalogue_index';
 import { bannersBySliderType, trendingProductIds } from '../sample_backend/src/data/catalogue';
 import { productTags } from '../sample_backend/src/data/product_tags';
-import { expect, openSignIn, signInWithForm, test } from './support';
+import { expect, openSignIn, pullToRefresh, signInWithForm, test } from './support';
 
 const sam = sampleCustomers.single;
 const home = (page: Page) => page.locator('ion-tab:not(.tab-hidden)');
@@ -94,15 +94,7 @@ test('a pull loads the tab again, and offline it gives the offline panel, whose 
   await expect(row(page, bestSellers.name)).toBeVisible();
   await backend.clearRequests();
 
-  const pull = () =>
-    home(page)
-      .locator('ion-refresher')
-      .evaluate(
-        (refresher) =>
-          new Promise<void>((complete) => {
-            refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
-          }),
-      );
+  const pull = () => pullToRefresh(home(page));
   await pull();
   await expect(row(page, bestSellers.name)).toBeVisible();
   const asked = (await backend.requests()).map((r) => r.path);

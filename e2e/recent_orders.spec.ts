@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { sampleCustomers } from '../sample_backend/src/data/customers';
-import { expect, openMenu, openSignIn, signInWithForm, tab, test } from './support';
+import { expect, openMenu, openSignIn, pullToRefresh, signInWithForm, tab, test } from './support';
 
 const olivia = sampleCustomers.parent;
 const shown = (page: Page) => page.locator('ion-tab:not(.tab-hidden)');
@@ -84,16 +84,7 @@ test('a pull loads exactly the first page again; offline it gives the offline pa
     .evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
   await expect(cards(page)).toHaveCount(24);
 
-  const pull = () =>
-    shown(page)
-      .getByTestId('orders-list')
-      .locator('ion-refresher')
-      .evaluate(
-        (refresher) =>
-          new Promise<void>((complete) => {
-            refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
-          }),
-      );
+  const pull = () => pullToRefresh(shown(page).getByTestId('orders-list'));
   await pull();
   await expect(cards(page)).toHaveCount(20);
   await expect(cards(page).nth(0)).toContainText('#4812');
