@@ -3,7 +3,7 @@ import { sampleCustomers } from '../sample_backend/src/data/customers';
 import { productById } from '../sample_backend/src/catalogue_index';
 import { bannersBySliderType, trendingProductIds } from '../sample_backend/src/data/catalogue';
 import { productTags } from '../sample_backend/src/data/product_tags';
-import { expect, openSignIn, signInWithForm, test } from './support';
+import { expect, openSignIn, pullToRefresh, signInWithForm, test } from './support';
 
 const sam = sampleCustomers.single;
 const home = (page: Page) => page.locator('ion-tab:not(.tab-hidden)');
@@ -82,4 +82,33 @@ test('a tile in a row adds its product to the cart', async ({ page }) => {
   await expect(page.getByLabel('1 in cart')).toBeVisible();
   await tile.getByRole('button', { name: 'Add to Cart' }).click();
   await expect(page.getByLabel('2 in cart')).toBeVisible();
+});
+
+test('a pull loads the tab again, and offline it gives the offline panel, whose Retry brings the tab back', async ({
+  page,
+  context,
+  backend,
+}) => {
+  await openSignIn(page);
+  await signInWithForm(page, sam.email, sam.password);
+  await expect(row(page, bestSellers.name)).toBeVisible();
+  await backend.clearRequests();
+
+  const pull = () => pullToRefresh(home(page));
+  await pull();
+  await expect(row(page, bestSellers.name)).toBeVisible();
+  const asked = (await backend.requests()).map((r) => r.path);
+  expect(asked).toContain('ecommerce/customer');
+  expect(asked).toContain('home/productTagList');
+
+  await context.setOffline(true);
+  await pull();
+  await expect(page.locator('ion-toast').getByText('No internet...').last()).toBeVisible();
+  const retry = home(page).getByRole('button', { name: 'Retry' });
+  await expect(retry).toBeVisible();
+
+  await context.setOffline(false);
+  await retry.click();
+  await expect(row(page, bestSellers.name)).toBeVisible();
+  await expect(retry).toHaveCount(0);
 });

@@ -87,3 +87,29 @@ test('a wrong old password is refused; the right one changes the password for si
   await signInWithForm(page, sam.email, newPassword);
   await expect(tab(page, 'Home')).toBeVisible();
 });
+
+test('typed edits survive a visit to the Cart tab and are the ones sent', async ({
+  page,
+  backend,
+}) => {
+  await signInAsSam(page);
+  await openEntry(page, 'My Profile');
+  const phone = shown(page).getByRole('textbox', { name: 'Phone', exact: true });
+  await expect(phone).toHaveValue(sam.details.phone);
+  await phone.fill('617-555-0142');
+
+  // Opening the Cart tab reloads the customer record behind the profile.
+  await backend.clearRequests();
+  await tab(page, 'Cart').click();
+  await expect
+    .poll(async () => (await backend.requests()).some((r) => r.path === 'ecommerce/customer'))
+    .toBe(true);
+  await tab(page, 'Dashboard').click();
+  const view = shown(page);
+  await expect(view.getByRole('textbox', { name: 'Phone', exact: true })).toHaveValue(
+    '617-555-0142',
+  );
+  await view.getByRole('button', { name: 'Update' }).click();
+  await expect(alertBar(page, 'Profile updated..')).toBeVisible();
+  await expect(view.getByRole('region', { name: 'Contact' })).toContainText('617-555-0142');
+});

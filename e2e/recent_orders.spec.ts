@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { sampleCustomers } from '../sample_backend/src/data/customers';
-import { expect, openMenu, openSignIn, signInWithForm, tab, test } from './support';
+import { expect, openMenu, openSignIn, pullToRefresh, signInWithForm, tab, test } from './support';
 
 const olivia = sampleCustomers.parent;
 const shown = (page: Page) => page.locator('ion-tab:not(.tab-hidden)');
@@ -66,4 +66,38 @@ test('the recent orders page on, follow a chosen range and open an invoice', asy
   await expect(shown(page).getByRole('heading', { name: '4812', exact: true })).toBeVisible();
   await page.waitForTimeout(700);
   await page.screenshot({ path: test.info().outputPath('invoice-placeholder.png') });
+});
+
+test('a pull loads exactly the first page again; offline it gives the offline panel, whose Retry reloads', async ({
+  page,
+  context,
+}) => {
+  await openSignIn(page);
+  await signInWithForm(page, olivia.email, olivia.password);
+  await page.locator('.child-customer-card').first().click();
+  await tab(page, 'Dashboard').click();
+  await openMenu(page);
+  await page.locator('ion-menu').getByRole('button', { name: 'Recent Orders' }).click();
+  await expect(cards(page)).toHaveCount(20);
+  await shown(page)
+    .getByTestId('orders-list')
+    .evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+  await expect(cards(page)).toHaveCount(24);
+
+  const pull = () => pullToRefresh(shown(page).getByTestId('orders-list'));
+  await pull();
+  await expect(cards(page)).toHaveCount(20);
+  await expect(cards(page).nth(0)).toContainText('#4812');
+
+  await context.setOffline(true);
+  await pull();
+  const retry = shown(page).getByRole('button', { name: 'Retry' });
+  await expect(retry).toBeVisible();
+  await retry.click();
+  await expect(page.locator('ion-toast').getByText('No internet.').last()).toBeVisible();
+
+  await context.setOffline(false);
+  await retry.click();
+  await expect(cards(page)).toHaveCount(20);
+  await expect(retry).toHaveCount(0);
 });

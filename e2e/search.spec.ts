@@ -93,3 +93,32 @@ test('no hits, and hits for categories only, say "No item found.."; clearing hid
   await expect(field).toHaveValue('');
   await expect(search.getByText('No item found..')).toHaveCount(0);
 });
+
+test('a search typed just before a tab tap is not sent', async ({ page, backend }) => {
+  const search = await openSearch(page);
+  await backend.clearRequests();
+  await search.getByRole('searchbox', { name: 'Search Products' }).pressSequentially('tea');
+  await page.getByRole('tab', { name: 'Categories' }).click();
+  await page.waitForTimeout(900);
+  const asked = (await backend.requests()).filter(
+    (r) => r.path === 'ecommerce/product/searchByProductOrCategory',
+  );
+  expect(asked).toEqual([]);
+});
+
+test('offline, a search says "No internet..." and sends nothing', async ({
+  page,
+  context,
+  backend,
+}) => {
+  const search = await openSearch(page);
+  await backend.clearRequests();
+  await context.setOffline(true);
+  await search.getByRole('searchbox', { name: 'Search Products' }).pressSequentially('tea');
+  await expect(page.locator('ion-toast').getByText('No internet...').last()).toBeVisible();
+  await expect(search.getByRole('progressbar')).toHaveCount(0);
+  const asked = (await backend.requests()).filter(
+    (r) => r.path === 'ecommerce/product/searchByProductOrCategory',
+  );
+  expect(asked).toEqual([]);
+});

@@ -1,4 +1,10 @@
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type APIRequestContext,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 import { products } from '../sample_backend/src/data/catalogue';
 
 export const backendUrl = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT}`;
@@ -152,4 +158,14 @@ export async function openProduct(page: Page, path: string[], productId: number)
   await expect(
     shownScreen(page).getByRole('heading', { name: productName(productId), level: 2 }),
   ).toBeVisible();
+}
+
+/** A pull of the refresher inside `area`, resolved when the refresh says it is complete. */
+export function pullToRefresh(area: Locator) {
+  return area.locator('ion-refresher').evaluate(
+    (refresher) =>
+      new Promise<void>((complete) => {
+        refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
+      }),
+  );
 }

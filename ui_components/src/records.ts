@@ -254,9 +254,23 @@ export function asList<T = unknown>(v: unknown): T[] {
   return Array.isArray(v) ? (v as T[]) : [];
 }
 
+/** The objects of a list as sent; nulls, texts, numbers and lists in it are left out. */
+export function asMapList<T = JsonMap>(v: unknown): T[] {
+  return asList<unknown>(v).filter(
+    (entry) => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
+  ) as T[];
+}
+
 /** An object as sent; anything that is not a plain object counts as empty. */
 export function asMap(v: unknown): JsonMap {
   return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as JsonMap) : {};
+}
+
+/** A customer record as sent; anything but an object counts as no record. */
+export function customerRecordOf(v: unknown): CustomerRecord | undefined {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+    ? (v as CustomerRecord)
+    : undefined;
 }
 
 /** Decodes an answer's text; throws on malformed JSON, so callers catch. */

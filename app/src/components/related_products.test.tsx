@@ -3,7 +3,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { Provider, createStore } from 'jotai';
 import { StrictMode } from 'react';
 import { http, HttpResponse } from 'msw';
-import type { CustomerRecord } from 'ui_components';
+import { setToken, type CustomerRecord } from 'ui_components';
 import { api, recordRequests, startMswServer } from '../../test/msw';
 import type { CartKey } from './cart_icon';
 import { RelatedProduct, relatedProductsFrom, relatedProductsPath } from './related_products';
@@ -64,7 +64,11 @@ it.each([
 
 it.each([
   ['201', 'ecommerce/product/201/relatedProduct'],
-  ['../customer', null],
+  ['SKU-7', 'ecommerce/product/SKU-7/relatedProduct'],
+  ['../customer', 'ecommerce/product/..%2Fcustomer/relatedProduct'],
+  ['a?b#c', 'ecommerce/product/a%3Fb%23c/relatedProduct'],
+  ['..', null],
+  ['.', null],
   ['', null],
 ])('the id %j gives the path %j', (id, path) => {
   expect(relatedProductsPath(id)).toBe(path);
@@ -96,8 +100,35 @@ it('sends a guest an empty state and shows nothing without related products', as
   expect(screen.queryByRole('heading')).toBeNull();
 });
 
-it('sends nothing for an id that is not a number', async () => {
+it('sends an id with path signs as one encoded piece, and nothing for ".."', async () => {
+  server.use(
+    http.get(api('ecommerce/product/:id/relatedProduct'), () => HttpResponse.json({ result: {} })),
+  );
   renderRow(sam, '12/../../customer');
+  await waitFor(() => expect(seen).toHaveLength(1));
+  expect(new URL(seen[0].url).pathname).toMatch(
+    /\/ecommerce\/product\/12%2F..%2F..%2Fcustomer\/relatedProduct$/,
+  );
+  seen.length = 0;
+  renderRow(sam, '..');
   await new Promise((resolve) => setTimeout(resolve, 20));
   expect(seen).toHaveLength(0);
+});
+
+it('is the titled product row, with its arrows', async () => {
+  server.use(
+    http.get(api('ecommerce/product/201/relatedProduct'), () =>
+      HttpResponse.json({ result: { content: [lids, { ...lids, productId: 204 }] } }),
+    ),
+  );
+  await setToken('tok-1');
+  renderRow(sam);
+  const row = await screen.findByRole('region', { name: 'Related Prodcuts' });
+  expect(row.querySelectorAll('.home-row-item')).toHaveLength(2);
+  // A signed-in customer's row is 244 high.
+  await waitFor(() =>
+    expect((row.querySelector('.home-row-list') as HTMLElement).style.height).toBe('244px'),
+  );
+  expect(screen.getByRole('button', { name: 'Scroll Related Prodcuts forward' })).toBeVisible();
+  expect(screen.getByRole('button', { name: 'Scroll Related Prodcuts back' })).toBeVisible();
 });

@@ -4,7 +4,6 @@ import {
   asList,
   asMap,
   decodeEnvelope,
-  idText,
   useScreenContext,
   type ApiAnswer,
   type CustomerRecord,
@@ -15,18 +14,21 @@ import { configuredStoreId } from '../constants';
 import { apiClient } from '../utils/api_client';
 import { getStateID } from '../utils/api_reusable_methods';
 import type { CartKey } from './cart_icon';
-import { ProductCard } from './product_card';
+import { ProductSlider } from './home/product_rows';
 import './related_products.css';
 
 export const relatedProductsTitle = 'Related Prodcuts';
 
 /**
- * The request path for a product's related products; none for an id that is not all digits,
- * so an id from a link can never point the request elsewhere.
+ * The request path for a product's related products: the id travels as one encoded path piece,
+ * so an id from a link can never point the request elsewhere; none for an id that cannot.
  */
 export function relatedProductsPath(productId: string): string | null {
-  if (!/^\d+$/.test(productId)) return null;
-  return `ecommerce/product/${pathPiece(productId)}/relatedProduct`;
+  try {
+    return `ecommerce/product/${pathPiece(productId)}/relatedProduct`;
+  } catch {
+    return null;
+  }
 }
 
 /** The related products of an answer; anything but a 200 with a list counts as none. */
@@ -86,21 +88,14 @@ export function RelatedProduct({ user, onAddedToCart, cartKey, productId }: Rela
 
   if (products.length === 0) return null;
   return (
-    <section className="related-products" aria-label={relatedProductsTitle}>
-      <h3 className="related-products-title">{relatedProductsTitle}</h3>
-      <div className="related-products-row">
-        {products.map((product, index) => (
-          <div className="related-products-item" key={`${idText(product.productId)}-${index}`}>
-            <ProductCard
-              product={product}
-              user={user}
-              onAddedToCart={onAddedToCart}
-              cartKey={cartKey}
-              compact
-            />
-          </div>
-        ))}
-      </div>
-    </section>
+    <div className="related-products">
+      <ProductSlider
+        title={relatedProductsTitle}
+        products={products}
+        user={user}
+        onAddedToCart={onAddedToCart}
+        cartKey={cartKey}
+      />
+    </div>
   );
 }

@@ -1,5 +1,5 @@
 import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider, createStore } from 'jotai';
 import { http, HttpResponse } from 'msw';
@@ -171,4 +171,55 @@ it('shows the placeholder when a category picture fails to load', async () => {
   expect(picture).not.toBeNull();
   fireEvent.error(picture!);
   expect(screen.getAllByAltText('Image not available')).toHaveLength(2);
+});
+
+describe('a customer signing in while the tab is open', () => {
+  const guestMenu: CategoryNode[] = [{ id: 5, name: 'Showcase', subCategories: [] }];
+
+  it('drops the guest menu that answers after the customer arrived and asks for the customer menu', async () => {
+    const seen = recordRequests(server);
+    let answerGuest!: () => void;
+    const guestAnswered = new Promise<void>((resolve) => (answerGuest = resolve));
+    server.use(
+      http.get(api('menu/businessTypeId'), async () => {
+        await guestAnswered;
+        return HttpResponse.json({ result: guestMenu });
+      }),
+      http.get(api('menu'), () => HttpResponse.json({ result: menu })),
+    );
+    const store = renderScreen();
+    await waitFor(() => expect(seen).toHaveLength(1));
+    act(() => store.set(userProvider, customer));
+    answerGuest();
+    expect(await screen.findByRole('button', { name: 'Drinks' })).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    expect(screen.queryByRole('button', { name: /Showcase/ })).toBeNull();
+    expect(seen.map((request) => new URL(request.url).pathname.split('/api/')[1])).toEqual([
+      'menu/businessTypeId',
+      'menu',
+    ]);
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it('replaces a guest menu already shown once the customer arrives', async () => {
+    server.use(
+      http.get(api('menu/businessTypeId'), () => HttpResponse.json({ result: guestMenu })),
+      http.get(api('menu'), () => HttpResponse.json({ result: menu })),
+    );
+    const store = renderScreen();
+    expect(await screen.findByRole('button', { name: /Showcase/ })).toBeInTheDocument();
+    act(() => store.set(userProvider, customer));
+    expect(await screen.findByRole('button', { name: 'Drinks' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /Showcase/ })).toBeNull();
+  });
+
+  it('keeps the menu when the record is reloaded for the same customer', async () => {
+    const seen = recordRequests(server);
+    server.use(http.get(api('menu'), () => HttpResponse.json({ result: menu })));
+    const store = renderScreen({ user: customer });
+    expect(await screen.findByRole('button', { name: 'Drinks' })).toBeInTheDocument();
+    act(() => store.set(userProvider, { customerDto: { ...customer.customerDto } }));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(seen).toHaveLength(1);
+  });
 });

@@ -17,7 +17,7 @@ import type { CartKey } from '../components/cart_icon';
 import { primaryColor } from '../app_constants';
 import { categoriesProvider } from '../provider/categories_provider';
 import { userProvider } from '../provider/user_provider';
-import { getCategoriesApi } from '../utils/api_reusable_methods';
+import { categoriesLoadedFor, getCategoriesApi } from '../utils/api_reusable_methods';
 import { categoryName, openCategoryProducts } from './open_category';
 import './categories_screen.css';
 
@@ -159,16 +159,18 @@ export function CategoriesScreen({
   const context = useScreenContext();
   const menu = asList<CategoryNode>(useAtomValue(categoriesProvider));
   // Rebuilds when the customer changes, as the menu then follows.
-  useAtomValue(userProvider);
+  const user = useAtomValue(userProvider);
   const [loading, setLoading] = useState(false);
   const loadRunning = useRef(false);
 
   const loadMenuIfEmpty = useCallback(async () => {
-    if (loadRunning.current || asList(store.get(categoriesProvider)).length > 0) return;
+    if (loadRunning.current || categoriesLoadedFor(store)) return;
     loadRunning.current = true;
     setLoading(true);
+    let stale = false;
     try {
       const answer = await getCategoriesApi(store, context);
+      stale = answer.stale === true;
       if (answer.status !== 200 && context.isMounted()) {
         void showAlert(context, categoriesFailedText, 'error');
       }
@@ -178,11 +180,13 @@ export function CategoriesScreen({
       loadRunning.current = false;
       if (context.isMounted()) setLoading(false);
     }
+    // The customer changed while the menu was on its way: ask for this customer's.
+    if (stale && context.isMounted()) void loadMenuIfEmpty();
   }, [store, context]);
 
   useEffect(() => {
     void loadMenuIfEmpty();
-  }, [loadMenuIfEmpty]);
+  }, [loadMenuIfEmpty, user]);
 
   // A failed load is tried again each time the customer comes back to this tab.
   useEffect(() => {

@@ -1,5 +1,6 @@
 import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
 import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { Provider, createStore } from 'jotai';
 import { checkConnectivity, getToken, showAlert, type CustomerRecord } from 'ui_components';
@@ -112,4 +113,58 @@ it('sends no tag request for a guest', async () => {
   expect(await screen.findByRole('region', { name: 'New Products' })).toBeInTheDocument();
   await waitFor(() => expect(paths()).toContain('ecommerce/product/category'));
   expect(paths().some((path) => path.startsWith('home/product'))).toBe(false);
+});
+
+it('leaves out entries of a row that are not objects', async () => {
+  backEnd({ customerDto: { id: 9, email: 'sam@harbor.test' } });
+  server.use(
+    getHandler('home/product/tagId/1', { content: [null, 'x', 4, [], product(11, 'x.png')] }),
+  );
+  renderHome();
+  const row = await screen.findByRole('region', { name: 'Best Sellers' });
+  expect([...row.querySelectorAll('h3')].map((name) => name.textContent)).toEqual(['Product 11']);
+});
+
+it('leaves out entries of a fixed row that are not objects', async () => {
+  backEnd({ customerDto: { id: 4, email: 'showcase@quorvia.test' } });
+  server.use(
+    http.get(api('ecommerce/product/category'), () =>
+      HttpResponse.json({ result: { content: [null, product(5), false] } }),
+    ),
+  );
+  renderHome();
+  const top = await screen.findByRole('region', { name: 'Top Products' });
+  await waitFor(() =>
+    expect([...top.querySelectorAll('h3')].map((name) => name.textContent)).toEqual(['Product 5']),
+  );
+});
+
+it('skips a tag whose id cannot go into a path and loads the tags after it', async () => {
+  backEnd({ customerDto: { id: 9, email: 'sam@harbor.test' } });
+  server.use(
+    getHandler('home/productTagList', [
+      { id: '..', name: 'Refused' },
+      null,
+      { id: 1, name: 'Best Sellers' },
+    ]),
+  );
+  renderHome();
+  expect(await screen.findByRole('region', { name: 'Best Sellers' })).toBeInTheDocument();
+  expect(screen.queryByRole('region', { name: 'Refused' })).toBeNull();
+});
+
+it('Retry stays on the offline panel while offline, and loads the tab once online', async () => {
+  vi.mocked(checkConnectivity).mockResolvedValue(false);
+  backEnd({ customerDto: { id: 9, email: 'sam@harbor.test' } });
+  renderHome();
+  await userEvent.click(await screen.findByRole('button', { name: 'Retry' }));
+  await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(2));
+  expect(showAlert).toHaveBeenLastCalledWith(expect.anything(), 'No internet...', 'error');
+  expect(seen).toHaveLength(0);
+
+  vi.mocked(checkConnectivity).mockResolvedValue(true);
+  await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+  expect(await screen.findByRole('region', { name: 'Best Sellers' })).toBeInTheDocument();
+  expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  expect(paths()).toContain('ecommerce/customer');
 });

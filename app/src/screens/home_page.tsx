@@ -15,6 +15,7 @@ import {
   appUpdate,
   asList,
   asMap,
+  asMapList,
   checkConnectivity,
   decodeEnvelope,
   getToken,
@@ -79,6 +80,15 @@ const ignore = () => undefined;
 
 function withStateId(query: Record<string, string>, stateId: string): Record<string, string> {
   return stateId === '' ? query : { ...query, stateId };
+}
+
+// An id that cannot stand in a path ("", "." or "..") loses its own row only.
+function tagProductsPath(id: string): string | null {
+  try {
+    return `home/product/tagId/${pathPiece(id)}`;
+  } catch {
+    return null;
+  }
 }
 
 function HomePlaceholder({ tablet }: { tablet: boolean }) {
@@ -172,11 +182,12 @@ export function HomePage({ cartKey }: { cartKey: CartKey }) {
       });
       if (!current() || tags.status !== 200) return;
       setTagRows([]);
-      for (const tag of asList<ProductTag>(decodeEnvelope(tags.body).result)) {
+      for (const tag of asMapList<ProductTag>(decodeEnvelope(tags.body).result)) {
         if (!current()) return;
         const id = idText(asMap(tag).id);
-        if (id === '') continue;
-        const answer = await apiClient(`home/product/tagId/${pathPiece(id)}`, context, {
+        const path = tagProductsPath(id);
+        if (path === null) continue;
+        const answer = await apiClient(path, context, {
           queryParams: withStateId(
             {
               page: '0',

@@ -34,10 +34,11 @@ it.each([
 
 it.each([
   [8.49, '$8.49'],
-  [12, '$12'],
+  [12, '$12.0'],
+  [14.989999999999998, '$14.99'],
   ['3.50', '$3.50'],
   [undefined, '$'],
-])('shows the price %s as received: %s', (standardPrice, text) => {
+])('shows the price %s as the product page does: %s', (standardPrice, text) => {
   expect(hitPriceText({ standardPrice } as never)).toBe(text);
 });
 

@@ -1,5 +1,6 @@
 import { asMap, type CategoryNode, type ProductSummary } from 'ui_components';
 import { mapsOnly } from './product_list_rules';
+import { pagePriceText } from './product_quantity';
 
 /** The hits of one product-or-category search. */
 export interface SearchResult {
@@ -43,9 +44,11 @@ export function hitName(hit: ProductSummary | CategoryNode, isCategory: boolean)
   return textOf(isCategory ? map.name : map.productName);
 }
 
-/** A product hit's price, as the back end sent it. */
+/** A product hit's price: a number in the product page's real-number form (12 reads "$12.0"). */
 export function hitPriceText(hit: ProductSummary): string {
-  return `$${textOf(asMap(hit).standardPrice)}`;
+  const price = asMap(hit).standardPrice;
+  if (typeof price === 'number' && Number.isFinite(price)) return pagePriceText(price);
+  return `$${textOf(price)}`;
 }
 
 export const productsFoundText = (totalCount: number): string => `${totalCount} products found`;

@@ -159,3 +159,47 @@ it('says "No item found.." for category hits alone, and hides the panel once the
   await settle();
   await vi.waitFor(() => expect(screen.queryByText('No item found..')).toBeNull());
 });
+
+it('drops a pending search when the screen starts to leave', async () => {
+  const sent = answerByText();
+  const field = await renderScreen();
+  type(field, 'tea');
+  act(() => void field.closest('.ion-page')?.dispatchEvent(new CustomEvent('ionViewWillLeave')));
+  await settle();
+  await act(async () => undefined);
+  expect(sent).toEqual([]);
+});
+
+it('takes the spinner away when a running search is overtaken by one refused offline', async () => {
+  const { checkConnectivity } = await import('ui_components');
+  let release!: () => void;
+  const sent = answerByText({ wi: new Promise((resolve) => (release = resolve)) });
+  const field = await renderScreen();
+  type(field, 'wi');
+  await settle();
+  expect(await screen.findByRole('progressbar')).toBeInTheDocument();
+  vi.mocked(checkConnectivity).mockResolvedValueOnce(false);
+  type(field, 'wine');
+  await settle();
+  await vi.waitFor(() =>
+    expect(showAlert).toHaveBeenCalledWith(expect.anything(), 'No internet...', 'error'),
+  );
+  await act(async () => release());
+  await vi.waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+  expect(sent).toEqual(['wi']);
+  expect(field).toHaveValue('wine');
+});
+
+it('says "No internet..." and sends nothing when offline', async () => {
+  const { checkConnectivity } = await import('ui_components');
+  const sent = answerByText();
+  const field = await renderScreen();
+  vi.mocked(checkConnectivity).mockResolvedValueOnce(false);
+  type(field, 'tea');
+  await settle();
+  await vi.waitFor(() =>
+    expect(showAlert).toHaveBeenCalledWith(expect.anything(), 'No internet...', 'error'),
+  );
+  expect(sent).toEqual([]);
+  expect(screen.queryByRole('progressbar')).toBeNull();
+});

@@ -93,6 +93,8 @@ export function SearchScreen({ cartKey }: SearchScreenProps) {
   // Only the newest search may change the panel: a slow answer for "wi" must not replace "wine".
   const latest = useRef(0);
   const cancelPending = useRef<(() => void) | null>(null);
+  // The request whose spinner shows; an overtaken one takes its spinner away with it.
+  const spinnerOwner = useRef<object | null>(null);
 
   const setHasText = (value: boolean) => {
     hasTextRef.current = value;
@@ -105,8 +107,20 @@ export function SearchScreen({ cartKey }: SearchScreenProps) {
     focus();
     // Focus again once the slide-in is over, so the keyboard stays open on devices.
     page?.addEventListener('ionViewDidEnter', focus);
+    // Pages and tabs stay mounted: a search typed just before the customer goes elsewhere
+    // (back, a hit, another tab) is dropped as the screen starts to leave.
+    const dropPending = () => cancelPending.current?.();
+    page?.addEventListener('ionViewWillLeave', dropPending);
+    const ownTab = page?.closest('ion-tab')?.getAttribute('tab');
+    const tabs = page?.closest('ion-tabs');
+    const onTabChange = (event: Event) => {
+      if ((event as CustomEvent<{ tab?: string }>).detail?.tab !== ownTab) dropPending();
+    };
+    tabs?.addEventListener('ionTabsWillChange', onTabChange);
     return () => {
       page?.removeEventListener('ionViewDidEnter', focus);
+      page?.removeEventListener('ionViewWillLeave', dropPending);
+      tabs?.removeEventListener('ionTabsWillChange', onTabChange);
       // A search typed just before leaving must not run for a screen that is gone.
       cancelPending.current?.();
       latest.current += 1;
@@ -122,10 +136,16 @@ export function SearchScreen({ cartKey }: SearchScreenProps) {
   const searchProduct = async (query: string, isCurrent: () => boolean): Promise<boolean> => {
     if (query === '') return false;
     const request = searchRequest(query, getStateID(store.get(userProvider)));
+    const owner = {};
+    spinnerOwner.current = owner;
     setSearching(true);
+    const overtaken = () => {
+      if (spinnerOwner.current === owner && context.isMounted()) setSearching(false);
+      return false;
+    };
     try {
       const answer = await apiClient(request.path, context, { queryParams: request.queryParams });
-      if (!isCurrent()) return false;
+      if (!isCurrent()) return overtaken();
       if (answer.status !== 200) {
         setSearching(false);
         return false;
@@ -144,7 +164,8 @@ export function SearchScreen({ cartKey }: SearchScreenProps) {
       setSearching(false);
       return true;
     } catch {
-      if (isCurrent()) setSearching(false);
+      if (!isCurrent()) return overtaken();
+      setSearching(false);
       return false;
     }
   };
@@ -154,6 +175,8 @@ export function SearchScreen({ cartKey }: SearchScreenProps) {
     const isCurrent = () => context.isMounted() && ticket === latest.current;
     if (!(await checkConnectivity())) {
       void showAlert(context, noInternetText, 'error');
+      // A search still running was overtaken by this one: its spinner must not stay.
+      if (isCurrent()) setSearching(false);
       return;
     }
     if (!isCurrent()) return;

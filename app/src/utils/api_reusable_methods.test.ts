@@ -19,11 +19,13 @@ import { userProvider } from '../provider/user_provider';
 import {
   cartProcessApi,
   CartOperationType,
+  categoriesLoadedFor,
   getCategoriesApi,
   getProduct,
   getSliderImages,
   getStateID,
   getTopBannerApi,
+  getUserApi,
 } from './api_reusable_methods';
 
 const server = startMswServer();
@@ -94,6 +96,28 @@ describe('getCategoriesApi', () => {
     await getCategoriesApi(store, shown);
     expect(sent()).toEqual([`GET ${request}`]);
     expect(store.get(categoriesProvider)).toEqual(menu);
+  });
+
+  it('drops an answer asked for another customer than the one held when it arrives', async () => {
+    const previous = [{ id: 1, name: 'Drinks' }];
+    store.set(categoriesProvider, previous);
+    server.use(
+      http.get(api('menu/businessTypeId'), () => {
+        store.set(userProvider, customer('sam@harbor.test'));
+        return HttpResponse.json({ result: [{ id: 5, name: 'Showcase' }] });
+      }),
+    );
+    expect(await getCategoriesApi(store, shown)).toMatchObject({ status: 200, stale: true });
+    expect(store.get(categoriesProvider)).toBe(previous);
+    expect(categoriesLoadedFor(store)).toBe(true);
+  });
+
+  it('tells a menu asked for a guest from the one of the customer held now', async () => {
+    server.use(getHandler('menu/businessTypeId', [{ id: 5 }]));
+    await getCategoriesApi(store, shown);
+    expect(categoriesLoadedFor(store)).toBe(true);
+    store.set(userProvider, customer('sam@harbor.test'));
+    expect(categoriesLoadedFor(store)).toBe(false);
   });
 });
 
@@ -168,6 +192,20 @@ describe('cartProcessApi', () => {
     server.use(...cartChangeHandlers(204), ...cartReloadHandlers());
     await cartProcessApi(shown, [], CartOperationType.delete, store);
     expect(seen[0].body).toBe('');
+  });
+});
+
+describe('getUserApi', () => {
+  it.each([
+    ['a text', 'text'],
+    ['a number', 5],
+    ['true', true],
+    ['a list', []],
+  ])('stores no record for %s', async (_case, result) => {
+    store.set(userProvider, customer('sam@harbor.test'));
+    server.use(getHandler('ecommerce/customer', result));
+    expect((await getUserApi(store, shown)).status).toBe(200);
+    expect(store.get(userProvider)).toBeUndefined();
   });
 });
 

@@ -2,6 +2,7 @@ import {
   pathPiece,
   asList,
   asMap,
+  customerRecordOf,
   decodeEnvelope,
   idText,
   isTrue,
@@ -64,23 +65,55 @@ function withStateId(query: Record<string, string>, stateId: string): Record<str
 /** Loads the application's customer record into `userProvider` (GET "ecommerce/customer"). */
 export async function getUserApi(ref: Store, context: ScreenContext): Promise<ApiAnswer> {
   const answer = await apiClient('ecommerce/customer', context);
-  if (answer.status === 200) ref.set(userProvider, payloadOf(answer) as CustomerRecord | undefined);
+  if (answer.status === 200) ref.set(userProvider, customerRecordOf(payloadOf(answer)));
   return answer;
 }
 
-/** Loads the category menu into `categoriesProvider`: the showcase menu for guests and showcase accounts. */
-export async function getCategoriesApi(ref: Store, context: ScreenContext): Promise<ApiAnswer> {
-  const user = ref.get(userProvider);
-  const stateId = getStateID(user);
+interface MenuRequest {
+  path: string;
+  queryParams: Record<string, string>;
+  key: string;
+}
+
+/** The menu request for a customer: the showcase menu for guests and showcase accounts. */
+function menuRequest(user: CustomerRecord | undefined): MenuRequest {
   const showcase = isShowcaseUser(user);
   const path = showcase ? 'menu/businessTypeId' : 'menu';
   const businessTypeId = showcase ? showcaseBusinessTypeId : regularBusinessTypeId;
-  const answer = await apiClient(path, context, {
-    queryParams: withStateId({ businessTypeId }, stateId),
-  });
-  if (answer.status === 200) {
-    ref.set(categoriesProvider, payloadOf(answer) as HeldList<CategoryNode>);
-  }
+  const queryParams = withStateId({ businessTypeId }, getStateID(user));
+  return { path, queryParams, key: `${path}?${new URLSearchParams(queryParams).toString()}` };
+}
+
+// Which request each held menu answered, so a screen can tell a menu asked for someone else.
+const menuKeys = new WeakMap<object, string>();
+
+/**
+ * Whether the held menu is the one for the customer held now: true for a menu of unknown
+ * origin, false for an empty holder or a menu asked for another customer (a guest's, say).
+ */
+export function categoriesLoadedFor(ref: Store): boolean {
+  const held = ref.get(categoriesProvider);
+  if (asList(held).length === 0) return false;
+  const key = menuKeys.get(held as object);
+  return key === undefined || key === menuRequest(ref.get(userProvider)).key;
+}
+
+/**
+ * Loads the category menu into `categoriesProvider`. An answer that arrives once another
+ * customer is held (the record came in meanwhile) is dropped, so a late guest menu never
+ * replaces a customer's.
+ */
+export async function getCategoriesApi(
+  ref: Store,
+  context: ScreenContext,
+): Promise<ApiAnswer & { stale?: boolean }> {
+  const request = menuRequest(ref.get(userProvider));
+  const answer = await apiClient(request.path, context, { queryParams: request.queryParams });
+  if (answer.status !== 200) return answer;
+  if (menuRequest(ref.get(userProvider)).key !== request.key) return { ...answer, stale: true };
+  const menu = payloadOf(answer) as HeldList<CategoryNode>;
+  if (typeof menu === 'object' && menu !== null) menuKeys.set(menu, request.key);
+  ref.set(categoriesProvider, menu);
   return answer;
 }
 

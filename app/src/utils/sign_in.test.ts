@@ -50,6 +50,22 @@ describe('sign-in exchange', () => {
     expect(await getRefreshToken()).toBe('new-refresh');
   });
 
+  it('keeps only the objects of the child list', async () => {
+    answers(
+      () => HttpResponse.json({ result: pair }),
+      () => HttpResponse.json({ result: [null, 'x', 3, [], { id: 7 }] }),
+    );
+    expect(await signInExchange(shown, 'sam@harbor.test', 'pw')).toEqual({
+      kind: 'child',
+      childCustomers: [{ id: 7 }],
+    });
+    answers(
+      () => HttpResponse.json({ result: pair }),
+      () => HttpResponse.json({ result: [null, true] }),
+    );
+    expect((await signInExchange(shown, 'sam@harbor.test', 'pw')).kind).toBe('frame');
+  });
+
   it('a typed sign-in also remembers the credentials; the silent one keeps them', async () => {
     answers(() => HttpResponse.json({ result: pair }));
     await signInExchange(shown, 'typed@harbor.test', 'typed-pw', { rememberCredentials: true });

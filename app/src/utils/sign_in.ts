@@ -1,5 +1,5 @@
 import {
-  asList,
+  asMapList,
   decodeEnvelope,
   setRefreshToken,
   setToken,
@@ -26,7 +26,7 @@ async function childCustomersOutcome(context: ScreenContext): Promise<SignInOutc
   try {
     const answer = await getChildCustomerApi(context);
     if (answer.status !== 200) return { kind: 'frame' };
-    const children = asList<CustomerDetails>(decodeEnvelope(answer.body).result);
+    const children = asMapList<CustomerDetails>(decodeEnvelope(answer.body).result);
     return children.length > 0 ? { kind: 'child', childCustomers: children } : { kind: 'frame' };
   } catch {
     return { kind: 'frame' };

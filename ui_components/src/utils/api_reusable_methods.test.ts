@@ -84,6 +84,18 @@ describe('getUserApiGeneric', () => {
     expect(held()).toEqual(before);
   });
 
+  it.each([
+    ['a text', 'text'],
+    ['a number', 5],
+    ['true', true],
+    ['a list', [record]],
+  ])('stores no record for %s', async (_case, result) => {
+    store.set(userProvider, record);
+    server.use(answer('get', 'ecommerce/customer', result));
+    await getUserApiGeneric(store, false, testBaseUrl);
+    expect(store.get(userProvider)).toBeUndefined();
+  });
+
   it('lets a failure reach the caller', async () => {
     server.use(unreachable('ecommerce/customer'));
     await expect(getUserApiGeneric(store, true, testBaseUrl)).rejects.toThrow();

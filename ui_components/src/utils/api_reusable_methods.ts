@@ -9,11 +9,11 @@ import { userProvider } from '../provider/user_provider';
 import {
   asList,
   asMap,
+  customerRecordOf,
   decodeEnvelope,
   idText,
   type CartRecord,
   type CountryEntry,
-  type CustomerRecord,
   type FeatureEntry,
   type Identifier,
   type PaymentMode,
@@ -64,7 +64,7 @@ export async function getUserApiGeneric(
 ): Promise<void> {
   const answer = await componentsApiClient(baseUrl + 'ecommerce/customer');
   if (answer.status !== 200) return;
-  const payload = decodeEnvelope(answer.body).result as CustomerRecord | undefined;
+  const payload = customerRecordOf(decodeEnvelope(answer.body).result);
   if (reset) {
     ref.set(setCheckOut);
     ref.set(paymentMethodProvider, {});

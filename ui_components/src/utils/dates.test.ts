@@ -75,3 +75,37 @@ describe('west of UTC, with daylight saving', () => {
     expect(convertDateTimeToUTC(new Date(2024, 2, 5, 14, 7))).toBe(sent);
   });
 });
+
+describe('across the spring-forward gap (Berlin, 30 March 2025, 02:00 becomes 03:00)', () => {
+  const zone = process.env.TZ;
+  beforeEach(() => {
+    process.env.TZ = 'Europe/Berlin';
+    vi.useFakeTimers({ toFake: ['Date'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    process.env.TZ = zone;
+  });
+
+  it.each([
+    ['2025-07-01T12:00:00Z', '2025-03-30 02:30:00', '30 Mar 25 04:30 AM'],
+    ['2025-01-15T12:00:00Z', '2025-03-30 02:30:00', '30 Mar 25 03:30 AM'],
+    // The reading lands in the gap itself.
+    ['2025-07-01T12:00:00Z', '2025-03-30 00:30:00', '30 Mar 25 02:30 AM'],
+    ['2025-01-15T12:00:00Z', '2025-03-30 01:15:00', '30 Mar 25 02:15 AM'],
+  ])('on %s, %s reads %j', (now, text, shown) => {
+    vi.setSystemTime(new Date(now));
+    expect(convertUtcToLocal(text)).toBe(shown);
+  });
+
+  it.each([
+    ['2025-01-15T12:00:00Z', '01:30', '2025-03-30 02:30:00'],
+    ['2025-07-01T12:00:00Z', '00:45', '2025-03-30 02:45:00'],
+    ['2025-01-15T12:00:00Z', '03:30', '2025-03-30 04:30:00'],
+  ])('on %s, a chosen 30 March %s is sent as %j', (now, time, sent) => {
+    vi.setSystemTime(new Date(now));
+    const [hour, minute] = time.split(':').map(Number);
+    // Made here, so that it is a Berlin time.
+    expect(convertDateTimeToUTC(new Date(2025, 2, 30, hour, minute))).toBe(sent);
+  });
+});

@@ -14,11 +14,74 @@ function currentOffsetMinutes(): number {
   return -new Date().getTimezoneOffset();
 }
 
-/** Moves the wall-clock reading of `date` by `minutes`, whatever the zone's offset does. */
-function addWallClockMinutes(date: Date, minutes: number): Date {
-  const moved = new Date(date);
-  moved.setMinutes(moved.getMinutes() + minutes);
-  return moved;
+// Wall-clock readings are kept in the UTC fields of a Date and moved there: local setters
+// would skip a time in the spring-forward gap ("02:30" on a change day becomes "03:30").
+const minuteMs = 60_000;
+
+function wallClock(
+  year: number,
+  monthIndex: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+  millisecond: number,
+): Date {
+  const reading = new Date(0);
+  reading.setUTCFullYear(year, monthIndex, day);
+  reading.setUTCHours(hour, minute, second, millisecond);
+  return reading;
+}
+
+/** The wall-clock reading of a local Date, in the UTC fields. */
+function localWallClock(date: Date): Date {
+  return wallClock(
+    date.getFullYear(),
+    date.getMonth(),
+    date.getDate(),
+    date.getHours(),
+    date.getMinutes(),
+    date.getSeconds(),
+    date.getMilliseconds(),
+  );
+}
+
+function addWallClockMinutes(reading: Date, minutes: number): Date {
+  return new Date(reading.getTime() + minutes * minuteMs);
+}
+
+const monthNames = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+];
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/** Formats a wall-clock reading from its UTC fields, with the letters of the two patterns. */
+function formatWallClock(reading: Date, pattern: string): string {
+  const hour = reading.getUTCHours();
+  const fields: Record<string, string> = {
+    yyyy: String(reading.getUTCFullYear()).padStart(4, '0'),
+    yy: twoDigits(reading.getUTCFullYear() % 100),
+    MMM: monthNames[reading.getUTCMonth()],
+    MM: twoDigits(reading.getUTCMonth() + 1),
+    dd: twoDigits(reading.getUTCDate()),
+    HH: twoDigits(hour),
+    hh: twoDigits(hour % 12 === 0 ? 12 : hour % 12),
+    mm: twoDigits(reading.getUTCMinutes()),
+    ss: twoDigits(reading.getUTCSeconds()),
+    a: hour < 12 ? 'AM' : 'PM',
+  };
+  return pattern.replace(/yyyy|yy|MMM|MM|dd|HH|hh|mm|ss|a/g, (token) => fields[token]);
 }
 
 function designatorMinutes(designator: string | undefined): number {
@@ -37,7 +100,7 @@ function daysInMonth(year: number, month: number): number {
 /**
  * Reads a back-end time text by hand (the platform's parsing of "yyyy-MM-dd HH:mm:ss" is not
  * standard). A text with a zone designator is brought to UTC; one without is taken as UTC.
- * The result is a local Date whose wall-clock fields are those UTC fields.
+ * The result holds the UTC reading in its UTC fields.
  */
 function readUtcWallClock(text: string): Date {
   const parts = isoDateTime.exec(text.trim());
@@ -55,10 +118,8 @@ function readUtcWallClock(text: string): Date {
   ) {
     throw new SyntaxError(`not a date-time: "${text}"`);
   }
-  const local = new Date(0);
-  local.setFullYear(year, month - 1, day);
-  local.setHours(hour, minute, second, millisecond);
-  return addWallClockMinutes(local, -designatorMinutes(parts[8]));
+  const reading = wallClock(year, month - 1, day, hour, minute, second, millisecond);
+  return addWallClockMinutes(reading, -designatorMinutes(parts[8]));
 }
 
 /**
@@ -68,7 +129,7 @@ function readUtcWallClock(text: string): Date {
  * @throws SyntaxError when the text is not a date-time.
  */
 export function convertUtcToLocal(text: string): string {
-  return format(
+  return formatWallClock(
     addWallClockMinutes(readUtcWallClock(text), currentOffsetMinutes()),
     displayDateFormat,
   );
@@ -85,7 +146,10 @@ export function convertToRegularDate(dateTime: Date): string {
  * chosen 10:00 is sent as 12:00.
  */
 export function convertDateTimeToUTC(dateTime: Date): string {
-  return format(addWallClockMinutes(dateTime, currentOffsetMinutes()), backEndDateFormat);
+  return formatWallClock(
+    addWallClockMinutes(localWallClock(dateTime), currentOffsetMinutes()),
+    backEndDateFormat,
+  );
 }
 
 /** The display form of the present moment, local time. */

@@ -33,10 +33,7 @@ export function bannerPages(bannerSet: SliderImageSet | undefined) {
   });
 }
 
-/**
- * Only the first banner's video is prepared. A page showing that same video plays it; any
- * other video page shows the placeholder rather than somebody else's video.
- */
+/** Only the first banner's video is prepared; every other video page shows the placeholder. */
 export function videoFor(pages: readonly { address: string }[]): string | null {
   const first = pages[0]?.address ?? '';
   return isVideo(first) ? first : null;
@@ -90,9 +87,11 @@ export function CarouselSliderWidget({
 
   if (pages.length === 0) return null;
 
-  const pageFace = (address: string, index: number) => {
+  const pageFace = (address: string, index: number, slide: number) => {
     if (isVideo(address)) {
-      return address === video ? (
+      // One player only, on the first slide: the repeated copies of a short set and any other
+      // video page show the placeholder.
+      return slide === 0 && address === video ? (
         <BannerVideo address={address} height={bannerHeight} />
       ) : (
         <div className="banner-placeholder">
@@ -143,7 +142,7 @@ export function CarouselSliderWidget({
                 aria-label={`Banner ${index + 1} of ${pages.length}`}
                 onClick={() => void goToProduct(cartKey, context, box, link)}
               >
-                {pageFace(address, index)}
+                {pageFace(address, index, slide)}
               </button>
             </SwiperSlide>
           );

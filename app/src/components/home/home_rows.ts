@@ -1,4 +1,4 @@
-import { asList, asMap, type PagedResult, type ProductSummary } from 'ui_components';
+import { asMap, asMapList, type PagedResult, type ProductSummary } from 'ui_components';
 
 const hasImage = (product: ProductSummary) => {
   const imageUrl = asMap(product).imageUrl;
@@ -13,5 +13,5 @@ export function imagesFirst(products: readonly ProductSummary[]): ProductSummary
 /** The products of a page answer's payload; null when it has no "content". */
 export function pageContent(result: unknown): ProductSummary[] | null {
   const content = (asMap(result) as PagedResult<ProductSummary>).content;
-  return content === undefined || content === null ? null : asList<ProductSummary>(content);
+  return content === undefined || content === null ? null : asMapList<ProductSummary>(content);
 }

@@ -122,14 +122,19 @@ describe('ForgotPasswordScreen', () => {
         return new HttpResponse(null, { status: 204 });
       }),
     );
+    // Whether the screen still counted as shown, read when the alert is asked for.
+    const asked: [string, boolean][] = [];
+    vi.mocked(showAlert).mockImplementation(async (context, message) => {
+      if (context) asked.push([message, context.isMounted()]);
+    });
     const view = renderScreen();
     await submit('olivia@northwind.test');
     await screen.findByRole('status');
     view.unmount();
     release();
     await new Promise((resolve) => setTimeout(resolve, 50));
-    // The alert helper itself drops alerts of a closed screen: it is asked with that screen.
-    const asked = vi.mocked(showAlert).mock.calls.map((call) => call[0].isMounted());
-    expect(asked.every((mounted) => !mounted)).toBe(true);
+    // The alert helper itself drops alerts of a closed screen: any alert asked for now must be
+    // asked with that screen, gone.
+    expect(asked.filter(([, shown]) => shown)).toEqual([]);
   });
 });

@@ -28,7 +28,7 @@ const changeWith = (status: number) =>
 
 function renderForm() {
   const onChanged = vi.fn();
-  render(
+  const view = render(
     <ChangePassword
       baseUrl={testBaseUrl}
       color="#6FA140"
@@ -40,7 +40,7 @@ function renderForm() {
       onChanged={onChanged}
     />,
   );
-  return onChanged;
+  return Object.assign(onChanged, { unmount: view.unmount });
 }
 
 const input = (label: string) => screen.getByLabelText(label, { exact: true });
@@ -94,6 +94,24 @@ describe('password change checks', () => {
       password: 'Abcdefgh',
       confirmPassword: 'Abcdefgh',
     });
+  });
+
+  it('hands the new password on after a 204 that arrives once the view has gone', async () => {
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.post(testBaseUrl + path, async () => {
+        await answered;
+        return new HttpResponse(null, { status: 204 });
+      }),
+    );
+    const onChanged = renderForm();
+    await fill('old-secret', 'Abcdefgh', 'Abcdefgh');
+    await waitFor(() => expect(seen).toHaveLength(1));
+    onChanged.unmount();
+    answer();
+    await waitFor(() => expect(onChanged).toHaveBeenCalledWith('Abcdefgh'));
+    expect(device.alerts).toEqual([]);
   });
 
   it.each([

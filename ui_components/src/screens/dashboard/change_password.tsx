@@ -130,7 +130,10 @@ export interface ChangePasswordProps {
   /** Face of the submit button. */
   submitButton: ReactNode;
   language?: string;
-  /** Closes the screen after a successful change, with the new password for stored sign-ins. */
+  /**
+   * Runs after every successful change, also when the view has gone meanwhile: it gets the
+   * new password for stored sign-ins, and closes the screen while it is still shown.
+   */
   onChanged: (newPassword: string) => void;
 }
 
@@ -200,6 +203,11 @@ export function ChangePassword({
         method: 'POST',
         requestBody: request,
       });
+      if (answer.status === 204 && !context.isMounted()) {
+        // The back end has the new password now: a stored sign-in must follow even so.
+        onChanged(request.password);
+        return;
+      }
       if (!context.isMounted()) return;
       if (answer.status === 204) {
         resetForm();

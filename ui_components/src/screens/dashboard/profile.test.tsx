@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createStore, Provider } from 'jotai';
 import { http, HttpResponse } from 'msw';
@@ -8,9 +8,9 @@ import type { CustomerRecord } from '../../records';
 import { resetSettingsCacheForTests, setToken } from '../../utils/settings';
 import { Profile, profileFailedText, profileUpdatedText } from './profile';
 
-const device = vi.hoisted(() => ({ alerts: [] as string[] }));
+const device = vi.hoisted(() => ({ alerts: [] as string[], online: true }));
 vi.mock('../../utils/reusable', () => ({
-  checkConnectivity: () => Promise.resolve(true),
+  checkConnectivity: () => Promise.resolve(device.online),
   showAlert: (_context: unknown, message: string) => {
     device.alerts.push(message);
     return Promise.resolve();
@@ -38,6 +38,12 @@ const sam: CustomerRecord = {
 async function renderProfile(record: CustomerRecord = sam) {
   server.use(answer('get', 'ecommerce/customer', record));
   const store = createStore();
+  renderView(store);
+  await screen.findByRole('textbox', { name: 'First Name' });
+  return store;
+}
+
+function renderView(store: ReturnType<typeof createStore>) {
   render(
     <Provider store={store}>
       <Profile
@@ -50,8 +56,6 @@ async function renderProfile(record: CustomerRecord = sam) {
       />
     </Provider>,
   );
-  await screen.findByRole('textbox', { name: 'First Name' });
-  return store;
 }
 
 const field = (name: string) => screen.getByRole('textbox', { name });
@@ -59,6 +63,7 @@ const update = () => userEvent.click(screen.getByRole('button', { name: 'Update'
 
 beforeEach(async () => {
   device.alerts = [];
+  device.online = true;
   resetSettingsCacheForTests();
   await setToken('tok-1');
 });
@@ -86,11 +91,14 @@ describe('profile form', () => {
     await userEvent.type(field('Last Name'), 'Okafor-Reed');
     await update();
     await waitFor(() => expect(device.alerts).toEqual([profileUpdatedText]));
+    // Only the six fields the customer may change travel.
     expect(puts()).toEqual([
       {
         customerDto: {
-          ...sam.customerDto,
+          firstName: 'Sam',
           lastName: 'Okafor-Reed',
+          company: 'Harbor Office Supply Co.',
+          email: 'sam@harbor.test',
           phone: '617-555-0199',
           taxId: '',
         },
@@ -112,5 +120,45 @@ describe('profile form', () => {
     await waitFor(() => expect(device.alerts).toEqual([profileFailedText]));
     expect(field('Company Name')).toHaveValue('Harbor Office Supply Co. East');
     expect(store.get(userProvider)?.customerDto?.company).toBe('Harbor Office Supply Co.');
+  });
+
+  it.each([
+    ['a text', 'text'],
+    ['a number', 5],
+    ['true', true],
+    ['a list', [sam]],
+  ])('treats %s for a record as no record', async (_case, result) => {
+    const store = await renderProfile(result as unknown as CustomerRecord);
+    expect(screen.getByRole('region', { name: 'Contact' })).toHaveTextContent('-');
+    expect(field('First Name')).toHaveValue('');
+    expect(store.get(userProvider)).toBeUndefined();
+  });
+
+  it('keeps typed values when another screen reloads the record, and sends them', async () => {
+    const store = await renderProfile();
+    server.use(answer('put', 'ecommerce/customer', null));
+    await userEvent.type(field('Phone'), '617-555-0199');
+    await userEvent.clear(field('Company Name'));
+    await userEvent.type(field('Company Name'), 'Harbor East');
+    // The Cart tab reloads the record behind this view.
+    act(() => store.set(userProvider, { customerDto: { ...sam.customerDto } }));
+    expect(field('Phone')).toHaveValue('617-555-0199');
+    expect(field('Company Name')).toHaveValue('Harbor East');
+    await update();
+    await waitFor(() => expect(device.alerts).toEqual([profileUpdatedText]));
+    expect(puts()[0].customerDto).toMatchObject({ company: 'Harbor East', phone: '617-555-0199' });
+  });
+
+  it('lets the offline panel be used when opened offline, and its Retry loads the record', async () => {
+    device.online = false;
+    server.use(answer('get', 'ecommerce/customer', sam));
+    renderView(createStore());
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    expect(retry.closest('[inert]')).toBeNull();
+    device.online = true;
+    await userEvent.click(retry);
+    expect(await screen.findByRole('textbox', { name: 'First Name' })).toHaveValue('Sam');
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
   });
 });

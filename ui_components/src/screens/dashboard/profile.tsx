@@ -14,7 +14,13 @@ import { PressBounce } from '../../components/press_bounce';
 import { textFormField } from '../../components/text_form_field';
 import { ValidatedForm, type FormHandle } from '../../components/validated_form';
 import { userProvider } from '../../provider/user_provider';
-import { asMap, decodeEnvelope, type CustomerDetails, type CustomerRecord } from '../../records';
+import {
+  asMap,
+  customerRecordOf,
+  decodeEnvelope,
+  type CustomerDetails,
+  type CustomerRecord,
+} from '../../records';
 import { componentsApiClient } from '../../utils/api_client';
 import { getUserApiGeneric } from '../../utils/api_reusable_methods';
 import { checkConnectivity, showAlert } from '../../utils/reusable';
@@ -109,19 +115,6 @@ export interface ProfileProps {
   onUpdated?: (record: CustomerRecord | undefined) => void;
 }
 
-// One key per held record, so a newly loaded record fills the form afresh.
-const recordKeys = new WeakMap<object, number>();
-let nextRecordKey = 1;
-function recordKey(record: CustomerRecord | undefined): number {
-  if (!record) return 0;
-  let key = recordKeys.get(record);
-  if (key === undefined) {
-    key = nextRecordKey++;
-    recordKeys.set(record, key);
-  }
-  return key;
-}
-
 /**
  * The customer's contact card and the form to change names, company, e-mail, phone and tax id.
  * Edits stay in the form until the back end has taken them; only then does the held record
@@ -139,7 +132,7 @@ export function Profile({
 }: ProfileProps): ReactElement {
   const context = useScreenContext();
   const store = useStore();
-  const record = useAtomValue(userProvider);
+  const record = customerRecordOf(useAtomValue(userProvider));
   const [loading, setLoading] = useState(true);
   const [connected, setConnected] = useState(true);
   const [updating, setUpdating] = useState(false);
@@ -149,9 +142,16 @@ export function Profile({
     'Sales Representative Phone': 'Sales Representative Phone',
   });
   const form = useRef<FormHandle>(null);
+  // The typed values. They, and the fields, start afresh only with a record this view loaded:
+  // another screen reloading the record (the Cart tab does) must not throw them away.
   const draft = useRef<Partial<Record<ProfileKey, string>>>({});
-  const draftOf = useRef<CustomerRecord | undefined>(undefined);
+  const [formKey, setFormKey] = useState(0);
   const opened = useRef(false);
+
+  const startFormAfresh = useCallback(() => {
+    draft.current = {};
+    setFormKey((key) => key + 1);
+  }, []);
 
   const details: CustomerDetails = asMap(record?.customerDto) as CustomerDetails;
   const fieldValue = (key: ProfileKey) => textOf(details[key]);
@@ -161,19 +161,24 @@ export function Profile({
     const reachable = await checkConnectivity();
     if (!context.isMounted()) return;
     setConnected(reachable);
-    if (!reachable) return;
+    if (!reachable) {
+      // Otherwise the spinner stays over the offline panel and its Retry cannot be reached.
+      setLoading(false);
+      return;
+    }
     setLoading(true);
     try {
       const answer = await componentsApiClient(baseUrl + 'ecommerce/customer');
       if (!context.isMounted()) return;
       if (answer.status === 200) {
-        store.set(userProvider, decodeEnvelope(answer.body).result as CustomerRecord | undefined);
+        store.set(userProvider, customerRecordOf(decodeEnvelope(answer.body).result));
+        startFormAfresh();
       }
     } catch {
       // The content keeps whatever the holder held.
     }
     if (context.isMounted()) setLoading(false);
-  }, [baseUrl, context, store]);
+  }, [baseUrl, context, store, startFormAfresh]);
 
   useEffect(() => {
     if (opened.current) return;
@@ -191,24 +196,17 @@ export function Profile({
   }, [context, getUserDetails]);
 
   const edit = (key: ProfileKey, value: string) => {
-    // A new record starts a new draft.
-    if (draftOf.current !== store.get(userProvider)) {
-      draftOf.current = store.get(userProvider);
-      draft.current = {};
-    }
     draft.current[key] = value;
   };
 
   const validateForm = async () => {
     if (!form.current?.validate()) return;
     form.current.save();
-    const held = store.get(userProvider);
+    const held = customerRecordOf(store.get(userProvider));
     const loaded = asMap(held?.customerDto);
-    const edits = draftOf.current === held ? draft.current : {};
-    const changed: Record<string, unknown> = { ...loaded };
-    for (const key of editableKeys) {
-      if (edits[key] !== undefined) changed[key] = edits[key];
-    }
+    // Only what the form may change travels; ids, tax status and addresses stay the back end's.
+    const changed: Record<string, string> = {};
+    for (const key of editableKeys) changed[key] = draft.current[key] ?? textOf(loaded[key]);
     setUpdating(true);
     try {
       const answer = await componentsApiClient(baseUrl + 'ecommerce/customer', {
@@ -219,10 +217,18 @@ export function Profile({
       setUpdating(false);
       if (answer.status === 200 || answer.status === 201) {
         // The saved values show at once; the reload brings the stored ones.
-        store.set(userProvider, { ...held, customerDto: changed as CustomerDetails });
+        const now = customerRecordOf(store.get(userProvider));
+        store.set(userProvider, {
+          ...now,
+          customerDto: { ...asMap(now?.customerDto), ...changed } as CustomerDetails,
+        });
+        startFormAfresh();
         void getUserApiGeneric(store, false, baseUrl)
           .catch(() => undefined)
-          .then(() => onUpdated?.(store.get(userProvider)));
+          .then(() => {
+            if (context.isMounted()) startFormAfresh();
+            onUpdated?.(store.get(userProvider));
+          });
         void showAlert(context, profileUpdatedText, 'success');
       } else {
         void showAlert(context, profileFailedText, 'error');
@@ -281,7 +287,7 @@ export function Profile({
           />
           <hr />
           <ValidatedForm
-            key={recordKey(record)}
+            key={formKey}
             ref={form}
             className="qv-profile-form"
             onSubmit={() => void validateForm()}

@@ -18,11 +18,13 @@ import { invalidRangeText } from './statement';
 
 const device = vi.hoisted(() => ({
   online: true,
+  // While set, connectivity checks wait for it.
+  gate: null as Promise<void> | null,
   alerts: [] as string[],
   picks: [] as Date[][],
 }));
 vi.mock('../../utils/reusable', () => ({
-  checkConnectivity: () => Promise.resolve(device.online),
+  checkConnectivity: () => (device.gate ?? Promise.resolve()).then(() => device.online),
   showAlert: (_context: unknown, message: string) => {
     device.alerts.push(message);
     return Promise.resolve();
@@ -95,6 +97,7 @@ function scrollToEnd() {
 
 beforeEach(async () => {
   device.online = true;
+  device.gate = null;
   device.alerts = [];
   device.picks = [];
   resetSettingsCacheForTests();
@@ -128,6 +131,16 @@ describe('order texts', () => {
   });
 
   it.each([
+    [14.989999999999998, '$14.99'],
+    [0.1 + 0.2, '$0.3'],
+    [75.9, '$75.9'],
+    [20, '$20'],
+    ['75.90', '$-'],
+  ])('prints the total %s rounded to cents: %s', (totalAmount, total) => {
+    expect(orderCardTexts({ orderId: 7, totalAmount }).total).toBe(total);
+  });
+
+  it.each([
     [
       [
         { id: 1, defaultStore: false },
@@ -149,10 +162,93 @@ describe('RecentOrders', () => {
     await waitFor(() => expect(cards()).toHaveLength(2));
     expect(queries()).toEqual([{ page: '0', size: '20', startDate: '', endDate: '' }]);
 
+    // Two scroll events at the end before the page request has gone out.
+    scrollToEnd();
     scrollToEnd();
     await waitFor(() => expect(cards()).toHaveLength(3));
     scrollToEnd();
+    await new Promise((r) => setTimeout(r, 20));
     expect(queries().map((q) => q.page)).toEqual(['0', '1']);
+    expect(cards()).toHaveLength(3);
+  });
+
+  it('asks no next page of a new range before its page 0 has answered', async () => {
+    const newRange = '2025-05-01 15:30:00';
+    ordersByPage({ '|0': [row(1)], [`${newRange}|0`]: [row(9)], [`${newRange}|1`]: [row(10)] }, 2);
+    renderOrders();
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    let open!: () => void;
+    device.gate = new Promise<void>((resolve) => (open = resolve));
+    device.picks = [[new Date(2025, 4, 1, 10, 0), new Date(2025, 4, 20, 18, 0)]];
+    await userEvent.click(screen.getByLabelText('Choose dates'));
+    scrollToEnd();
+    open();
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(queries().map((q) => `${q.startDate}|${q.page}`)).toEqual(['|0', `${newRange}|0`]);
+    expect(cards()[0]).toHaveTextContent('#9');
+  });
+
+  it('drops a late page of the older range', async () => {
+    const start = new Date(2025, 4, 1, 10, 0);
+    const newRange = '2025-05-01 15:30:00';
+    let releaseOld!: () => void;
+    const oldPageHeld = new Promise<void>((resolve) => (releaseOld = resolve));
+    let releaseNew!: () => void;
+    const newPageHeld = new Promise<void>((resolve) => (releaseNew = resolve));
+    const pages: Record<string, unknown[]> = {
+      '|0': [row(1)],
+      '|1': [row(2)],
+      [`${newRange}|0`]: [row(9)],
+      [`${newRange}|1`]: [row(10)],
+    };
+    server.use(
+      http.get(testBaseUrl + path, async ({ request }) => {
+        const q = new URL(request.url).searchParams;
+        const key = `${q.get('startDate')}|${q.get('page')}`;
+        if (key === '|1') await oldPageHeld;
+        if (key === `${newRange}|0`) await newPageHeld;
+        return HttpResponse.json({ result: { content: pages[key] ?? [], totalPages: 2 } });
+      }),
+    );
+    renderOrders();
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    scrollToEnd();
+    await waitFor(() => expect(queries()).toHaveLength(2));
+
+    device.picks = [[start, new Date(2025, 4, 20, 18, 0)]];
+    await userEvent.click(screen.getByLabelText('Choose dates'));
+    await waitFor(() => expect(queries()).toHaveLength(3));
+    // Still at the end of the list while the new page 0 is on its way.
+    scrollToEnd();
+    releaseOld();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(queries().map((q) => `${q.startDate}|${q.page}`)).toEqual(['|0', '|1', `${newRange}|0`]);
+
+    releaseNew();
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    expect(cards()[0]).toHaveTextContent('#9');
+    scrollToEnd();
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    expect(cards().map((card) => card.getAttribute('aria-label'))).toEqual(['Order 9', 'Order 10']);
+  });
+
+  it('shows the offline panel when offline at opening, and its Retry loads page 0', async () => {
+    device.online = false;
+    ordersByPage({ '|0': [row(1)] }, 1);
+    renderOrders();
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    expect(queries()).toEqual([]);
+
+    await userEvent.click(retry);
+    await waitFor(() => expect(device.alerts).toEqual(['No internet.']));
+    expect(queries()).toEqual([]);
+
+    device.online = true;
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    expect(queries().map((q) => q.page)).toEqual(['0']);
+    expect(seen.filter((r) => r.url === 'store')).toHaveLength(2);
   });
 
   it('counts an answer without totalPages as a single page', async () => {

@@ -7,6 +7,7 @@ import { asList, asMap, decodeEnvelope, idText } from '../../records';
 import { componentsApiClient } from '../../utils/api_client';
 import { redColor } from '../../utils/constants';
 import { convertUtcToLocal } from '../../utils/dates';
+import { shortestAmountText } from '../../utils/number_format';
 import { checkConnectivity, showAlert } from '../../utils/reusable';
 import { useScreenContext } from '../../utils/screen_context';
 import { getToken } from '../../utils/settings';
@@ -80,7 +81,10 @@ export function orderCardTexts(row: OrderRow) {
   const amount = row.totalAmount;
   return {
     id: idText(row.orderId),
-    total: typeof amount === 'number' && Number.isFinite(amount) ? '$' + amount : '$-',
+    total:
+      typeof amount === 'number' && Number.isFinite(amount)
+        ? '$' + shortestAmountText(amount)
+        : '$-',
     date,
     status: typeof row.status === 'string' && row.status !== '' ? row.status : '-',
     payable: typeof row.dueBalance === 'number' && row.dueBalance > 0,
@@ -223,14 +227,18 @@ export function RecentOrders({
   const getOrdersApi = useCallback(
     async (page: number) => {
       const ticket = page === 0 ? ++generation.current : generation.current;
+      // Busy from the first moment: a second scroll event at the end must not ask the same page.
+      live.current.loading = true;
       const reachable = await checkConnectivity();
       if (!context.isMounted() || ticket !== generation.current) return;
       setConnected(reachable);
-      if (!reachable) return;
+      if (!reachable) {
+        live.current.loading = false;
+        return;
+      }
       const token = await getToken();
       if (!context.isMounted() || ticket !== generation.current) return;
       live.current.token = token;
-      live.current.loading = true;
       setLoading(true);
       try {
         const answer = await componentsApiClient(baseUrl + 'ecommerce/dashboard/orderTable', {
@@ -296,6 +304,8 @@ export function RecentOrders({
   /** Empties the list and loads page 0 again, for the current range. */
   const restart = useCallback(() => {
     live.current.page = 0;
+    // No next page of the new list until its page 0 has answered.
+    live.current.totalPages = 0;
     setOrders([]);
     return getOrdersApi(0);
   }, [getOrdersApi]);

@@ -106,6 +106,12 @@ describe('statement range and card texts', () => {
       balance: '-',
     });
   });
+
+  it('prints amounts rounded to cents', () => {
+    expect(
+      statementCardTexts({ debitAmount: 14.989999999999998, balance: 0.1 + 0.2, creditAmount: 5 }),
+    ).toMatchObject({ debit: '$14.99', balance: '$0.3', credit: '$5' });
+  });
 });
 
 describe('Statement', () => {

@@ -4,6 +4,7 @@ import { asList, asMap, decodeEnvelope, idText } from '../../records';
 import { componentsApiClient } from '../../utils/api_client';
 import { primaryColor } from '../../utils/constants';
 import { convertDateTimeToUTC, convertToRegularDate, convertUtcToLocal } from '../../utils/dates';
+import { shortestAmountText } from '../../utils/number_format';
 import { checkConnectivity, showAlert } from '../../utils/reusable';
 import { useScreenContext } from '../../utils/screen_context';
 import { TranslatedTextApp } from '../../utils/translated_text';
@@ -70,7 +71,8 @@ export function statementRange(start: Date, end: Date): StatementRange {
 /** The texts a statement card shows; missing or malformed values read "-". */
 export function statementCardTexts(entry: StatementEntry) {
   const text = (v: unknown) => (idText(v) === '' ? '-' : idText(v));
-  const money = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? '$' + v : '-');
+  const money = (v: unknown) =>
+    typeof v === 'number' && Number.isFinite(v) ? '$' + shortestAmountText(v) : '-';
   let date = '-';
   if (typeof entry.date === 'string') {
     try {
