@@ -23,6 +23,7 @@ export { fixTextSize, lockPortrait } from './platform/device_shell';
 export type { ScreenContext } from './utils/screen_context';
 export { alwaysMounted, useScreenContext } from './utils/screen_context';
 export { checkConnectivity, showAlert } from './utils/reusable';
+export { alertAnchorAttribute } from './utils/alert_bar';
 export type { TranslationClient } from './platform/translation';
 export { createTranslationClient } from './platform/translation';
 export { translationServiceUrl } from './utils/constants';
