@@ -121,7 +121,7 @@ export { customButton, customButtonWidget } from './components/custom_button';
 export type { DecoratedInputProps, InputDecoration } from './components/input_decoration';
 export { DecoratedInput, inputDecorationUI, prefixIconColor } from './components/input_decoration';
 export type { FormField, FormHandle, ValidatedFormProps } from './components/validated_form';
-export { ValidatedForm, useFormField } from './components/validated_form';
+export { ValidatedForm, submitOnEnter, useFormField } from './components/validated_form';
 export type { TextFormFieldOptions } from './components/text_form_field';
 export { textFieldMessage, textFormField } from './components/text_form_field';
 export { loadingSpinner } from './components/loading_spinner';
