@@ -1,0 +1,48 @@
+import { sampleCustomers } from '../sample_backend/src/data/customers';
+import { ruleProducts } from '../sample_backend/src/data/catalogue';
+import { alertBar, backendUrl, expect, openSignIn, signInWithForm, tab, test } from './support';
+
+const sam = sampleCustomers.single;
+const tea = 'English Breakfast Tea, 100 bags';
+
+test('a tab tapped while an alert bar shows opens that tab; the bar sits above the tabs', async ({
+  page,
+}) => {
+  await page.request.post(`${backendUrl}/__test/set-cart`, {
+    data: { email: sam.email, lines: [{ productId: ruleProducts.plain, quantity: 2 }] },
+  });
+  await openSignIn(page);
+  await signInWithForm(page, sam.email, sam.password);
+  await tab(page, 'Cart').click();
+  const shown = page.locator('ion-tab:not(.tab-hidden)');
+  await shown.getByRole('button', { name: `Increase ${tea}` }).click();
+  const bar = alertBar(page, 'Cart updated.');
+  await expect(bar).toBeVisible();
+
+  const barBox = await page.locator('ion-toast').last().locator('.toast-wrapper').boundingBox();
+  const tabsBox = await page.locator('ion-tab-bar').boundingBox();
+  expect(barBox!.y + barBox!.height).toBeLessThanOrEqual(tabsBox!.y);
+
+  await tab(page, 'Home').click({ timeout: 2000 });
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+  await expect(bar).toBeVisible();
+});
+
+test('Enter in the password field signs in as Login does', async ({ page }) => {
+  await openSignIn(page);
+  await page.getByRole('textbox', { name: 'Email' }).fill(sam.email);
+  const password = page.getByLabel('Password', { exact: true });
+  await password.fill(sam.password);
+  await password.press('Enter');
+  await expect(tab(page, 'Home')).toBeVisible();
+  await expect(page.getByText('Search...')).toBeVisible();
+});
+
+test('Enter in the reset address sends the link', async ({ page }) => {
+  await openSignIn(page);
+  await page.getByRole('button', { name: 'Forgot Password?' }).click();
+  const field = page.getByRole('textbox', { name: 'Email' }).last();
+  await field.fill(sam.email);
+  await field.press('Enter');
+  await expect(alertBar(page, 'Password reset link has been sent to your email.')).toBeVisible();
+});
