@@ -46,3 +46,19 @@ test('Enter in the reset address sends the link', async ({ page }) => {
   await field.press('Enter');
   await expect(alertBar(page, 'Password reset link has been sent to your email.')).toBeVisible();
 });
+
+test('the scan action on a device without a camera says so', async ({ page, context }) => {
+  await context.grantPermissions(['camera']);
+  await page.addInitScript(() => {
+    // The test machine's own cameras vary: make this one a device without any.
+    navigator.mediaDevices.getUserMedia = () =>
+      Promise.reject(new DOMException('Requested device not found', 'NotFoundError'));
+  });
+  await openSignIn(page);
+  await signInWithForm(page, sam.email, sam.password);
+  await tab(page, 'Categories').click();
+  await page.locator('ion-tab:not(.tab-hidden)').getByRole('button', { name: 'Scan' }).click();
+  await expect(
+    alertBar(page, 'No camera found: barcodes can be scanned only with a camera.'),
+  ).toBeVisible();
+});
