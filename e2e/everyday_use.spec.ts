@@ -1,6 +1,16 @@
 import { sampleCustomers } from '../sample_backend/src/data/customers';
 import { ruleProducts } from '../sample_backend/src/data/catalogue';
-import { alertBar, backendUrl, expect, openSignIn, signInWithForm, tab, test } from './support';
+import {
+  alertBar,
+  backendUrl,
+  expect,
+  openProduct,
+  openSignIn,
+  shownScreen,
+  signInWithForm,
+  tab,
+  test,
+} from './support';
 
 const sam = sampleCustomers.single;
 const tea = 'English Breakfast Tea, 100 bags';
@@ -41,6 +51,9 @@ test('Enter in the password field signs in as Login does', async ({ page }) => {
 test('Enter in the reset address sends the link', async ({ page }) => {
   await openSignIn(page);
   await page.getByRole('button', { name: 'Forgot Password?' }).click();
+  await expect(
+    page.getByText('Please enter your email address below to receive a password reset link.'),
+  ).toBeVisible();
   const field = page.getByRole('textbox', { name: 'Email' }).last();
   await field.fill(sam.email);
   await field.press('Enter');
@@ -61,4 +74,27 @@ test('the scan action on a device without a camera says so', async ({ page, cont
   await expect(
     alertBar(page, 'No camera found: barcodes can be scanned only with a camera.'),
   ).toBeVisible();
+});
+
+test('a product list opens and sorts without a console warning from the toolkit', async ({
+  page,
+}) => {
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning' || message.type() === 'error') warnings.push(message.text());
+  });
+  await openSignIn(page);
+  await signInWithForm(page, sam.email, sam.password);
+  await openProduct(page, ['Coffee & Tea', 'Tea', 'Black Tea'], ruleProducts.plain);
+  await shownScreen(page).getByRole('button', { name: 'Back' }).click();
+  await shownScreen(page).getByRole('button', { name: 'Default' }).click();
+  await page.getByRole('menuitemradio', { name: 'Price (Low - High)' }).click();
+  await expect(shownScreen(page).getByRole('button', { name: 'Price (Low - High)' })).toBeVisible();
+  expect(warnings.filter((text) => text.includes('[ion-'))).toEqual([]);
+});
+
+test('the page has its icon', async ({ page }) => {
+  await page.goto('/');
+  const href = await page.locator('link[rel="icon"]').getAttribute('href');
+  expect((await page.request.get(href!)).ok()).toBe(true);
 });
