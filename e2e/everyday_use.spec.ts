@@ -98,3 +98,28 @@ test('the page has its icon', async ({ page }) => {
   const href = await page.locator('link[rel="icon"]').getAttribute('href');
   expect((await page.request.get(href!)).ok()).toBe(true);
 });
+
+test('Enter adds a typed coupon, and the dialog of a good code replaces the bar of a refused one', async ({
+  page,
+}) => {
+  await page.request.post(`${backendUrl}/__test/set-cart`, {
+    data: { email: sam.email, lines: [{ productId: ruleProducts.plain, quantity: 5 }] },
+  });
+  await openSignIn(page);
+  await signInWithForm(page, sam.email, sam.password);
+  await tab(page, 'Cart').click();
+  await shownScreen(page).getByRole('button', { name: 'Add/Edit Discount Coupons' }).click();
+  await expect(shownScreen(page).getByText('Have a Promo Code?')).toBeVisible();
+  const field = shownScreen(page).getByLabel('Discount Coupon');
+
+  await field.fill('SPRING15');
+  await field.press('Enter');
+  const refused = alertBar(page, 'Invalid coupon');
+  await expect(refused).toBeVisible();
+
+  await field.fill('WELCOME475');
+  await field.press('Enter');
+  await expect(page.getByRole('dialog', { name: 'Coupon Applied' })).toBeVisible();
+  // Gone with the dialog, well before the bar's own 4 seconds are up.
+  await expect(refused).toBeHidden({ timeout: 1000 });
+});
