@@ -35,7 +35,8 @@ it('gives the chosen start and end, both the present moment until changed', asyn
   const [range] = onRange.mock.calls[0] as [Date[]];
   expect(range).toHaveLength(2);
   for (const date of range) expect(date.getTime()).toBeGreaterThanOrEqual(before - 60_000);
-});
+  // The first opening defines Ionic's picker elements: slow on a busy machine.
+}, 15_000);
 
 it('bounds both from 1 January 1590; the start 3652 days ahead, the end 36135 days ahead', () => {
   expect(rangeBounds(new Date(2024, 2, 5, 14, 7, 9))).toEqual({
