@@ -30,8 +30,10 @@ test('the recent orders page on, follow a chosen range and open an invoice', asy
   await expect(newest).toContainText('#4812');
   await expect(newest).toContainText('$75.9');
   await expect(newest).toContainText('19 May 25 09:05 AM');
-  await expect(newest.getByRole('button', { name: 'Completed' })).toBeVisible();
-  await expect(cards(page).nth(1).getByRole('button', { name: 'Pending' })).toBeVisible();
+  // The status is a label, not a button: tapping it does nothing.
+  await expect(newest.getByText('Completed', { exact: true })).toBeVisible();
+  await expect(newest.getByRole('button', { name: 'Completed' })).toHaveCount(0);
+  await expect(cards(page).nth(1).getByText('Pending', { exact: true })).toBeVisible();
   await page.waitForTimeout(700);
   await page.screenshot({ path: test.info().outputPath('recent-orders.png') });
 

@@ -1,7 +1,14 @@
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { IonLabel, IonNav, IonPage, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
 import { useAtomValue } from 'jotai';
-import { appShell, asMap, keyboard, numberOr, registerNotificationListeners } from 'ui_components';
+import {
+  alertAnchorAttribute,
+  appShell,
+  asMap,
+  keyboard,
+  numberOr,
+  registerNotificationListeners,
+} from 'ui_components';
 import { cartProvider } from '../provider/cart_provider';
 import { NotificationController } from '../utils/notification_controller';
 import { isLoginScreenShown } from '../utils/root_navigation';
@@ -116,6 +123,7 @@ export function PresistantNavbar() {
           <IonTabBar
             slot="bottom"
             selectedTab={activeTab}
+            {...{ [alertAnchorAttribute]: '' }}
             className={keyboardOpen ? 'frame-bar keyboard-open' : 'frame-bar'}
           >
             <IonTabButton tab="home" onClick={() => onTabTap('home')}>

@@ -30,7 +30,12 @@ export function movesByItself(pageCount: number): boolean {
 /** One page of the carousel: the picture fitted inside, or the logo when there is none. */
 export function buildImage(src: string, position: number, count: number) {
   return (
-    <div className="product-image-page" aria-label={`Image ${position + 1} of ${count}`}>
+    <div
+      className="product-image-page"
+      role="group"
+      aria-roledescription="slide"
+      aria-label={`Image ${position + 1} of ${count}`}
+    >
       {src === noImage ? (
         errorWidget({ width: 120, height: 120 })
       ) : (

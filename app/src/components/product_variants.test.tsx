@@ -51,8 +51,8 @@ function renderRow(overrides: Partial<ChildProductProps> = {}) {
 }
 
 const alerts = () => vi.mocked(showAlert).mock.calls.map(([, message]) => message);
-const plus = () => screen.getByRole('button', { name: 'Increase quantity' });
-const field = () => screen.getByRole('textbox', { name: 'Quantity' });
+const plus = () => screen.getByRole('button', { name: /^Increase quantity/ });
+const field = () => screen.getByRole('textbox', { name: /^Quantity/ });
 
 beforeEach(() => {
   emptyAddToCartArray();
@@ -150,7 +150,7 @@ describe('ChildProduct', () => {
           <ChildProduct variant={dark} {...common} />
         </>,
       );
-      const [first, second] = screen.getAllByRole('textbox', { name: 'Quantity' });
+      const [first, second] = screen.getAllByRole('textbox', { name: /^Quantity/ });
       fireEvent.change(first, { target: { value: '2' } });
       fireEvent.change(second, { target: { value: '3' } });
       act(() => flushPendingTyping(typing));

@@ -78,6 +78,8 @@ export function StepIcon({ kind }: { kind: 'minus' | 'plus' }) {
 export interface QuantityStepperProps {
   /** Prefix of the stepper's class names: the page and the variant rows style it apart. */
   classPrefix: 'pd' | 'variant';
+  /** The product or variant the buttons and field name for assistive technology. */
+  itemName: string;
   fieldText: string;
   onFieldChange: (event: ChangeEvent<HTMLInputElement>) => void;
   step: (delta: 1 | -1) => void;
@@ -86,22 +88,24 @@ export interface QuantityStepperProps {
 /** Minus, the typed quantity and plus: the product page's and every variant row's stepper. */
 export function QuantityStepper({
   classPrefix,
+  itemName,
   fieldText,
   onFieldChange,
   step,
 }: QuantityStepperProps) {
+  const of = itemName === '' ? '' : ` of ${itemName}`;
   return (
     <div className={`${classPrefix}-stepper`}>
       <PressBounce
         className={`${classPrefix}-step`}
-        aria-label="Decrease quantity"
+        aria-label={`Decrease quantity${of}`}
         onTap={() => step(-1)}
       >
         <StepIcon kind="minus" />
       </PressBounce>
       <input
         className={`${classPrefix}-quantity-field`}
-        aria-label="Quantity"
+        aria-label={`Quantity${of}`}
         placeholder="0"
         type="text"
         inputMode="numeric"
@@ -117,7 +121,7 @@ export function QuantityStepper({
       />
       <PressBounce
         className={`${classPrefix}-step`}
-        aria-label="Increase quantity"
+        aria-label={`Increase quantity${of}`}
         onTap={() => step(1)}
       >
         <StepIcon kind="plus" />
@@ -309,6 +313,7 @@ export function ChildProduct({
           (available > 0 ? (
             <QuantityStepper
               classPrefix="variant"
+              itemName={rowName || idText(variant.productName)}
               fieldText={fieldText}
               onFieldChange={onFieldChange}
               step={step}

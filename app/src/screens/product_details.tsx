@@ -391,6 +391,7 @@ export function ProductDetails({ productId, cartKey }: { productId: string; cart
       </span>
       <QuantityStepper
         classPrefix="pd"
+        itemName={productName}
         fieldText={fieldText}
         onFieldChange={onFieldChange}
         step={step}

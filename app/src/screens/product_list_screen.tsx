@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useId, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonContent, IonInfiniteScroll, IonPage, IonPopover } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import {
@@ -75,7 +75,9 @@ export function ProductListScreen({
   const context = useScreenContext();
   const user = useAtomValue(userProvider);
   const tablet = useTablet();
-  const sortTrigger = `sort-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  // Opened from the button's own tap: a trigger id is looked up before a pushed page is in
+  // the document, which Ionic reports as a missing trigger.
+  const [sortOpenedBy, setSortOpenedBy] = useState<MouseEvent | null>(null);
 
   const [products, setProducts] = useState<ProductSummary[]>([]);
   const [loading, setLoading] = useState(true);
@@ -204,14 +206,22 @@ export function ProductListScreen({
       {online && (
         <div className="product-list-heading">
           <h2 className="product-list-name">{listName}</h2>
-          <button id={sortTrigger} type="button" className="product-list-sort" aria-haspopup="menu">
+          <button
+            type="button"
+            className="product-list-sort"
+            aria-haspopup="menu"
+            aria-expanded={sortOpenedBy !== null}
+            onClick={(event) => setSortOpenedBy(event.nativeEvent)}
+          >
             <span>{sortOptions[optionIndex].label}</span>
             <svg viewBox="0 0 24 24" aria-hidden="true">
               <path d="M7 10l5 5 5-5" fill="none" stroke="currentColor" strokeWidth="2" />
             </svg>
           </button>
           <IonPopover
-            trigger={sortTrigger}
+            isOpen={sortOpenedBy !== null}
+            event={sortOpenedBy ?? undefined}
+            onDidDismiss={() => setSortOpenedBy(null)}
             dismissOnSelect
             alignment="end"
             className="product-list-sort-popover"

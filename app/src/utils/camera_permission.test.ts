@@ -64,6 +64,7 @@ describe('camera permission outcomes', () => {
       false,
       true,
     ],
+    ['noCamera', 'No camera found: barcodes can be scanned only with a camera.', false, false],
     ['other', null, false, false],
   ])('%s', async (answer, alert, opensScanner, opensSettings) => {
     vi.mocked(cameraPermission.request).mockResolvedValueOnce(answer);

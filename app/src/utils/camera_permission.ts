@@ -15,6 +15,7 @@ import { goToNewScreen } from './navigation';
 export const permissionDeniedText = 'Permission denied';
 export const permanentlyDeniedText =
   'Permission denieded, To scan barcodes, please allow camera access. You can enable this permission in your device settings.';
+export const noCameraText = 'No camera found: barcodes can be scanned only with a camera.';
 
 /**
  * The checks before the barcode scanner: a connection, a signed-in customer whose record
@@ -52,6 +53,10 @@ export async function checkCameraPermission(
       // The system will not ask again: lead the customer to the settings as well.
       void showAlert(context, permanentlyDeniedText, 'error');
       setTimeout(() => void appShell.openAppSettings(), delays.followUpMs);
+      break;
+    case 'noCamera':
+      // Nothing to allow in the settings; without this alert the tap would seem dead.
+      void showAlert(context, noCameraText, 'error');
       break;
     case 'other':
       break;

@@ -1,6 +1,6 @@
 import { useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { addDays, format } from 'date-fns';
+import { addDays, addMonths, format, isAfter, isBefore, parseISO } from 'date-fns';
 import {
   createAnimation,
   IonButton,
@@ -68,8 +68,82 @@ const dialogStyle = {
   '--border-radius': '12px',
   '--background': '#f2f2f2',
 } as CSSProperties;
-const cardStyle: CSSProperties = { background: '#ffffff', borderRadius: 12, margin: 8 };
-const labelStyle: CSSProperties = { margin: 0, padding: '12px 16px 0', fontWeight: 600 };
+const cardStyle: CSSProperties = {
+  background: '#ffffff',
+  borderRadius: 12,
+  margin: 8,
+  overflow: 'hidden',
+};
+const cardHeadStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  padding: '4px 4px 0 16px',
+};
+const labelStyle: CSSProperties = { margin: 0, flex: 1, fontWeight: 600 };
+// The picker's own width is fixed; inside the card it takes the card's width instead.
+const datetimeStyle: CSSProperties = { width: '100%', maxWidth: '100%', minWidth: 0 };
+
+/** `date` moved by whole months, kept inside the picker's bounds. */
+export function shiftMonths(date: Date, months: number, min: string, max: string): Date {
+  const moved = addMonths(date, months);
+  if (isBefore(moved, parseISO(min))) return parseISO(min);
+  if (isAfter(moved, parseISO(max))) return parseISO(max);
+  return moved;
+}
+
+interface RangeSideProps {
+  label: 'Start' | 'End';
+  value: Date;
+  min: string;
+  max: string;
+  onChange: (date: Date) => void;
+}
+
+/** One side of the range: its title, a month back and forward, and the date-time wheel. */
+function RangeSide({ label, value, min, max, onChange }: RangeSideProps) {
+  const monthStep = (months: number) => onChange(shiftMonths(value, months, min, max));
+  return (
+    <div style={cardStyle}>
+      <div style={cardHeadStyle}>
+        <p style={labelStyle}>{label}</p>
+        <IonButton
+          fill="clear"
+          aria-label={`${label}: previous month`}
+          onClick={() => monthStep(-1)}
+        >
+          <MonthArrow direction="back" />
+        </IonButton>
+        <IonButton fill="clear" aria-label={`${label}: next month`} onClick={() => monthStep(1)}>
+          <MonthArrow direction="forward" />
+        </IonButton>
+      </div>
+      <IonDatetime
+        aria-label={label}
+        presentation="date-time"
+        preferWheel
+        style={datetimeStyle}
+        min={min}
+        max={max}
+        value={format(value, datetimeValueFormat)}
+        onIonChange={(event) => onChange(readDatetimeValue(event.detail.value, value))}
+      />
+    </div>
+  );
+}
+
+function MonthArrow({ direction }: { direction: 'back' | 'forward' }) {
+  return (
+    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true" fill="none">
+      <path
+        d={direction === 'back' ? 'M15 5l-7 7 7 7' : 'M9 5l7 7-7 7'}
+        stroke="currentColor"
+        strokeWidth="2.2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
 
 export interface DateRangePickerProps {
   /** The start and the end open on this moment; their latest days count from it. */
@@ -101,30 +175,20 @@ export function DateRangePicker({ now, onClose }: DateRangePickerProps) {
       onDidDismiss={() => onClose(chosen.current)}
     >
       <div>
-        <div style={cardStyle}>
-          <p style={labelStyle}>Start</p>
-          <IonDatetime
-            aria-label="Start"
-            presentation="date-time"
-            preferWheel
-            min={bounds.earliest}
-            max={bounds.latestStart}
-            value={format(start, datetimeValueFormat)}
-            onIonChange={(event) => setStart(readDatetimeValue(event.detail.value, start))}
-          />
-        </div>
-        <div style={cardStyle}>
-          <p style={labelStyle}>End</p>
-          <IonDatetime
-            aria-label="End"
-            presentation="date-time"
-            preferWheel
-            min={bounds.earliest}
-            max={bounds.latestEnd}
-            value={format(end, datetimeValueFormat)}
-            onIonChange={(event) => setEnd(readDatetimeValue(event.detail.value, end))}
-          />
-        </div>
+        <RangeSide
+          label="Start"
+          value={start}
+          min={bounds.earliest}
+          max={bounds.latestStart}
+          onChange={setStart}
+        />
+        <RangeSide
+          label="End"
+          value={end}
+          min={bounds.earliest}
+          max={bounds.latestEnd}
+          onChange={setEnd}
+        />
         <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '0 8px 8px' }}>
           <IonButton fill="clear" onClick={() => void modal.current?.dismiss()}>
             Cancel

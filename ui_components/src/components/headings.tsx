@@ -12,14 +12,22 @@ export function heading(text: string): ReactElement {
   );
 }
 
-/** A small two-line heading: `caption` over `value`. */
-export function headingSMall(caption: string, value: string): ReactElement {
+/**
+ * A small two-line heading: `caption` over `value`. `level` keeps the page's headings in order
+ * (3 below a `heading`, 2 right under the top bar's title).
+ */
+export function headingSMall(
+  caption: string,
+  value: string,
+  { level = 3 }: { level?: 2 | 3 } = {},
+): ReactElement {
+  const Heading = level === 2 ? 'h2' : 'h3';
   return (
     <div className="qv-heading-small">
       <TranslatedTextApp className="qv-heading-small-caption" text={caption} language="en" />
-      <h3>
+      <Heading>
         <TranslatedTextApp text={value} language="en" />
-      </h3>
+      </Heading>
     </div>
   );
 }

@@ -6,7 +6,7 @@ import {
   useMemo,
   useState,
 } from 'react';
-import type { ReactNode, Ref } from 'react';
+import type { KeyboardEvent, ReactNode, Ref } from 'react';
 
 /** What a form can ask of each of its fields. */
 export interface FormField {
@@ -32,6 +32,18 @@ export interface ValidatedFormProps {
   onSubmit?: () => void;
   className?: string;
   children: ReactNode;
+}
+
+/**
+ * Enter ("Go" on a phone keyboard) in a text field submits its form, as the form's button does.
+ * Browsers do that by themselves only for a form with a submit button or a single field.
+ */
+export function submitOnEnter(event: KeyboardEvent<HTMLFormElement>): void {
+  const target = event.target;
+  if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+  if (!(target instanceof HTMLInputElement)) return;
+  event.preventDefault();
+  event.currentTarget.requestSubmit();
 }
 
 /**
@@ -62,6 +74,7 @@ export function ValidatedForm({ ref, onSubmit, className, children }: ValidatedF
       <form
         noValidate
         className={className}
+        onKeyDown={submitOnEnter}
         onSubmit={(event) => {
           event.preventDefault();
           if (!handle.validate()) return;

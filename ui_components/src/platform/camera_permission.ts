@@ -1,7 +1,11 @@
 import { Capacitor } from '@capacitor/core';
 
-/** The device's answer to a camera permission request. */
-export type CameraPermissionAnswer = 'granted' | 'denied' | 'permanentlyDenied' | 'other';
+/**
+ * The device's answer to a camera permission request; `noCamera` when the device has no camera
+ * to give (a desktop browser, a page without camera access).
+ */
+export type CameraPermissionAnswer =
+  'granted' | 'denied' | 'permanentlyDenied' | 'noCamera' | 'other';
 
 export interface CameraPermission {
   /** Asks for the camera (the system asks the user while undecided); never rejects. */
@@ -26,13 +30,16 @@ const nativeCameraPermission = {
 
 const browserCameraPermission = {
   async request(): Promise<CameraPermissionAnswer> {
-    if (!navigator.mediaDevices?.getUserMedia) return 'denied';
+    if (!navigator.mediaDevices?.getUserMedia) return 'noCamera';
     try {
       const stream = await navigator.mediaDevices.getUserMedia({ video: true });
       stream.getTracks().forEach((track) => track.stop());
       return 'granted';
     } catch (error) {
-      return error instanceof DOMException && error.name === 'NotAllowedError' ? 'denied' : 'other';
+      const name = error instanceof DOMException ? error.name : '';
+      if (name === 'NotAllowedError') return 'denied';
+      if (name === 'NotFoundError' || name === 'OverconstrainedError') return 'noCamera';
+      return 'other';
     }
   },
 } satisfies CameraPermission;

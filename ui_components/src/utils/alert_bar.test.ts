@@ -1,4 +1,9 @@
-import { alertBarDuration, dismissAlertBars, presentAlertBar } from './alert_bar';
+import {
+  alertAnchorAttribute,
+  alertBarDuration,
+  dismissAlertBars,
+  presentAlertBar,
+} from './alert_bar';
 
 const bars = () => [...document.querySelectorAll('ion-toast')];
 
@@ -37,6 +42,37 @@ it('dismisses the bars shown', async () => {
   await presentAlertBar('first', 'success');
   const [bar] = bars();
   dismissAlertBars();
+  await bar.onDidDismiss();
+  expect(bars()).toEqual([]);
+});
+
+it('shows the bar above a visible tab bar and ignores a hidden one', async () => {
+  const hidden = document.createElement('nav');
+  hidden.setAttribute(alertAnchorAttribute, '');
+  const shown = document.createElement('nav');
+  shown.setAttribute(alertAnchorAttribute, '');
+  document.body.append(shown, hidden);
+  // jsdom lays nothing out: a visible element is one with an offset parent.
+  Object.defineProperty(shown, 'offsetParent', { value: document.body });
+  Object.defineProperty(hidden, 'offsetParent', { value: null });
+  try {
+    await presentAlertBar('Cart updated.', 'success');
+    expect(bars()[0].positionAnchor).toBe(shown);
+  } finally {
+    shown.remove();
+    hidden.remove();
+  }
+});
+
+it('places the bar at the bottom of the screen when no tab bar is shown', async () => {
+  await presentAlertBar('Cart updated.', 'success');
+  expect(bars()[0].positionAnchor).toBeUndefined();
+});
+
+it('gives way to a dialog that opens while it shows', async () => {
+  await presentAlertBar('Invalid coupon', 'error');
+  const [bar] = bars();
+  document.body.dispatchEvent(new CustomEvent('ionModalWillPresent', { bubbles: true }));
   await bar.onDidDismiss();
   expect(bars()).toEqual([]);
 });

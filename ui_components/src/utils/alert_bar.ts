@@ -8,6 +8,17 @@ const successClass = 'quorvia-alert-success';
 // Green shade 700; ion-toast keeps its colours in custom properties on the host.
 const successStyle = `ion-toast.${successClass}{--background:#388e3c;--color:#ffffff;}`;
 
+/** Marks the element (a tab bar) above which the bars are shown while it is on screen. */
+export const alertAnchorAttribute = 'data-alert-anchor';
+
+// A dialog, sheet or picker coming up is newer news than any bar still showing.
+const overlayOpenings = [
+  'ionAlertWillPresent',
+  'ionModalWillPresent',
+  'ionActionSheetWillPresent',
+  'ionPickerWillPresent',
+];
+
 let styled = false;
 function ensureDefined(): void {
   defineToast();
@@ -15,7 +26,15 @@ function ensureDefined(): void {
   const style = document.createElement('style');
   style.textContent = successStyle;
   document.head.appendChild(style);
+  for (const name of overlayOpenings) document.addEventListener(name, dismissAlertBars);
   styled = true;
+}
+
+// The frame being replaced and covered frames are still in the document: only a visible
+// anchor counts (a covered page is display: none, so its elements have no offset parent).
+function visibleAnchor(): HTMLElement | undefined {
+  const anchors = [...document.querySelectorAll<HTMLElement>(`[${alertAnchorAttribute}]`)];
+  return anchors.reverse().find((anchor) => anchor.offsetParent !== null);
 }
 
 // Each bar with its presentation: a bar still sliding in ignores a dismiss, so the dismiss
@@ -32,7 +51,10 @@ export function dismissAlertBars(): void {
   bars.clear();
 }
 
-/** Shows one bar at the bottom; a later call replaces it, even while it is being built. */
+/**
+ * Shows one bar at the bottom, above the tab bar when one is shown; a later call, or a dialog
+ * opening, replaces it, even while it is being built.
+ */
 export async function presentAlertBar(message: string, tone: AlertTone): Promise<void> {
   ensureDefined();
   const mine = ++generation;
@@ -41,6 +63,7 @@ export async function presentAlertBar(message: string, tone: AlertTone): Promise
     message,
     duration: alertBarDuration,
     position: 'bottom',
+    positionAnchor: visibleAnchor(),
     ...(tone === 'error' ? { color: 'danger' } : { cssClass: successClass }),
   });
   if (mine !== generation) {

@@ -82,7 +82,7 @@ export function ForgotPasswordScreen() {
             <img src={emailIcon} alt="" />
             {textFormFieldApp(setEmail, '', { label: 'Email' })}
           </div>
-          <div className="forgot-password-submit">
+          <div className="forgot-password-submit qv-busy-frame" aria-busy={busy}>
             {customButton(primaryColor, () => void onValidate(), 'Submit', {
               textColor: whiteColor,
               boxShadow: boxShadowApp,
@@ -93,7 +93,7 @@ export function ForgotPasswordScreen() {
           </div>
         </ValidatedForm>
         {busy && (
-          <div className="forgot-password-busy" role="status" aria-label="Sending">
+          <div className="forgot-password-busy" slot="fixed" role="status" aria-label="Sending">
             {loadingSpinner(whiteColor)}
           </div>
         )}

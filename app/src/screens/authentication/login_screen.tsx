@@ -12,6 +12,7 @@ import {
   keyboard,
   loadingSpinner,
   setRefreshToken,
+  submitOnEnter,
   setToken,
   showAlert,
   useScreenContext,
@@ -169,6 +170,7 @@ export function LoginScreen() {
         <img className="login-background" src={backgroundImage} alt="" />
         <form
           className="login-column"
+          onKeyDown={submitOnEnter}
           onSubmit={(event) => {
             event.preventDefault();
             void actions.loginApiCall(email, password);
@@ -188,6 +190,7 @@ export function LoginScreen() {
               aria-label="Password"
               type={passwordHidden ? 'password' : 'text'}
               autoComplete="current-password"
+              enterKeyHint="go"
               value={password}
               onChange={(event) => setPassword(event.target.value)}
             />
@@ -197,7 +200,7 @@ export function LoginScreen() {
               aria-label={passwordHidden ? 'Show password' : 'Hide password'}
               onClick={() => setPasswordHidden(!passwordHidden)}
             >
-              <IonIcon icon={passwordHidden ? eyeOffOutline : eyeOutline} />
+              <IonIcon icon={passwordHidden ? eyeOffOutline : eyeOutline} aria-hidden="true" />
             </button>
           </div>
           <div className="login-row">
@@ -214,7 +217,8 @@ export function LoginScreen() {
             </button>
           </div>
           <PressBounce
-            className="login-button"
+            className="login-button login-submit"
+            aria-busy={busy}
             onTap={() => void actions.loginApiCall(email, password)}
           >
             {customButtonWidget(primaryColor, 10, 16, 500, whiteColor, 'Login', '100%', {
@@ -244,7 +248,7 @@ export function LoginScreen() {
           </PressBounce>
         </form>
         {busy && (
-          <div className="login-busy" role="status" aria-label="Signing in">
+          <div className="login-busy" slot="fixed" role="status" aria-label="Signing in">
             {loadingSpinner(whiteColor)}
           </div>
         )}

@@ -168,7 +168,7 @@ export function RangeHeader({
   return (
     <>
       <div className="qv-range-header">
-        {headingSMall(caption, title)}
+        {headingSMall(caption, title, { level: 2 })}
         <span style={{ color }}>{calenderClick(onChooseRange)}</span>
       </div>
       {range && (

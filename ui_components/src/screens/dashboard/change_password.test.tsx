@@ -114,6 +114,28 @@ describe('password change checks', () => {
     expect(device.alerts).toEqual([]);
   });
 
+  it('sends on Enter in the last field, showing the button busy until the answer', async () => {
+    let answer: (status: number) => void = () => undefined;
+    server.use(
+      http.post(
+        testBaseUrl + path,
+        () =>
+          new Promise<Response>(
+            (done) => (answer = (status) => done(new HttpResponse(null, { status }))),
+          ),
+      ),
+    );
+    const onChanged = renderForm();
+    await userEvent.type(input('Old Password'), 'old-secret');
+    await userEvent.type(input('New Password'), 'Abcdefgh');
+    const button = screen.getByRole('button', { name: 'Change Password' });
+    await userEvent.type(input('Confirm Password'), 'Abcdefgh{Enter}');
+    await waitFor(() => expect(button).toHaveAttribute('aria-busy', 'true'));
+    answer(204);
+    await waitFor(() => expect(onChanged).toHaveBeenCalledWith('Abcdefgh'));
+    expect(seen).toHaveLength(1);
+  });
+
   it.each([
     [412, oldPasswordWrongText, ['', '', '']],
     [500, passwordFailedText, ['old-secret', 'Abcdefgh', 'Abcdefgh']],

@@ -289,7 +289,11 @@ export function ChangePassword({
               {field('oldPassword', 'Old Password', hints.old, 'current-password')}
               {field('password', 'New Password', hints.min, 'new-password')}
               {field('confirmPassword', 'Confirm Password', hints.min, 'new-password')}
-              <PressBounce className="qv-password-submit" onTap={() => void validateForm()}>
+              <PressBounce
+                className="qv-password-submit"
+                aria-busy={loading}
+                onTap={() => void validateForm()}
+              >
                 {submitButton}
               </PressBounce>
             </ValidatedForm>

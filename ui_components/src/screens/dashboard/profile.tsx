@@ -316,7 +316,11 @@ export function Profile({
                 )}
               </label>
             ))}
-            <PressBounce className="qv-profile-submit" onTap={() => void validateForm()}>
+            <PressBounce
+              className="qv-profile-submit"
+              aria-busy={updating}
+              onTap={() => void validateForm()}
+            >
               {submitButton}
             </PressBounce>
           </ValidatedForm>

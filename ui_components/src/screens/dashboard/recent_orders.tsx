@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement, type UIEvent } from 'react';
 import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import { customButton } from '../../components/custom_button';
+import { customButtonWidget } from '../../components/custom_button';
 import { showDoubleDatePicker } from '../../components/date_range_picker';
 import { PressBounce } from '../../components/press_bounce';
 import { asList, asMap, decodeEnvelope, idText } from '../../records';
@@ -149,13 +149,8 @@ function OrderCard({ row, showPay, language, onInvoice, onPay }: OrderCardProps)
       </div>
       <div className="qv-order-row">
         <span className="qv-order-status" data-status-color={orderStatusColor(row.status)}>
-          {customButton(orderStatusColor(row.status), () => undefined, status, {
-            textColor: '#FFFFFF',
-            fontSize: 12,
-            fontWeight: 600,
-            borderRadius: 8,
-            horizontalSize: 14,
-          })}
+          {/* The button's face without a button: tapping the status does nothing. */}
+          {customButtonWidget(orderStatusColor(row.status), 8, 12, 600, '#FFFFFF', status, 'auto')}
         </span>
         <span className="qv-order-actions">
           <PressBounce
