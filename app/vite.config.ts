@@ -1,6 +1,6 @@
 import { defineConfig, loadEnv, type Plugin, type ProxyOptions } from 'vite';
 import react from '@vitejs/plugin-react';
-import { checkAddresses, contentSecurityPolicy } from './build_settings';
+import { checkAddresses, contentSecurityPolicy } from './build_settings.ts';
 
 // One copy of each of these, shared by the app and ui_components: two copies would
 // mean two state stores, two debounce tables and two overlay controllers.
