@@ -226,3 +226,10 @@ export {
   ordersFailedText,
   storeIdsOf,
 } from './screens/dashboard/recent_orders';
+export type { SelectCardProps, StoredCardChoice } from './components/select_card';
+export {
+  noCardsText,
+  readStoredCardChoice,
+  SelectCard,
+  storedCardsOf,
+} from './components/select_card';
