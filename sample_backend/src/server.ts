@@ -17,6 +17,8 @@ import { registerProfileRoutes } from './routes/profile_routes.ts';
 import { registerStatementRoutes } from './routes/statement_routes.ts';
 import { registerBackInStockRoutes } from './routes/back_in_stock_routes.ts';
 import { registerRecentOrderRoutes } from './routes/recent_order_routes.ts';
+import { registerPaymentRoutes } from './routes/payment_routes.ts';
+import { registerInvoiceRoutes } from './routes/invoice_routes.ts';
 import { BackendState } from './state.ts';
 
 const apiPrefix = '/api/';
@@ -135,6 +137,8 @@ export function buildServer(): FastifyInstance {
   registerStatementRoutes(app);
   registerBackInStockRoutes(app, state);
   registerRecentOrderRoutes(app, state);
+  registerPaymentRoutes(app, state);
+  registerInvoiceRoutes(app, state);
 
   return app;
 }
