@@ -233,3 +233,20 @@ export {
   SelectCard,
   storedCardsOf,
 } from './components/select_card';
+export type { CardFieldKey, CardFieldValues } from './components/card_form_rules';
+export {
+  cardFieldHints,
+  cardFieldLimits,
+  cardFieldMessages,
+  emptyCardFields,
+  getCurrentYearLastTwoDigits,
+} from './components/card_form_rules';
+export type { CardFieldsProps, PickedPlace } from './components/card_fields';
+export { CardBrandImages, CardFields, firstPlace, placeNamed } from './components/card_fields';
+export type { AddAuthoriseCardProps, SavedCardNotice } from './components/add_authorise_card';
+export {
+  AddAuthoriseCard,
+  addCardFailedText,
+  paymentProfileRequest,
+  statesFailedText,
+} from './components/add_authorise_card';
