@@ -19,6 +19,7 @@ import { registerBackInStockRoutes } from './routes/back_in_stock_routes.ts';
 import { registerRecentOrderRoutes } from './routes/recent_order_routes.ts';
 import { registerPaymentRoutes } from './routes/payment_routes.ts';
 import { registerInvoiceRoutes } from './routes/invoice_routes.ts';
+import { registerSalesOrderRoutes } from './routes/sales_order_routes.ts';
 import { BackendState } from './state.ts';
 
 const apiPrefix = '/api/';
@@ -139,6 +140,7 @@ export function buildServer(): FastifyInstance {
   registerRecentOrderRoutes(app, state);
   registerPaymentRoutes(app, state);
   registerInvoiceRoutes(app, state);
+  registerSalesOrderRoutes(app, state);
 
   return app;
 }
