@@ -250,3 +250,19 @@ export {
   paymentProfileRequest,
   statesFailedText,
 } from './components/add_authorise_card';
+export type { PayScreenProps } from './screens/dashboard/pay_screen';
+export {
+  cardAddedText,
+  orderPaymentRequest,
+  payFailedText,
+  PayScreen,
+} from './screens/dashboard/pay_screen';
+export {
+  aboveDueText,
+  clampPaymentAmount,
+  dueAmountOf,
+  enterAmountText,
+  paymentAmountProblem,
+  readPaymentAmount,
+  selectCardText,
+} from './screens/dashboard/pay_amount';
