@@ -250,6 +250,29 @@ export {
   paymentProfileRequest,
   statesFailedText,
 } from './components/add_authorise_card';
+export type { WebPages } from './platform/web_pages';
+export { webPages } from './platform/web_pages';
+export type { CheckoutProps } from './screens/checkout/checkout';
+export { Checkout } from './screens/checkout/checkout';
+export type { StepperComponentProps } from './screens/checkout/stepper';
+export { StepperComponent } from './screens/checkout/stepper';
+export type { CheckoutStep, StepAction, StepOutcome } from './screens/checkout/checkout_rules';
+export {
+  paymentNeedsCard,
+  placeOrderDecision,
+  stepRules,
+  stepTitles,
+} from './screens/checkout/checkout_rules';
+export { hasEntry, isFilledMap, updateCheckOut } from './screens/checkout/checkout_map';
+export type {
+  CheckoutStepProps,
+  OverviewStepProps,
+  PaymentStepProps,
+} from './screens/checkout/checkout_step_props';
+export type { AddressContainerProps } from './screens/checkout/address_card';
+export { AddressContainer, containerAddressLine } from './screens/checkout/address_card';
+export type { ConsentFormProps } from './screens/checkout/consent_form';
+export { ConsentForm, ConsentSheet } from './screens/checkout/consent_form';
 export type { PayScreenProps } from './screens/dashboard/pay_screen';
 export {
   cardAddedText,
@@ -266,3 +289,18 @@ export {
   readPaymentAmount,
   selectCardText,
 } from './screens/dashboard/pay_amount';
+export type { PdfCache, PdfFileStore } from './platform/pdf_cache';
+export { addressDigest, createPdfCache, openPdfCache } from './platform/pdf_cache';
+export type { SqlIndex } from './platform/pdf_cache_rules';
+export { pdfCacheLimits } from './platform/pdf_cache_rules';
+export {
+  loadPdfBytes,
+  looksLikePdf,
+  PdfFailure,
+  pdfExpiredText,
+  pdfNotPdfText,
+  pdfOfflineText,
+  pdfStatusText,
+} from './utils/pdf_download';
+export type { PdfViewerProps } from './components/pdf_viewer';
+export { PdfViewer } from './components/pdf_viewer';
