@@ -20,6 +20,7 @@ import { registerRecentOrderRoutes } from './routes/recent_order_routes.ts';
 import { registerPaymentRoutes } from './routes/payment_routes.ts';
 import { registerInvoiceRoutes } from './routes/invoice_routes.ts';
 import { registerSalesOrderRoutes } from './routes/sales_order_routes.ts';
+import { registerAddressRoutes } from './routes/address_routes.ts';
 import { BackendState } from './state.ts';
 
 const apiPrefix = '/api/';
@@ -141,6 +142,7 @@ export function buildServer(): FastifyInstance {
   registerPaymentRoutes(app, state);
   registerInvoiceRoutes(app, state);
   registerSalesOrderRoutes(app, state);
+  registerAddressRoutes(app, state);
 
   return app;
 }
