@@ -25,7 +25,10 @@ export default defineConfig(({ command, mode }) => {
   if (command === 'build') checkAddresses({ ...env, ...process.env } as Record<string, string>);
   const backend = process.env.SAMPLE_BACKEND_URL;
   const proxy: Record<string, ProxyOptions> | undefined = backend
-    ? { '/api': { target: backend, changeOrigin: true } }
+    ? {
+        '/api': { target: backend, changeOrigin: true },
+        '/services': { target: backend, changeOrigin: true },
+      }
     : undefined;
   return {
     plugins: [react()],

@@ -8,7 +8,7 @@ import { apiBaseUrl, brandColor, displayLanguageCode } from '../../constants';
 import { userProvider } from '../../provider/user_provider';
 import { goToNewScreen } from '../../utils/navigation';
 import { isShowcaseUser } from '../../utils/showcase';
-import { InvoiceScreen } from './invoice_screen';
+import { ViewPdfScreen } from './view_pdf';
 import { PayOrderScreen, type PayOrderResult } from './pay_order_screen';
 
 export const paymentDoneText = 'payment sucessful.';
@@ -24,7 +24,7 @@ export function RecentOrdersScreen() {
   // The invoice keeps the token the list last used; it travels in the screen's props only.
   const onViewPdf = (orderId: string, defaultStoreId: string, storeIds: string, token: string) => {
     void goToNewScreen(pageRef, () => (
-      <InvoiceScreen
+      <ViewPdfScreen
         orderId={orderId}
         defaultStoreId={defaultStoreId}
         storeIds={storeIds}
