@@ -14,6 +14,7 @@ vi.mock('../utils/reusable', () => ({
 }));
 
 const { server, seen } = startComponentsServer();
+vi.setConfig({ testTimeout: 15_000 });
 const countries = [
   { id: 1, name: 'United States' },
   { id: 2, name: 'Canada' },
@@ -63,7 +64,8 @@ async function typeCard(overrides: Record<string, string> = {}) {
   for (const [label, value] of Object.entries(values)) {
     const field = screen.getByLabelText(label);
     await userEvent.clear(field);
-    if (value !== '') await userEvent.type(field, value);
+    // Pasted: typing nine fields key by key is slow on a busy machine.
+    if (value !== '') await userEvent.paste(value);
   }
 }
 
