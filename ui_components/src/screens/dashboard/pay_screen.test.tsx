@@ -1,12 +1,12 @@
 import { StrictMode } from 'react';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createStore, Provider } from 'jotai';
 import { http, HttpResponse } from 'msw';
 import { answer, startComponentsServer, testBaseUrl } from '../../../test/handlers';
 import { resetSettingsCacheForTests, setToken } from '../../utils/settings';
 import { aboveDueText, enterAmountText, selectCardText } from './pay_amount';
-import { payFailedText, PayScreen } from './pay_screen';
+import { cardAddedText, payFailedText, PayScreen } from './pay_screen';
 
 const device = vi.hoisted(() => ({ online: true, alerts: [] as string[] }));
 vi.mock('../../utils/reusable', () => ({
@@ -194,4 +194,54 @@ describe('the amount field', () => {
     await act(() => vi.advanceTimersByTimeAsync(500));
     expect(field()).toHaveValue('');
   });
+});
+
+it('keeps the ticked card through the reload after a card is added in the sheet', async () => {
+  backEnd();
+  const withNewCard = {
+    profile: {
+      ...profile.profile,
+      paymentProfiles: [
+        ...profile.profile.paymentProfiles,
+        {
+          customerPaymentProfileId: '905009001',
+          payment: { creditCard: { cardNumber: 'XXXX4444' } },
+        },
+      ],
+    },
+  };
+  server.use(
+    answer('get', 'country/1/allState', [{ id: 22, name: 'Massachusetts' }]),
+    http.post(testBaseUrl + 'ecommerce/authoriseDotNet/paymentProfile', () => {
+      server.use(answer('get', 'ecommerce/authoriseDotNet/customerProfile', withNewCard));
+      return HttpResponse.json({ result: {} });
+    }),
+  );
+  renderPay();
+  await screen.findByText('#Order 4820');
+  await userEvent.click(screen.getByRole('checkbox', { name: 'xxxx-xxxx-xxxx-1111' }));
+  await userEvent.click(screen.getByRole('button', { name: '+ Add Card' }));
+  const sheet = await screen.findByRole('form', { name: 'Add Card' });
+  expect(await within(sheet).findByRole('combobox', { name: 'State' })).toHaveValue(
+    'Massachusetts',
+  );
+  for (const [label, value] of [
+    ['First Name*', 'Sam'],
+    ['Last Name*', 'Okafor'],
+    ['Card Numbers*', '5555555555554444'],
+    ['Expirition Month*', '7'],
+    ['Expirition Year*', '99'],
+    ['CVV*', '123'],
+    ['Address*', '88 Atlantic Avenue'],
+    ['City*', 'Boston'],
+    ['Zip Code*', '02110'],
+  ]) {
+    await userEvent.click(within(sheet).getByLabelText(label));
+    await userEvent.paste(value);
+  }
+  await userEvent.click(within(sheet).getByRole('button', { name: 'Save Card' }));
+
+  expect(await screen.findByRole('checkbox', { name: 'xxxx-xxxx-xxxx-4444' })).not.toBeChecked();
+  expect(device.alerts).toEqual([cardAddedText]);
+  expect(screen.getByRole('checkbox', { name: 'xxxx-xxxx-xxxx-1111' })).toBeChecked();
 });
