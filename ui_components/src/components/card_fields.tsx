@@ -44,7 +44,7 @@ export function CardBrandImages(): ReactElement {
   );
 }
 
-interface PlacePickerProps {
+export interface PlacePickerProps {
   label: string;
   list: unknown;
   chosen: PickedPlace | null;
@@ -52,7 +52,7 @@ interface PlacePickerProps {
 }
 
 /** A dropdown of names; a shimmering bar stands in until something is chosen. */
-function PlacePicker({ label, list, chosen, onChoose }: PlacePickerProps): ReactElement {
+export function PlacePicker({ label, list, chosen, onChoose }: PlacePickerProps): ReactElement {
   if (chosen === null) {
     return (
       <div className="qv-card-place qv-card-place-waiting" role="progressbar" aria-label={label} />
