@@ -193,7 +193,8 @@ export function useCheckoutOpening({
     void TranslateTextSingle('Close').then((text) => {
       if (context.isMounted()) setCloseCaption(text);
     });
-    const frame = requestAnimationFrame(() => loaders.features());
+    // Asked afresh by every checkout; one already on its way (the rebuild's) is not asked twice.
+    loaders.features();
 
     void (async () => {
       try {
@@ -218,7 +219,6 @@ export function useCheckoutOpening({
         console.debug('error-->' + failureText(error));
       }
     })();
-    return () => cancelAnimationFrame(frame);
   }, [context]);
 
   const view = (
