@@ -1,18 +1,9 @@
 import type { Page } from '@playwright/test';
 import { sampleCustomers } from '../sample_backend/src/data/customers';
-import { backendUrl, expect, openSignIn, shownScreen, signInWithForm, tab, test } from './support';
+import { backendUrl, expect, openRecentOrders, shownScreen, test } from './support';
 
 const sam = sampleCustomers.single;
 const pdfExpiredText = 'Your session has expired. Please sign in again to see the invoice.';
-
-async function openRecentOrders(page: Page) {
-  await openSignIn(page);
-  await signInWithForm(page, sam.email, sam.password);
-  await expect(tab(page, 'Home')).toBeVisible();
-  await tab(page, 'Dashboard').click();
-  await shownScreen(page).getByRole('button', { name: 'See' }).click();
-  await expect(shownScreen(page).getByText('Recent Orders List')).toBeVisible();
-}
 
 const invoice = (page: Page, orderId: number) =>
   shownScreen(page).getByRole('document', { name: `Invoice of order ${orderId}` });
@@ -23,7 +14,7 @@ test("an order's invoice renders, and opens again from the cache without a downl
 }) => {
   const downloads = async () =>
     (await (await request.get(`${backendUrl}/__test/invoice-downloads`)).json()) as number[];
-  await openRecentOrders(page);
+  await openRecentOrders(page, sam.email, sam.password);
 
   await shownScreen(page).getByRole('button', { name: 'Invoice of order 4820' }).click();
   await expect(shownScreen(page).getByRole('heading', { name: '4820', exact: true })).toBeVisible();
@@ -45,7 +36,7 @@ test('an expired token shows the failure text in place of the invoice', async ({
   page,
   backend,
 }) => {
-  await openRecentOrders(page);
+  await openRecentOrders(page, sam.email, sam.password);
   await backend.expireTokens();
   await shownScreen(page).getByRole('button', { name: 'Invoice of order 4821' }).click();
   await expect(invoice(page, 4821).getByRole('alert')).toHaveText(pdfExpiredText);

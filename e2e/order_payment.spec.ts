@@ -1,18 +1,9 @@
 import type { Page } from '@playwright/test';
 import { sampleCustomers } from '../sample_backend/src/data/customers';
-import { alertBar, expect, openSignIn, shownScreen, signInWithForm, tab, test } from './support';
+import { alertBar, expect, openRecentOrders, shownScreen, test } from './support';
 
 const sam = sampleCustomers.single;
 const zoe = sampleCustomers.child;
-
-async function openRecentOrders(page: Page, customer: { email: string; password: string }) {
-  await openSignIn(page);
-  await signInWithForm(page, customer.email, customer.password);
-  await expect(tab(page, 'Home')).toBeVisible();
-  await tab(page, 'Dashboard').click();
-  await shownScreen(page).getByRole('button', { name: 'See' }).click();
-  await expect(shownScreen(page).getByText('Recent Orders List')).toBeVisible();
-}
 
 async function openPayment(page: Page, orderId: number) {
   await shownScreen(page)
@@ -29,7 +20,7 @@ const payButton = (page: Page) =>
 test('paying part of an open balance with a stored card lowers the due amount', async ({
   page,
 }) => {
-  await openRecentOrders(page, sam);
+  await openRecentOrders(page, sam.email, sam.password);
   // A paid order offers no payment.
   await shownScreen(page).getByRole('button', { name: 'Pay order 4821' }).click();
   await expect(shownScreen(page).getByText('Recent Orders List')).toBeVisible();
@@ -49,7 +40,7 @@ test('paying part of an open balance with a stored card lowers the due amount', 
 });
 
 test('an amount above the balance or not a number is refused', async ({ page, backend }) => {
-  await openRecentOrders(page, sam);
+  await openRecentOrders(page, sam.email, sam.password);
   await openPayment(page, 4820);
   await shownScreen(page).getByRole('checkbox', { name: 'xxxx-xxxx-xxxx-1111' }).check();
 
@@ -72,7 +63,7 @@ test('an amount above the balance or not a number is refused', async ({ page, ba
 });
 
 test('a card added through the sheet is offered and can be chosen', async ({ page }) => {
-  await openRecentOrders(page, zoe);
+  await openRecentOrders(page, zoe.email, zoe.password);
   await openPayment(page, 4815);
   await expect(shownScreen(page).getByText('No cards found.')).toBeVisible();
 

@@ -128,3 +128,13 @@ export async function openProduct(page: Page, path: string[], productId: number)
     shownScreen(page).getByRole('heading', { name: productName(productId), level: 2 }),
   ).toBeVisible();
 }
+
+/** Signs in a customer without child accounts and opens the recent orders from the dashboard. */
+export async function openRecentOrders(page: Page, email: string, password: string) {
+  await openSignIn(page);
+  await signInWithForm(page, email, password);
+  await expect(tab(page, 'Home')).toBeVisible();
+  await tab(page, 'Dashboard').click();
+  await shownScreen(page).getByRole('button', { name: 'See' }).click();
+  await expect(shownScreen(page).getByText('Recent Orders List')).toBeVisible();
+}
