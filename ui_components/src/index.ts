@@ -304,3 +304,29 @@ export {
 } from './utils/pdf_download';
 export type { PdfViewerProps } from './components/pdf_viewer';
 export { PdfViewer } from './components/pdf_viewer';
+export type { OrderPlacedProps } from './screens/checkout/order_place';
+export {
+  OrderPlaced,
+  checkoutClearDelayMs,
+  orderPlacedMessage,
+} from './screens/checkout/order_place';
+export type { AddCardProps, EnteredCard } from './components/add_card';
+export { AddCard, cardSavedText, enteredCardOf } from './components/add_card';
+export type {
+  OrderCard,
+  OrderOutcome,
+  SalesOrderDto,
+  SalesOrderInput,
+  SalesOrderPayment,
+  SalesOrderRequest,
+} from './screens/checkout/sales_order_request';
+export {
+  buildSalesOrderRequest,
+  orderFailedTitle,
+  orderNoMessageText,
+  orderNotPlacedText,
+  orderSomethingWrongText,
+  readOrderAnswer,
+  updateAppText,
+} from './screens/checkout/sales_order_request';
+export { compareVersions, isPublishedVersionNewer } from './utils/app_version';
