@@ -171,6 +171,8 @@ it('shows a refused card list in red and alerts it on "Pay"', async () => {
   renderPay();
   expect(await screen.findByText('No payment profile found')).toBeInTheDocument();
   expect(screen.queryByText('Select Card :')).toBeNull();
+  // Without a gateway profile the first card can still be stored.
+  expect(screen.getByRole('button', { name: '+ Add Card' })).toBeInTheDocument();
   await userEvent.click(payButton());
   expect(device.alerts).toEqual(['No payment profile found']);
 });
