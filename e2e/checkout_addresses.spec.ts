@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { sampleCustomers } from '../sample_backend/src/data/customers';
+import type { Locator, Page } from '@playwright/test';
+import { customerRecords, sampleCustomers } from '../sample_backend/src/data/customers';
 import { ruleProducts } from '../sample_backend/src/data/catalogue';
 import {
   alertBar,
@@ -13,18 +13,31 @@ import {
 } from './support';
 
 const olivia = sampleCustomers.parent;
+const sam = sampleCustomers.single;
+const nadia = sampleCustomers.newcomer;
+const [portland, seattle] = olivia.details.customerStoreAddressList;
+
+interface Account {
+  email: string;
+  password: string;
+}
 
 /** Fills the customer's cart on the back end, signs in and opens the checkout from the cart. */
-async function openCheckout(page: Page, customer: { email: string; password: string }) {
+async function openCheckout(page: Page, customer: Account, childId?: number) {
   const answer = await page.request.post(`${backendUrl}/__test/set-cart`, {
-    data: { email: customer.email, lines: [{ productId: ruleProducts.plain, quantity: 2 }] },
+    data: {
+      email: childId ? customerRecords.find((c) => c.id === childId)!.email : customer.email,
+      // 2 × 9.85
+      lines: [{ productId: ruleProducts.plain, quantity: 2 }],
+    },
   });
   expect(answer.ok()).toBe(true);
   await openSignIn(page);
   await signInWithForm(page, customer.email, customer.password);
   if (customer.email === olivia.email) {
-    // A parent account first chooses whom to act for: herself.
-    await page.getByRole('button', { name: /^Olivia Marsh/ }).click();
+    // A parent account first chooses whom to act for.
+    const name = childId ? /^Ravi Patel/ : /^Olivia Marsh/;
+    await page.getByRole('button', { name }).click();
   }
   await tab(page, 'Cart').click();
   await shownScreen(page).getByRole('button', { name: 'Checkout' }).click();
@@ -42,14 +55,151 @@ async function closeDiscountDialog(page: Page) {
   await expect(discountDialog(page)).toHaveCount(0);
 }
 
-test('Next and Back walk the address steps', async ({ page }) => {
+const stepTitle = (checkout: Locator, name: string) =>
+  checkout.getByRole('heading', { name, exact: true });
+const addressCard = (checkout: Locator, address1: string) =>
+  checkout.getByRole('button', { name: new RegExp(address1) });
+const summaryRow = (checkout: Locator, row: string) =>
+  checkout.getByRole('region', { name: 'Order summary' }).locator(`[data-row="${row}"]`);
+
+test('Checkout opens the billing step; Next and Back skip step 2 while shipping to it', async ({
+  page,
+}) => {
   const checkout = await openCheckout(page, olivia);
   await closeDiscountDialog(page);
-  await expect(checkout.getByRole('heading', { name: 'Billing Information' })).toBeVisible();
+  await expect(stepTitle(checkout, 'Billing Information')).toBeVisible();
+  await expect(checkout.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  // The default billing address is chosen, and shipping goes to it.
+  await expect(addressCard(checkout, portland.address1)).toHaveAttribute('aria-pressed', 'true');
+  await expect(addressCard(checkout, seattle.address1)).toHaveAttribute('aria-pressed', 'false');
   await expect(checkout.getByRole('radio', { name: 'Ship to this address' })).toBeChecked();
+
   await checkout.getByRole('button', { name: 'Next' }).click();
-  await expect(checkout.getByRole('heading', { name: 'Shipping Method' })).toBeVisible();
+  await expect(stepTitle(checkout, 'Shipping Method')).toBeVisible();
   await checkout.getByRole('button', { name: 'Back' }).click();
-  await expect(checkout.getByRole('heading', { name: 'Billing Information' })).toBeVisible();
-  void alertBar;
+  await expect(stepTitle(checkout, 'Billing Information')).toBeVisible();
+  await expect(addressCard(checkout, portland.address1)).toHaveAttribute('aria-pressed', 'true');
+});
+
+test('Next without a billing address asks for one', async ({ page }) => {
+  const checkout = await openCheckout(page, nadia);
+  await closeDiscountDialog(page);
+  await expect(stepTitle(checkout, 'Billing Information')).toBeVisible();
+  await checkout.getByRole('button', { name: 'Next' }).click();
+  await expect(alertBar(page, 'Please select billing address')).toBeVisible();
+  await expect(stepTitle(checkout, 'Billing Information')).toBeVisible();
+});
+
+test('shipping elsewhere offers the addresses on step 2, then the shipping methods', async ({
+  page,
+}) => {
+  const checkout = await openCheckout(page, sam);
+  await closeDiscountDialog(page);
+  await checkout.getByRole('radio', { name: 'Ship to different address' }).click();
+  await checkout.getByRole('button', { name: 'Next' }).click();
+  await expect(stepTitle(checkout, 'Shipping Address')).toBeVisible();
+  await expect(checkout.getByText('Select Shipping Address')).toBeVisible();
+  // The default shipping address is taken at once.
+  await expect(addressCard(checkout, '88 Atlantic Avenue')).toHaveAttribute('aria-pressed', 'true');
+  await addressCard(checkout, '410 Water Street').click();
+  await expect(stepTitle(checkout, 'Shipping Method')).toBeVisible();
+  await checkout.getByRole('button', { name: 'Back' }).click();
+  await expect(addressCard(checkout, '410 Water Street')).toHaveAttribute('aria-pressed', 'true');
+  await checkout.getByRole('button', { name: 'Next' }).click();
+  await expect(stepTitle(checkout, 'Shipping Method')).toBeVisible();
+});
+
+test('a new address added through the sheet is offered and chosen', async ({ page, backend }) => {
+  const checkout = await openCheckout(page, sam);
+  await closeDiscountDialog(page);
+  await checkout.getByRole('radio', { name: 'Ship to different address' }).click();
+  await checkout.getByRole('button', { name: 'Next' }).click();
+  await checkout.getByRole('button', { name: 'Add Shipping Address' }).click();
+
+  const sheet = page.locator('ion-modal').filter({ hasText: 'Add Address' });
+  const state = sheet.getByRole('combobox', { name: 'State' });
+  await expect(sheet.getByRole('combobox', { name: 'Country' })).toHaveValue('United States');
+  await expect(state).toHaveValue('Alabama');
+  await sheet.getByRole('combobox', { name: 'Country' }).selectOption('Canada');
+  await expect(state).toHaveValue('Alberta');
+  await state.selectOption('Ontario');
+
+  await sheet.getByRole('button', { name: 'Save' }).click();
+  await expect(sheet.getByText('please enter City')).toBeVisible();
+  await sheet.getByLabel('City').fill('Toronto');
+  await sheet.getByLabel('Zip/Postal Code').fill('M5H 2M9');
+  await sheet.getByLabel('Phone Number').fill('416-555-0199');
+  await sheet.getByLabel('Address 1').fill('77 Queen Street West');
+  await sheet.getByRole('button', { name: 'Save' }).click();
+  await expect(alertBar(page, 'Address Added')).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+
+  const added = addressCard(checkout, '77 Queen Street West');
+  await expect(added).toContainText('Toronto , Ontario, Canada, M5H 2M9');
+  await added.click();
+  await expect(stepTitle(checkout, 'Shipping Method')).toBeVisible();
+  await checkout.getByRole('button', { name: 'Back' }).click();
+  await expect(addressCard(checkout, '77 Queen Street West')).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  const posts = (await backend.requests()).filter(
+    (r) => r.method === 'POST' && r.path === `ecommerce/customer/${sam.details.id}/address`,
+  );
+  expect(posts).toHaveLength(1);
+});
+
+test("a taxable customer's totals carry the tax of the chosen shipping address", async ({
+  page,
+}) => {
+  const checkout = await openCheckout(page, olivia);
+  await closeDiscountDialog(page);
+  // Portland, Oregon: no sales tax.
+  await checkout.getByRole('button', { name: 'Next' }).click();
+  await checkout.getByRole('button', { name: /Pickup at the Portland Warehouse/ }).click();
+  await expect(stepTitle(checkout, 'Payment')).toBeVisible();
+  await expect(summaryRow(checkout, 'total')).toContainText('$17.73');
+  await expect(summaryRow(checkout, 'tax')).toHaveCount(0);
+
+  // Seattle, Washington: 6.5 % and 3.85 % of 17.73.
+  // The stepper's shipping icon shows the methods again while shipping to the billing address.
+  await checkout.getByRole('button', { name: 'Shipping', exact: true }).click();
+  await expect(stepTitle(checkout, 'Shipping Method')).toBeVisible();
+  await checkout.getByRole('button', { name: 'Billing address' }).click();
+  await expect(stepTitle(checkout, 'Billing Information')).toBeVisible();
+  await checkout.getByRole('radio', { name: 'Ship to different address' }).click();
+  await checkout.getByRole('button', { name: 'Next' }).click();
+  await expect(addressCard(checkout, seattle.address1)).toHaveAttribute('aria-pressed', 'true');
+  await checkout.getByRole('button', { name: 'Next' }).click();
+  await checkout.getByRole('button', { name: 'Next' }).click();
+  await expect(stepTitle(checkout, 'Payment')).toBeVisible();
+  await expect(summaryRow(checkout, 'tax')).toContainText('$1.83');
+  await expect(summaryRow(checkout, 'total')).toContainText('$19.56');
+});
+
+test('the automatic coupon shows its dialog when the checkout opens, and its amount in the totals', async ({
+  page,
+}) => {
+  await openCheckout(page, sam);
+  const dialog = discountDialog(page);
+  await expect(dialog.getByText('"Café week 10% off" Applied')).toBeVisible();
+  await expect(dialog.locator('.qv-discount-card')).toContainText('$1.97 coupon savings');
+  await expect(dialog.locator('[data-row="couponDiscount"]')).toContainText('$1.97');
+  await expect(dialog.locator('[data-row="total"]')).toContainText('$17.73');
+  await closeDiscountDialog(page);
+  const checkout = shownScreen(page).getByRole('main');
+  await checkout.getByRole('button', { name: 'Next' }).click();
+  await checkout.getByRole('button', { name: /Pickup at the Portland Warehouse/ }).click();
+  await expect(summaryRow(checkout, 'couponDiscount')).toContainText('$1.97');
+  await expect(summaryRow(checkout, 'total')).toContainText('$17.73');
+});
+
+test('a refused automatic coupon shows the message and leaves the checkout', async ({ page }) => {
+  await openCheckout(page, olivia, 1003);
+  const dialog = page.getByRole('alertdialog', { name: 'Oopss!' });
+  await expect(
+    dialog.getByText('Automatic discounts are not available for this account.', { exact: false }),
+  ).toBeVisible();
+  await dialog.getByRole('button', { name: 'Okay' }).click();
+  await expect(shownScreen(page).getByRole('heading', { name: 'Shopping Cart' })).toBeVisible();
 });
