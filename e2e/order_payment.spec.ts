@@ -60,6 +60,16 @@ test('an amount above the balance or not a number is refused', async ({ page, ba
 
   const sent = (await backend.requests()).filter((r) => r.path === 'ecommerce/order/payment');
   expect(sent).toEqual([]);
+
+  // Backing out of the payment leaves the list as it was, without a reload.
+  await backend.clearRequests();
+  await shownScreen(page).getByRole('button', { name: 'Back' }).click();
+  await expect(shownScreen(page).getByText('Recent Orders List')).toBeVisible();
+  await expect(page.locator('ion-toast').getByText('payment sucessful.')).toHaveCount(0);
+  const reloads = (await backend.requests()).filter(
+    (r) => r.path === 'ecommerce/dashboard/orderTable',
+  );
+  expect(reloads).toEqual([]);
 });
 
 test('a card added through the sheet is offered and can be chosen', async ({ page }) => {
