@@ -22,16 +22,16 @@ function address({ defaultStoreId, storeIds, token, orderId }: ViewPdfScreenProp
 
 /** The invoice of one order, titled with its id. */
 export function ViewPdfScreen(props: ViewPdfScreenProps) {
-  const document = address(props);
+  const source = address(props);
   return (
     <IonPage>
       <AppBarHome title={props.orderId} showActions showBack />
       <IonContent scrollY={false}>
-        {document === null ? (
+        {source === null ? (
           <p className="ion-padding ion-text-center">This invoice could not be found.</p>
         ) : (
           <PdfViewer
-            address={document}
+            address={source}
             color={brandColor}
             label={`Invoice of order ${props.orderId}`}
           />
