@@ -1,10 +1,10 @@
 import { setupIonicReact } from '@ionic/react';
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createStore, Provider } from 'jotai';
 import { delay, http, HttpResponse } from 'msw';
 import { answer, startComponentsServer, testBaseUrl } from '../../../test/handlers';
-import { checkOutProvider } from '../../provider/check_out_provider';
+import { checkOutProvider, setCheckOut } from '../../provider/check_out_provider';
 import { userProvider } from '../../provider/user_provider';
 import type { JsonMap } from '../../records';
 import { showAlert } from '../../utils/reusable';
@@ -19,13 +19,15 @@ vi.mock('../../utils/reusable', () => ({
 }));
 
 // The later steps and the placement are stand-ins here: the frame only hands them its props.
-const placement = vi.hoisted(() => ({ placeOrderApiCall: vi.fn() }));
+const placement = vi.hoisted(() => ({
+  placeOrderApiCall: vi.fn(),
+  input: null as null | { getSelections: () => unknown },
+}));
 vi.mock('./order_placement', () => ({
-  useOrderPlacement: () => ({
-    placingOrder: false,
-    placeOrderApiCall: placement.placeOrderApiCall,
-    view: null,
-  }),
+  useOrderPlacement: (input: { getSelections: () => unknown }) => {
+    placement.input = input;
+    return { placingOrder: false, placeOrderApiCall: placement.placeOrderApiCall, view: null };
+  },
 }));
 vi.mock('./shipping_details', async () => {
   const { useStore } = await import('jotai');
@@ -51,11 +53,12 @@ vi.mock('./payment', async () => {
   const { useStore } = await import('jotai');
   const map = await import('./checkout_map');
   return {
-    Payment: ({ onChangeStep, totals }: CheckoutStepProps) => {
+    Payment: ({ onChangeStep, totals, selections }: CheckoutStepProps) => {
       const store = useStore();
       return (
         <>
           <output aria-label="Total">{totals.total.toFixed(2)}</output>
+          <output aria-label="Choices">{Object.keys(selections).join(',')}</output>
           <button
             type="button"
             onClick={() => {
@@ -348,5 +351,19 @@ describe('steps and Place Order', () => {
     await typist.click(await screen.findByRole('checkbox', { name: 'I accept the terms' }));
     await typist.click(screen.getByRole('button', { name: 'Place Order' }));
     expect(placement.placeOrderApiCall).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps nothing of an emptied map: the steps and the placement see it empty at once', async () => {
+    backEnd();
+    const card = { cardNumber: '4111111111111111', cvv: '123' };
+    const { store, typist } = renderCheckout({ ...readyToOrder, credit_card: card });
+    await typist.click(screen.getByRole('button', { name: 'Payment' }));
+    expect(await title('Payment')).toBeInTheDocument();
+    expect(screen.getByLabelText('Choices')).toHaveTextContent(/credit_card/);
+    // Signing out, the cart's fresh start and the thank-you page empty the map.
+    act(() => store.set(setCheckOut, undefined));
+    expect(screen.getByLabelText('Choices')).toHaveTextContent(/^$/);
+    expect(placement.input?.getSelections()).toEqual({});
+    expect(JSON.stringify(document.body.innerHTML)).not.toContain('4111111111111111');
   });
 });
