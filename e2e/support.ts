@@ -1,5 +1,6 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 import { products } from '../sample_backend/src/data/catalogue';
+import { sampleCustomers } from '../sample_backend/src/data/customers';
 
 export const backendUrl = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT}`;
 
@@ -137,4 +138,32 @@ export async function openRecentOrders(page: Page, email: string, password: stri
   await tab(page, 'Dashboard').click();
   await shownScreen(page).getByRole('button', { name: 'See' }).click();
   await expect(shownScreen(page).getByText('Recent Orders List')).toBeVisible();
+}
+
+/**
+ * Fills the customer's cart on the back end, signs in (a parent acts for herself) and opens the
+ * checkout from the cart; closes the automatic-coupon dialog when the opening shows it. Returns
+ * the checkout's own body, below its top bar.
+ */
+export async function openCheckoutWith(
+  page: Page,
+  customer: { email: string; password: string },
+  lines: { productId: number; quantity: number }[],
+) {
+  const answer = await page.request.post(`${backendUrl}/__test/set-cart`, {
+    data: { email: customer.email, lines },
+  });
+  expect(answer.ok()).toBe(true);
+  await openSignIn(page);
+  await signInWithForm(page, customer.email, customer.password);
+  if (customer.email === sampleCustomers.parent.email) {
+    await page.getByRole('button', { name: /^Olivia Marsh/ }).click();
+  }
+  await tab(page, 'Cart').click();
+  await shownScreen(page).getByRole('button', { name: 'Checkout' }).click();
+  await expect(page.getByRole('heading', { name: 'Checkout' })).toBeVisible();
+  const discount = page.getByRole('dialog', { name: 'Discount Has Been Applied! 🎉' });
+  await discount.getByRole('button', { name: 'Okay' }).click();
+  await expect(discount).toHaveCount(0);
+  return shownScreen(page).getByRole('main');
 }

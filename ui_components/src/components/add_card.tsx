@@ -4,7 +4,7 @@ import { checkOutProvider } from '../provider/check_out_provider';
 import { asMap, idText, type GatewayCustomerProfile, type JsonMap } from '../records';
 import { isFilledMap, updateCheckOut } from '../screens/checkout/checkout_map';
 import { showAlert } from '../utils/reusable';
-import { useScreenContext } from '../utils/screen_context';
+import { alwaysMounted } from '../utils/screen_context';
 import { CardBrandImages, CardFields, type PickedPlace } from './card_fields';
 import {
   CardFormButtons,
@@ -125,7 +125,6 @@ export function AddCard({
   onClose,
 }: AddCardProps): ReactElement {
   const store = useStore();
-  const context = useScreenContext();
   const [held] = useState(() => heldCardOf(store.get(checkOutProvider)));
   const [values, setValues] = useState<CardFieldValues>(() => fieldsOf(held));
   const [messages, setMessages] = useState<Partial<Record<CardFieldKey, string>>>({});
@@ -142,7 +141,8 @@ export function AddCard({
       credit_card: { ...enteredCardOf(values, places.country, places.state) },
       profile_card: undefined,
     });
-    void showAlert(context, cardSavedText, 'success');
+    // The sheet closes at once; the bar belongs to the payment step that stays.
+    void showAlert(alwaysMounted, cardSavedText, 'success');
     onClose();
     onChangeStep(4);
   };

@@ -89,7 +89,8 @@ export function openOrderPlacedScreen(from: RefObject<HTMLElement | null>, order
     nav.removeEventListener('ionNavDidChange', removeCheckout);
     const length = await nav.getLength();
     for (let index = 0; index < length; index += 1) {
-      if ((await nav.getByIndex(index))?.element === checkoutPage) {
+      // A view's element may be the host wrapped around the page.
+      if ((await nav.getByIndex(index))?.element?.contains(checkoutPage)) {
         await nav.removeIndex(index, 1, { animated: false });
         return;
       }
