@@ -44,7 +44,7 @@ async function typeTestCard(page: Page) {
   await expect(sheet).toHaveCount(0);
 }
 
-async function placeOrder(page: Page, checkout: Locator) {
+async function placeOrder(checkout: Locator) {
   await checkout.getByRole('button', { name: 'Next' }).click();
   await expect(stepTitle(checkout, 'Overview')).toBeVisible();
   await checkout.getByRole('checkbox').check();
@@ -165,7 +165,7 @@ test('a stored card places the order and Continue Shopping returns to the cart',
   await expect(sheet).toHaveCount(0);
   await expect(checkout.getByText('xxxx-xxxx-xxxx-1111')).toBeVisible();
 
-  await placeOrder(page, checkout);
+  await placeOrder(checkout);
   await expect(page.getByRole('heading', { name: 'Order Placed' })).toBeVisible();
   await expect(shownScreen(page).getByText(/^Your order number \d+ was placed/)).toBeVisible();
   await expect(page.locator('.cart-badge')).toHaveCount(0);
