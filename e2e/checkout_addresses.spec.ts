@@ -203,3 +203,54 @@ test('a refused automatic coupon shows the message and leaves the checkout', asy
   await dialog.getByRole('button', { name: 'Okay' }).click();
   await expect(shownScreen(page).getByRole('heading', { name: 'Shopping Cart' })).toBeVisible();
 });
+
+test('a customer who is not taxable confirms the waived tax before the order is placed', async ({
+  page,
+  backend,
+}) => {
+  const checkout = await openCheckout(page, sam);
+  await closeDiscountDialog(page);
+  await checkout.getByRole('button', { name: 'Next' }).click();
+  await checkout.getByRole('button', { name: /Pickup at the Portland Warehouse/ }).click();
+  await checkout.getByRole('button', { name: 'Pay on Account (Net 30)' }).click();
+  await expect(stepTitle(checkout, 'Overview')).toBeVisible();
+
+  // The legal pages open the platform's way: a new tab in a browser.
+  const popup = page.waitForEvent('popup');
+  const opened = page
+    .context()
+    .waitForEvent('request', (request) => request.url().endsWith('/terms-condition'));
+  await checkout.getByRole('button', { name: /Terms & Conditions/ }).click();
+  await opened;
+  await (await popup).close();
+
+  await checkout.getByRole('checkbox', { name: /I Accept the Terms/ }).check();
+  await checkout.getByRole('button', { name: 'Place Order' }).click();
+  const sheet = page.locator('ion-modal').filter({ hasText: 'Consent Form' });
+  const row = (label: string) => sheet.locator('.qv-consent-row').filter({ hasText: label });
+  await expect(sheet.getByText('Sam Okafor')).toBeVisible();
+  await expect(sheet.getByText('Boston, Massachusetts, 02110, United States')).toBeVisible();
+  await expect(row('Purchase From')).toContainText('Quorvia Online Store');
+  // 17.73 after the automatic coupon; Massachusetts would charge 6.25 % of it.
+  await expect(row('Tax Exempt Amount')).toContainText('$1.11');
+  await expect(row('Order Total After Tax Waiver')).toContainText('$17.73');
+  await expect(row(/^Order Total\$/)).toContainText('$18.84');
+
+  await sheet.getByRole('button', { name: 'DISAGREE' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(stepTitle(checkout, 'Overview')).toBeVisible();
+  const orders = async () =>
+    (await backend.requests()).filter(
+      (r) => r.method === 'POST' && r.path === 'ecommerce/salesOrder',
+    );
+  expect(await orders()).toEqual([]);
+
+  await checkout.getByRole('button', { name: 'Place Order' }).click();
+  await page
+    .locator('ion-modal')
+    .filter({ hasText: 'Consent Form' })
+    .getByRole('button', { name: 'AGREE', exact: true })
+    .click();
+  await expect(page.getByRole('heading', { name: 'Order Placed' })).toBeVisible();
+  expect(await orders()).toHaveLength(1);
+});
