@@ -197,6 +197,8 @@ describe('opening', () => {
     ]) {
       expect({ path, times: asked('GET', path) }).toEqual({ path, times: 1 });
     }
+    // Nobody taxable, no sheet open: no tax is asked for.
+    expect(asked('GET', 'cartLineItem/totalTax')).toBe(0);
   });
 
   it('shows the applied coupons when one came automatically, and reads them again for the totals', async () => {

@@ -222,16 +222,19 @@ export function ConsentSheet({ isOpen, onClosed, onAgree, ...form }: ConsentShee
         }
       }}
     >
-      <div className="qv-sheet-body">
-        <ConsentForm
-          {...form}
-          onAgree={() => {
-            agreed.current = true;
-            void modal.current?.dismiss();
-          }}
-          onDisagree={() => void modal.current?.dismiss()}
-        />
-      </div>
+      {/* Mounted per opening: the date and the tax are taken when the sheet opens. */}
+      {isOpen && (
+        <div className="qv-sheet-body">
+          <ConsentForm
+            {...form}
+            onAgree={() => {
+              agreed.current = true;
+              void modal.current?.dismiss();
+            }}
+            onDisagree={() => void modal.current?.dismiss()}
+          />
+        </div>
+      )}
     </IonModal>
   );
 }
