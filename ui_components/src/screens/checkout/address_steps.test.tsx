@@ -157,8 +157,9 @@ describe('billing step', () => {
     expect(taxAsks()).toEqual([]);
   });
 
-  it('without a customer record shows no cards and writes nothing', () => {
+  it('without a customer record shows a spinner, no cards, and writes nothing', () => {
     const { store } = renderStep(BillingDetails, undefined);
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { pressed: false })).toBeNull();
     expect(store.get(checkOutProvider)).toEqual({});
   });

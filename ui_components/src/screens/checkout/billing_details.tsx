@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { useAtomValue, useStore } from 'jotai';
+import { loadingSpinner } from '../../components/loading_spinner';
 import { checkOutProvider } from '../../provider/check_out_provider';
 import { countryProvider } from '../../provider/country_provider';
 import { userProvider } from '../../provider/user_provider';
@@ -59,6 +60,7 @@ export function BillingDetails({ color, baseUrl, onChangeStep, language }: Addre
 
   return (
     <div className="qv-address-step">
+      {!loaded && <div className="qv-address-loading">{loadingSpinner(color)}</div>}
       {loaded &&
         addresses.map((address, index) => (
           <AddressCard

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { useAtomValue, useStore } from 'jotai';
+import { loadingSpinner } from '../../components/loading_spinner';
 import { checkOutProvider } from '../../provider/check_out_provider';
 import { countryProvider } from '../../provider/country_provider';
 import { userProvider } from '../../provider/user_provider';
@@ -48,6 +49,7 @@ export function ShippingAddress({ color, baseUrl, onChangeStep, language }: Addr
       <h3 className="qv-address-step-heading">
         <TranslatedTextApp text="Select Shipping Address" language={language} />
       </h3>
+      {!loaded && <div className="qv-address-loading">{loadingSpinner(color)}</div>}
       {loaded &&
         addresses.map((address, index) => (
           <AddressCard
