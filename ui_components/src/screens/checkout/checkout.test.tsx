@@ -362,9 +362,18 @@ describe('steps and Place Order', () => {
     await typist.click(screen.getByRole('button', { name: 'Payment' }));
     expect(await title('Payment')).toBeInTheDocument();
     expect(screen.getByLabelText('Choices')).toHaveTextContent(/credit_card/);
+    // 100 is above no limit at all: free. A paid method is kept while it is chosen...
+    act(() =>
+      updateCheckOut(store, { shippingMethod: { id: 11, amount: 12.95, freeShippingLimit: 150 } }),
+    );
+    expect(screen.getByLabelText('Total')).toHaveTextContent('112.95');
+    act(() => updateCheckOut(store, { shippingMethod: undefined }));
+    expect(screen.getByLabelText('Total')).toHaveTextContent('112.95');
     // Signing out, the cart's fresh start and the thank-you page empty the map.
     act(() => store.set(setCheckOut, undefined));
     expect(screen.getByLabelText('Choices')).toHaveTextContent(/^$/);
+    // ...but not once the whole map is emptied.
+    expect(screen.getByLabelText('Total')).toHaveTextContent('100.00');
     expect(placement.input?.getSelections()).toEqual({});
     expect(JSON.stringify(document.body.innerHTML)).not.toContain('4111111111111111');
   });

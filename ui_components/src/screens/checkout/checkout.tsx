@@ -99,6 +99,8 @@ export function Checkout({
     language,
   });
 
+  // An emptied map keeps nothing of the last checkout, not even its shipping fee.
+  const emptied = Object.keys(selections).length === 0;
   const totals = computeOrderTotals({
     cart,
     coupons,
@@ -107,7 +109,7 @@ export function Checkout({
     user,
     checkout: selections,
     features,
-    previous: kept,
+    previous: emptied ? { ...kept, shippingFee: 0 } : kept,
   });
   if (
     totals.shippingFee !== kept.shippingFee ||
