@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { sampleCustomers } from '../sample_backend/src/data/customers';
 import { ruleProducts } from '../sample_backend/src/data/catalogue';
-import { alertBar, backendUrl, expect, openCheckoutWith, shownScreen, test } from './support';
+import { alertBar, backendUrl, expect, openCheckoutWith, shownScreen, tab, test } from './support';
 
 const olivia = sampleCustomers.parent;
 const testCardNumber = '4111111111111111';
@@ -172,6 +172,12 @@ test('a stored card places the order and Continue Shopping returns to the cart',
   await shownScreen(page).getByRole('button', { name: 'Continue Shopping' }).click();
   await expect(shownScreen(page).getByRole('heading', { name: 'Shopping Cart' })).toBeVisible();
   await expect(shownScreen(page).getByText('Your cart is empty..')).toBeVisible();
+
+  // The new order heads the customer's recent orders.
+  await tab(page, 'Dashboard').click();
+  await shownScreen(page).getByRole('button', { name: 'See' }).click();
+  await expect(shownScreen(page).getByText('Recent Orders List')).toBeVisible();
+  await expect(shownScreen(page).getByRole('button', { name: 'Pay order 5001' })).toBeVisible();
 });
 
 test('a refused order shows the back end’s message and keeps every choice', async ({ page }) => {
