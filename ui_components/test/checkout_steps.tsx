@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { render } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
+import type { EnteredCard } from '../src/components/add_card';
 import { checkOutProvider } from '../src/provider/check_out_provider';
 import type { JsonMap } from '../src/records';
 import type { CheckoutStepProps } from '../src/screens/checkout/checkout_step_props';
@@ -9,6 +10,24 @@ import { testBaseUrl } from './handlers';
 
 export const sam = {
   customerDto: { id: 1010, email: 'sam@harbor.test', taxable: false },
+};
+
+/** A card as the card form keeps it in the checkout map ("credit_card"). */
+export const typedTestCard: EnteredCard = {
+  address: '88 Atlantic Avenue',
+  cardName: 'Sam Okafor',
+  firstname: 'Sam',
+  lastname: 'Okafor',
+  cardNumber: '4111111111111111',
+  city: 'Boston',
+  cvv: '123',
+  countryId: '1',
+  countryName: 'United States',
+  stateId: '22',
+  stateName: 'Massachusetts',
+  expirationMonth: '07',
+  expirationYear: '29',
+  zipcode: '02110',
 };
 
 export const creditCardMode = { id: 2, name: 'Credit Card', ecommerce: true };

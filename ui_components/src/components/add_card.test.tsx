@@ -1,6 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createStore, Provider } from 'jotai';
+import { typedTestCard } from '../../test/checkout_steps';
 import { answer, startComponentsServer, testBaseUrl } from '../../test/handlers';
 import { checkOutProvider } from '../provider/check_out_provider';
 import type { JsonMap } from '../records';
@@ -31,21 +32,13 @@ const profile = {
     ],
   },
 };
+// Typed earlier in this checkout, with a Canadian billing address.
 const heldCard = {
-  address: '88 Atlantic Avenue',
-  cardName: 'Sam Okafor',
-  firstname: 'Sam',
-  lastname: 'Okafor',
-  cardNumber: '4111111111111111',
-  city: 'Boston',
-  cvv: '123',
+  ...typedTestCard,
   countryId: '2',
   countryName: 'Canada',
   stateId: '61',
   stateName: 'British Columbia',
-  expirationMonth: '7',
-  expirationYear: '29',
-  zipcode: '02110',
 };
 const creditCard = { id: 2, name: 'Credit Card', ecommerce: true };
 

@@ -1,3 +1,4 @@
+import { typedTestCard } from '../../../test/checkout_steps';
 import type { JsonMap } from '../../records';
 import { computeOrderTotals, type OrderTotals } from '../../utils/order_totals';
 import {
@@ -7,22 +8,7 @@ import {
   type SalesOrderInput,
 } from './sales_order_request';
 
-const typedCard = {
-  address: '88 Atlantic Avenue',
-  cardName: 'Sam Okafor',
-  firstname: 'Sam',
-  lastname: 'Okafor',
-  cardNumber: '4111111111111111',
-  city: 'Boston',
-  cvv: '123',
-  countryId: '1',
-  countryName: 'United States',
-  stateId: '22',
-  stateName: 'Massachusetts',
-  expirationMonth: '07',
-  expirationYear: '29',
-  zipcode: '02110',
-};
+const typedCard = typedTestCard;
 
 const storedCard = {
   authorizeDotNetCustomerPaymentProfileId: '904513055',
