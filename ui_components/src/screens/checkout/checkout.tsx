@@ -5,12 +5,13 @@ import { checkOutProvider } from '../../provider/check_out_provider';
 import { systemFeatureProvider } from '../../provider/system_feature_provider';
 import { taxProvider } from '../../provider/tax_provider';
 import { userProvider } from '../../provider/user_provider';
-import { asMap, type AppliedCoupon, type CartRecord } from '../../records';
-import { getSystemFeature, getTaxApiCall } from '../../utils/api_reusable_methods';
+import type { AppliedCoupon, CartRecord } from '../../records';
+import { getSystemFeature } from '../../utils/api_reusable_methods';
 import { computeOrderTotals } from '../../utils/order_totals';
 import { showAlert } from '../../utils/reusable';
 import { useScreenContext } from '../../utils/screen_context';
 import { TranslatedTextApp } from '../../utils/translated_text';
+import { reloadTaxFor } from './address_card';
 import { BillingDetails } from './billing_details';
 import { useCheckoutLoaders } from './checkout_loaders';
 import { useCheckoutOpening } from './checkout_opening';
@@ -141,7 +142,7 @@ export function Checkout({
       if (outcome.alert !== null) void showAlert(context, outcome.alert, 'error');
       stepNow.current = outcome.step;
       setStep(outcome.step);
-      if (outcome.reloadTax) void getTaxApiCall(store, asMap(now.shipping).id as string, baseUrl);
+      if (outcome.reloadTax) reloadTaxFor(store, now.shipping, baseUrl);
     },
     [store, context, baseUrl],
   );
