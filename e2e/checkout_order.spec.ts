@@ -115,12 +115,16 @@ test('a typed test card places the order; the thank-you page ends the checkout f
   await expect(alertBar(page, 'Please add card')).toBeVisible();
 
   await checkout.getByRole('button', { name: '+ Select/Add Card' }).click();
+  await expect(page.getByRole('form', { name: 'Add Card' })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('card-sheet.png') });
   await typeTestCard(page);
   await expect(checkout.getByText('XXXX-XXXX-XXXX-1111')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('payment-step.png') });
 
   await checkout.getByRole('button', { name: 'Next' }).click();
   await expect(stepTitle(checkout, 'Overview')).toBeVisible();
   await expect(checkout.getByText('XXXX-XXXX-XXXX-1111')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('overview-step.png') });
   // Without the terms ticked nothing is sent.
   await checkout.getByRole('button', { name: 'Place Order' }).click();
   await expect(

@@ -28,11 +28,21 @@ export function orderPlacedMessage(orderId: string): string {
 function OrderPlacedArt({ color }: { color: string }) {
   return (
     <svg className="qv-order-placed-art" viewBox="0 0 160 160" aria-hidden="true">
-      <circle className="qv-order-placed-ring" cx="80" cy="80" r="62" fill="none" stroke={color} />
+      <circle
+        className="qv-order-placed-ring"
+        cx="80"
+        cy="80"
+        r="62"
+        fill="none"
+        stroke={color}
+        pathLength="100"
+        transform="rotate(-90 80 80)"
+      />
       <circle cx="80" cy="80" r="50" fill={color} opacity="0.12" />
       <path
         className="qv-order-placed-tick"
         d="M56 82l16 16 32-34"
+        pathLength="100"
         fill="none"
         stroke={color}
         strokeWidth="9"

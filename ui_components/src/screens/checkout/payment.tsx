@@ -188,7 +188,7 @@ export function Payment({
               <span className="qv-step-card-row">
                 <button
                   type="button"
-                  className="qv-step-card-link qv-step-card-name"
+                  className="qv-step-card-plain qv-step-card-name"
                   aria-pressed={selected}
                 >
                   <TranslatedTextApp text={idText(mode.name)} language={language} />
