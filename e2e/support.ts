@@ -140,30 +140,46 @@ export async function openRecentOrders(page: Page, email: string, password: stri
   await expect(shownScreen(page).getByText('Recent Orders List')).toBeVisible();
 }
 
+/** Whom a parent acts for after signing in, and whose cart the checkout then holds. */
+export interface ActingFor {
+  name: RegExp;
+  email: string;
+}
+
 /**
- * Fills the customer's cart on the back end, signs in (a parent acts for herself) and opens the
- * checkout from the cart; closes the automatic-coupon dialog when the opening shows it. Returns
- * the checkout's own body, below its top bar.
+ * Fills the cart on the back end, signs in (a parent then acts for `actAs`, by default herself)
+ * and opens the checkout from the cart. Returns the checkout's own body, below its top bar.
  */
-export async function openCheckoutWith(
+export async function startCheckoutWith(
   page: Page,
   customer: { email: string; password: string },
   lines: { productId: number; quantity: number }[],
+  actAs: ActingFor = { name: /^Olivia Marsh/, email: customer.email },
 ) {
   const answer = await page.request.post(`${backendUrl}/__test/set-cart`, {
-    data: { email: customer.email, lines },
+    data: { email: actAs.email, lines },
   });
   expect(answer.ok()).toBe(true);
   await openSignIn(page);
   await signInWithForm(page, customer.email, customer.password);
   if (customer.email === sampleCustomers.parent.email) {
-    await page.getByRole('button', { name: /^Olivia Marsh/ }).click();
+    await page.getByRole('button', { name: actAs.name }).click();
   }
   await tab(page, 'Cart').click();
   await shownScreen(page).getByRole('button', { name: 'Checkout' }).click();
   await expect(page.getByRole('heading', { name: 'Checkout' })).toBeVisible();
+  return shownScreen(page).getByRole('main');
+}
+
+/** `startCheckoutWith`, then closes the automatic-coupon dialog of the checkout's opening. */
+export async function openCheckoutWith(
+  page: Page,
+  customer: { email: string; password: string },
+  lines: { productId: number; quantity: number }[],
+) {
+  const checkout = await startCheckoutWith(page, customer, lines);
   const discount = page.getByRole('dialog', { name: 'Discount Has Been Applied! 🎉' });
   await discount.getByRole('button', { name: 'Okay' }).click();
   await expect(discount).toHaveCount(0);
-  return shownScreen(page).getByRole('main');
+  return checkout;
 }
