@@ -8,9 +8,13 @@ import { paymentMethodProvider } from '../../provider/payment_method_provider';
 import type { JsonMap } from '../../records';
 import { offeredPaymentModes, Payment, shownCardNumber } from './payment';
 
+const device = vi.hoisted(() => ({ online: true, alerts: [] as string[] }));
 vi.mock('../../utils/reusable', () => ({
-  checkConnectivity: () => Promise.resolve(true),
-  showAlert: () => Promise.resolve(),
+  checkConnectivity: () => Promise.resolve(device.online),
+  showAlert: (_context: unknown, message: string) => {
+    device.alerts.push(message);
+    return Promise.resolve();
+  },
 }));
 
 const { server, seen } = startComponentsServer();
@@ -30,6 +34,8 @@ const storedChoice = { authorizeDotNetCustomerPaymentProfileId: '904513055' };
 const modes = [accountMode, creditCardMode, { id: 3, name: 'Cash on Pickup', ecommerce: false }];
 
 beforeEach(() => {
+  device.online = true;
+  device.alerts.length = 0;
   server.use(
     answer('get', 'store/feature', { defaultPaymentProvider: 'authorise-dot-net' }),
     answer('get', 'ecommerce/authoriseDotNet/customerProfile', profile),
@@ -154,4 +160,16 @@ it('a mode with "card" only in lower case shows the card but no edit badge', asy
   store.set(paymentMethodProvider, [visa]);
   expect(await screen.findByText('XXXX-XXXX-XXXX-4242')).toBeInTheDocument();
   expect(screen.queryByRole('button', { name: 'Change card' })).not.toBeInTheDocument();
+});
+
+it('opens the card sheet online only', async () => {
+  renderPayment({ payment: creditCardMode });
+  device.online = false;
+  await userEvent.click(screen.getByRole('button', { name: '+ Select/Add Card' }));
+  await waitFor(() => expect(device.alerts).toEqual(['No internet.']));
+  expect(screen.queryByRole('form', { name: 'Add Card' })).not.toBeInTheDocument();
+
+  device.online = true;
+  await userEvent.click(screen.getByRole('button', { name: '+ Select/Add Card' }));
+  expect(await screen.findByRole('form', { name: 'Add Card' })).toBeInTheDocument();
 });
