@@ -218,4 +218,10 @@ test('a refused order shows the back end’s message and keeps every choice', as
   await expect(checkout.getByRole('region', { name: 'Payment' })).toContainText('Credit Card');
   await checkout.getByRole('button', { name: 'Edit Payment' }).click();
   await expect(checkout.getByText('xxxx-xxxx-xxxx-4444')).toBeVisible();
+
+  // The overview's "Edit your cart" leaves the checkout for the cart.
+  await checkout.getByRole('button', { name: 'Next' }).click();
+  await checkout.getByRole('button', { name: 'Edit your cart' }).click();
+  await expect(shownScreen(page).getByRole('heading', { name: 'Shopping Cart' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Checkout' })).toHaveCount(0);
 });
