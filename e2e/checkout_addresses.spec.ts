@@ -3,12 +3,10 @@ import { customerRecords, sampleCustomers } from '../sample_backend/src/data/cus
 import { ruleProducts } from '../sample_backend/src/data/catalogue';
 import {
   alertBar,
-  backendUrl,
   expect,
-  openSignIn,
+  openCheckoutWith,
   shownScreen,
-  signInWithForm,
-  tab,
+  startCheckoutWith,
   test,
 } from './support';
 
@@ -17,43 +15,12 @@ const sam = sampleCustomers.single;
 const nadia = sampleCustomers.newcomer;
 const [portland, seattle] = olivia.details.customerStoreAddressList;
 
-interface Account {
-  email: string;
-  password: string;
-}
-
-/** Fills the customer's cart on the back end, signs in and opens the checkout from the cart. */
-async function openCheckout(page: Page, customer: Account, childId?: number) {
-  const answer = await page.request.post(`${backendUrl}/__test/set-cart`, {
-    data: {
-      email: childId ? customerRecords.find((c) => c.id === childId)!.email : customer.email,
-      // 2 × 9.85
-      lines: [{ productId: ruleProducts.plain, quantity: 2 }],
-    },
-  });
-  expect(answer.ok()).toBe(true);
-  await openSignIn(page);
-  await signInWithForm(page, customer.email, customer.password);
-  if (customer.email === olivia.email) {
-    // A parent account first chooses whom to act for.
-    const name = childId ? /^Ravi Patel/ : /^Olivia Marsh/;
-    await page.getByRole('button', { name }).click();
-  }
-  await tab(page, 'Cart').click();
-  await shownScreen(page).getByRole('button', { name: 'Checkout' }).click();
-  await expect(page.getByRole('heading', { name: 'Checkout' })).toBeVisible();
-  // The checkout's own body, below the top bar and its back arrow.
-  return shownScreen(page).getByRole('main');
-}
+// 2 × 9.85, less 10 % of the automatic coupon: 17.73.
+const twoTeaBoxes = [{ productId: ruleProducts.plain, quantity: 2 }];
 
 /** The dialog of the automatic coupon that the checkout's opening applied. */
 const discountDialog = (page: Page) =>
   page.getByRole('dialog', { name: 'Discount Has Been Applied! 🎉' });
-
-async function closeDiscountDialog(page: Page) {
-  await discountDialog(page).getByRole('button', { name: 'Okay' }).click();
-  await expect(discountDialog(page)).toHaveCount(0);
-}
 
 const stepTitle = (checkout: Locator, name: string) =>
   checkout.getByRole('heading', { name, exact: true });
@@ -65,8 +32,7 @@ const summaryRow = (checkout: Locator, row: string) =>
 test('Checkout opens the billing step; Next and Back skip step 2 while shipping to it', async ({
   page,
 }) => {
-  const checkout = await openCheckout(page, olivia);
-  await closeDiscountDialog(page);
+  const checkout = await openCheckoutWith(page, olivia, twoTeaBoxes);
   await expect(stepTitle(checkout, 'Billing Information')).toBeVisible();
   await expect(checkout.getByRole('button', { name: 'Back' })).toHaveCount(0);
   // The default billing address is chosen, and shipping goes to it.
@@ -82,8 +48,7 @@ test('Checkout opens the billing step; Next and Back skip step 2 while shipping 
 });
 
 test('Next without a billing address asks for one', async ({ page }) => {
-  const checkout = await openCheckout(page, nadia);
-  await closeDiscountDialog(page);
+  const checkout = await openCheckoutWith(page, nadia, twoTeaBoxes);
   await expect(stepTitle(checkout, 'Billing Information')).toBeVisible();
   await checkout.getByRole('button', { name: 'Next' }).click();
   await expect(alertBar(page, 'Please select billing address')).toBeVisible();
@@ -93,8 +58,7 @@ test('Next without a billing address asks for one', async ({ page }) => {
 test('shipping elsewhere offers the addresses on step 2, then the shipping methods', async ({
   page,
 }) => {
-  const checkout = await openCheckout(page, sam);
-  await closeDiscountDialog(page);
+  const checkout = await openCheckoutWith(page, sam, twoTeaBoxes);
   await checkout.getByRole('radio', { name: 'Ship to different address' }).click();
   await checkout.getByRole('button', { name: 'Next' }).click();
   await expect(stepTitle(checkout, 'Shipping Address')).toBeVisible();
@@ -110,8 +74,7 @@ test('shipping elsewhere offers the addresses on step 2, then the shipping metho
 });
 
 test('a new address added through the sheet is offered and chosen', async ({ page, backend }) => {
-  const checkout = await openCheckout(page, sam);
-  await closeDiscountDialog(page);
+  const checkout = await openCheckoutWith(page, sam, twoTeaBoxes);
   await checkout.getByRole('radio', { name: 'Ship to different address' }).click();
   await checkout.getByRole('button', { name: 'Next' }).click();
   await checkout.getByRole('button', { name: 'Add Shipping Address' }).click();
@@ -152,8 +115,7 @@ test('a new address added through the sheet is offered and chosen', async ({ pag
 test("a taxable customer's totals carry the tax of the chosen shipping address", async ({
   page,
 }) => {
-  const checkout = await openCheckout(page, olivia);
-  await closeDiscountDialog(page);
+  const checkout = await openCheckoutWith(page, olivia, twoTeaBoxes);
   // Portland, Oregon: no sales tax.
   await checkout.getByRole('button', { name: 'Next' }).click();
   await checkout.getByRole('button', { name: /Pickup at the Portland Warehouse/ }).click();
@@ -180,14 +142,14 @@ test("a taxable customer's totals carry the tax of the chosen shipping address",
 test('the automatic coupon shows its dialog when the checkout opens, and its amount in the totals', async ({
   page,
 }) => {
-  await openCheckout(page, sam);
+  const checkout = await startCheckoutWith(page, sam, twoTeaBoxes);
   const dialog = discountDialog(page);
   await expect(dialog.getByText('"Café week 10% off" Applied')).toBeVisible();
   await expect(dialog.locator('.qv-discount-card')).toContainText('$1.97 coupon savings');
   await expect(dialog.locator('[data-row="couponDiscount"]')).toContainText('$1.97');
   await expect(dialog.locator('[data-row="total"]')).toContainText('$17.73');
-  await closeDiscountDialog(page);
-  const checkout = shownScreen(page).getByRole('main');
+  await dialog.getByRole('button', { name: 'Okay' }).click();
+  await expect(dialog).toHaveCount(0);
   await checkout.getByRole('button', { name: 'Next' }).click();
   await checkout.getByRole('button', { name: /Pickup at the Portland Warehouse/ }).click();
   await expect(summaryRow(checkout, 'couponDiscount')).toContainText('$1.97');
@@ -195,7 +157,10 @@ test('the automatic coupon shows its dialog when the checkout opens, and its amo
 });
 
 test('a refused automatic coupon shows the message and leaves the checkout', async ({ page }) => {
-  await openCheckout(page, olivia, 1003);
+  await startCheckoutWith(page, olivia, twoTeaBoxes, {
+    name: /^Ravi Patel/,
+    email: customerRecords.find((c) => c.id === 1003)!.email,
+  });
   const dialog = page.getByRole('alertdialog', { name: 'Oopss!' });
   await expect(
     dialog.getByText('Automatic discounts are not available for this account.', { exact: false }),
@@ -208,8 +173,7 @@ test('a customer who is not taxable confirms the waived tax before the order is 
   page,
   backend,
 }) => {
-  const checkout = await openCheckout(page, sam);
-  await closeDiscountDialog(page);
+  const checkout = await openCheckoutWith(page, sam, twoTeaBoxes);
   await checkout.getByRole('button', { name: 'Next' }).click();
   await checkout.getByRole('button', { name: /Pickup at the Portland Warehouse/ }).click();
   await checkout.getByRole('button', { name: 'Pay on Account (Net 30)' }).click();
@@ -227,7 +191,8 @@ test('a customer who is not taxable confirms the waived tax before the order is 
   await checkout.getByRole('checkbox', { name: /I Accept the Terms/ }).check();
   await checkout.getByRole('button', { name: 'Place Order' }).click();
   const sheet = page.locator('ion-modal').filter({ hasText: 'Consent Form' });
-  const row = (label: string) => sheet.locator('.qv-consent-row').filter({ hasText: label });
+  const row = (label: string | RegExp) =>
+    sheet.locator('.qv-consent-row').filter({ hasText: label });
   await expect(sheet.getByText('Sam Okafor')).toBeVisible();
   await expect(sheet.getByText('Boston, Massachusetts, 02110, United States')).toBeVisible();
   await expect(row('Purchase From')).toContainText('Quorvia Online Store');
