@@ -5,6 +5,7 @@ import { createStore, Provider } from 'jotai';
 import { delay, http, HttpResponse } from 'msw';
 import { answer, startComponentsServer, testBaseUrl } from '../../../test/handlers';
 import { checkOutProvider, setCheckOut } from '../../provider/check_out_provider';
+import { countryProvider } from '../../provider/country_provider';
 import { userProvider } from '../../provider/user_provider';
 import type { JsonMap } from '../../records';
 import { showAlert } from '../../utils/reusable';
@@ -199,6 +200,21 @@ describe('opening', () => {
     }
     // Nobody taxable, no sheet open: no tax is asked for.
     expect(asked('GET', 'cartLineItem/totalTax')).toBe(0);
+  });
+
+  it('asks again at a later rebuild for a holder whose request failed', async () => {
+    backEnd();
+    server.use(answer('get', 'country/all', null, 500));
+    const { store } = renderCheckout();
+    await waitFor(() => expect(asked('GET', 'country/all')).toBe(1));
+    await waitFor(() => expect(store.get(userProvider)).toEqual(record(false)));
+    await waitFor(() => expect(asked('GET', 'ecommerce/system/feature')).toBe(1));
+    expect(store.get(countryProvider)).toBeUndefined();
+    server.use(answer('get', 'country/all', [{ id: 1, name: 'United States' }]));
+    act(() => updateCheckOut(store, { note: 'rebuild' }));
+    await waitFor(() =>
+      expect(store.get(countryProvider)).toEqual([{ id: 1, name: 'United States' }]),
+    );
   });
 
   it('shows the applied coupons when one came automatically, and reads them again for the totals', async () => {
