@@ -8,6 +8,11 @@ const testCardNumber = '4111111111111111';
 const testCvv = '947';
 const twoTeaBoxes = [{ productId: ruleProducts.plain, quantity: 2 }];
 
+// Order numbers and stored cards start from the sample data in every journey.
+test.beforeEach(async ({ backend }) => {
+  await backend.reset();
+});
+
 const stepTitle = (checkout: Locator, name: string) =>
   checkout.getByRole('heading', { name, exact: true });
 
