@@ -39,6 +39,7 @@ test('Checkout opens the billing step; Next and Back skip step 2 while shipping 
   await expect(addressCard(checkout, portland.address1)).toHaveAttribute('aria-pressed', 'true');
   await expect(addressCard(checkout, seattle.address1)).toHaveAttribute('aria-pressed', 'false');
   await expect(checkout.getByRole('radio', { name: 'Ship to this address' })).toBeChecked();
+  await page.screenshot({ path: test.info().outputPath('billing-step.png') });
 
   await checkout.getByRole('button', { name: 'Next' }).click();
   await expect(stepTitle(checkout, 'Shipping Method')).toBeVisible();
@@ -86,6 +87,7 @@ test('a new address added through the sheet is offered and chosen', async ({ pag
   await sheet.getByRole('combobox', { name: 'Country' }).selectOption('Canada');
   await expect(state).toHaveValue('Alberta');
   await state.selectOption('Ontario');
+  await page.screenshot({ path: test.info().outputPath('address-sheet.png') });
 
   await sheet.getByRole('button', { name: 'Save' }).click();
   await expect(sheet.getByText('please enter City')).toBeVisible();
@@ -200,6 +202,7 @@ test('a customer who is not taxable confirms the waived tax before the order is 
   await expect(row('Tax Exempt Amount')).toContainText('$1.11');
   await expect(row('Order Total After Tax Waiver')).toContainText('$17.73');
   await expect(row(/^Order Total\$/)).toContainText('$18.84');
+  await page.screenshot({ path: test.info().outputPath('consent-sheet.png') });
 
   await sheet.getByRole('button', { name: 'DISAGREE' }).click();
   await expect(sheet).toHaveCount(0);
