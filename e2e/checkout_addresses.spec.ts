@@ -150,6 +150,7 @@ test('the automatic coupon shows its dialog when the checkout opens, and its amo
   await expect(dialog.locator('.qv-discount-card')).toContainText('$1.97 coupon savings');
   await expect(dialog.locator('[data-row="couponDiscount"]')).toContainText('$1.97');
   await expect(dialog.locator('[data-row="total"]')).toContainText('$17.73');
+  await page.screenshot({ path: test.info().outputPath('coupon-dialog.png') });
   await dialog.getByRole('button', { name: 'Okay' }).click();
   await expect(dialog).toHaveCount(0);
   await checkout.getByRole('button', { name: 'Next' }).click();
@@ -167,6 +168,7 @@ test('a refused automatic coupon shows the message and leaves the checkout', asy
   await expect(
     dialog.getByText('Automatic discounts are not available for this account.', { exact: false }),
   ).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('refusal-dialog.png') });
   await dialog.getByRole('button', { name: 'Okay' }).click();
   await expect(shownScreen(page).getByRole('heading', { name: 'Shopping Cart' })).toBeVisible();
 });
