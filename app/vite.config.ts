@@ -30,7 +30,10 @@ export default defineConfig(({ command, mode }) => {
   if (command === 'build' && mode === 'production') checkAddresses(settings);
   const backend = process.env.SAMPLE_BACKEND_URL;
   const proxy: Record<string, ProxyOptions> | undefined = backend
-    ? { '/api': { target: backend, changeOrigin: true } }
+    ? {
+        '/api': { target: backend, changeOrigin: true },
+        '/services': { target: backend, changeOrigin: true },
+      }
     : undefined;
   return {
     plugins: [react(), contentSecurityPolicyTag(settings)],

@@ -6,6 +6,7 @@ import {
   type Page,
 } from '@playwright/test';
 import { products } from '../sample_backend/src/data/catalogue';
+import { sampleCustomers } from '../sample_backend/src/data/customers';
 
 export const backendUrl = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT}`;
 
@@ -168,4 +169,58 @@ export function pullToRefresh(area: Locator) {
         refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
       }),
   );
+}
+
+/** Signs in a customer without child accounts and opens the recent orders from the dashboard. */
+export async function openRecentOrders(page: Page, email: string, password: string) {
+  await openSignIn(page);
+  await signInWithForm(page, email, password);
+  await expect(tab(page, 'Home')).toBeVisible();
+  await tab(page, 'Dashboard').click();
+  await shownScreen(page).getByRole('button', { name: 'See' }).click();
+  await expect(shownScreen(page).getByText('Recent Orders List')).toBeVisible();
+}
+
+/** Whom a parent acts for after signing in, and whose cart the checkout then holds. */
+export interface ActingFor {
+  name: RegExp;
+  email: string;
+}
+
+/**
+ * Fills the cart on the back end, signs in (a parent then acts for `actAs`, by default herself)
+ * and opens the checkout from the cart. Returns the checkout's own body, below its top bar.
+ */
+export async function startCheckoutWith(
+  page: Page,
+  customer: { email: string; password: string },
+  lines: { productId: number; quantity: number }[],
+  actAs: ActingFor = { name: /^Olivia Marsh/, email: customer.email },
+) {
+  const answer = await page.request.post(`${backendUrl}/__test/set-cart`, {
+    data: { email: actAs.email, lines },
+  });
+  expect(answer.ok()).toBe(true);
+  await openSignIn(page);
+  await signInWithForm(page, customer.email, customer.password);
+  if (customer.email === sampleCustomers.parent.email) {
+    await page.getByRole('button', { name: actAs.name }).click();
+  }
+  await tab(page, 'Cart').click();
+  await shownScreen(page).getByRole('button', { name: 'Checkout' }).click();
+  await expect(page.getByRole('heading', { name: 'Checkout' })).toBeVisible();
+  return shownScreen(page).getByRole('main');
+}
+
+/** `startCheckoutWith`, then closes the automatic-coupon dialog of the checkout's opening. */
+export async function openCheckoutWith(
+  page: Page,
+  customer: { email: string; password: string },
+  lines: { productId: number; quantity: number }[],
+) {
+  const checkout = await startCheckoutWith(page, customer, lines);
+  const discount = page.getByRole('dialog', { name: 'Discount Has Been Applied! 🎉' });
+  await discount.getByRole('button', { name: 'Okay' }).click();
+  await expect(discount).toHaveCount(0);
+  return checkout;
 }

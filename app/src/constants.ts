@@ -6,10 +6,10 @@ function address(value: string | undefined, fallback: string): string {
 
 /** The back end's base address; request paths are appended to it. */
 export const apiBaseUrl = address(import.meta.env.VITE_API_BASE_URL, 'http://localhost:8787/api/');
-/** The invoice document service; the order id and query follow it. */
+/** The invoice document service on the back end's host; the order id and query follow it. */
 export const invoiceBaseUrl = address(
   import.meta.env.VITE_INVOICE_BASE_URL,
-  new URL('invoice/', apiBaseUrl).href,
+  new URL('/services/pdf/ecom-sales-order/invoice/', apiBaseUrl).href,
 );
 /** The store's public web site, below which lie the terms and privacy pages. */
 export const webSiteUrl = address(import.meta.env.VITE_WEB_SITE_URL, 'http://localhost:8787/site/');

@@ -5,6 +5,7 @@ import { productById } from './catalogue_index.ts';
 import { HttpError, readId } from './http.ts';
 import { checkStateRestriction } from './restrictions.ts';
 import type { BackendState, CartEntry } from './state.ts';
+import { autoCouponRefusals } from './data/auto_coupons.ts';
 
 // toPrecision first, so 8.995 (stored as 8.99499...) still rounds up to 9.
 export const cents = (value: number): number =>
@@ -114,6 +115,8 @@ export function applyCoupon(
 
 /** Adds every automatic coupon the cart qualifies for and does not hold yet. */
 export function autoApplyCoupons(state: BackendState, customerId: number): void {
+  const refusal = autoCouponRefusals[customerId];
+  if (refusal) throw refuse(refusal);
   const total = subtotal(state, customerId);
   if (total <= 0) throw refuse('Your cart is empty');
   const list = state.couponsOf(customerId);

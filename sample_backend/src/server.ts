@@ -18,6 +18,10 @@ import { registerStatementRoutes } from './routes/statement_routes.ts';
 import { registerBackInStockRoutes } from './routes/back_in_stock_routes.ts';
 import { registerRecentOrderRoutes } from './routes/recent_order_routes.ts';
 import { registerScanRoutes } from './routes/scan_routes.ts';
+import { registerPaymentRoutes } from './routes/payment_routes.ts';
+import { registerInvoiceRoutes } from './routes/invoice_routes.ts';
+import { registerSalesOrderRoutes } from './routes/sales_order_routes.ts';
+import { registerAddressRoutes } from './routes/address_routes.ts';
 import { BackendState } from './state.ts';
 
 const apiPrefix = '/api/';
@@ -153,6 +157,10 @@ export function buildServer(): FastifyInstance {
   registerBackInStockRoutes(app, state);
   registerRecentOrderRoutes(app, state);
   registerScanRoutes(app);
+  registerPaymentRoutes(app, state);
+  registerInvoiceRoutes(app, state);
+  registerSalesOrderRoutes(app, state);
+  registerAddressRoutes(app, state);
 
   return app;
 }

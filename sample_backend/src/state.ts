@@ -1,6 +1,6 @@
 import { customerRecords, sampleCustomers } from './data/customers.ts';
-import { orderRecords } from './data/store.ts';
-import type { CustomerDetails, OrderRecord } from './data/types.ts';
+import { gatewayProfiles, orderRecords } from './data/store.ts';
+import type { CustomerDetails, GatewayProfile, OrderRecord } from './data/types.ts';
 import { SessionStore } from './sessions.ts';
 
 export interface CartEntry {
@@ -43,6 +43,10 @@ export class BackendState {
   carts = new Map<number, CartEntry[]>();
   appliedCoupons = new Map<number, AppliedCouponEntry[]>();
   orders = new Map<number, OrderRecord>();
+  /** Cards kept at the gateway, by customer id: masked numbers only. */
+  gatewayProfiles = new Map<number, GatewayProfile>();
+  /** Order ids of the invoices served since the last reset, one entry a download. */
+  invoiceDownloads: number[] = [];
   requestLog: LoggedRequest[] = [];
   overrides: OnceOverride[] = [];
   private nextId = 1;
@@ -65,6 +69,10 @@ export class BackendState {
     this.carts = new Map();
     this.appliedCoupons = new Map();
     this.orders = new Map(orderRecords.map((o) => [o.orderDto.id, structuredClone(o)]));
+    this.gatewayProfiles = new Map(
+      Object.entries(gatewayProfiles).map(([id, p]) => [Number(id), structuredClone(p)]),
+    );
+    this.invoiceDownloads = [];
     this.requestLog = [];
     this.overrides = [];
     this.nextId = 1;

@@ -249,3 +249,107 @@ export type { ScanBarcodeProps } from './screens/scan_barcode/scan_barcode';
 export { ScanBarcode } from './screens/scan_barcode/scan_barcode';
 export type { ProductWidgetProps } from './screens/scan_barcode/product_widget';
 export { ProductWidget } from './screens/scan_barcode/product_widget';
+export type { SelectCardProps, StoredCardChoice } from './components/select_card';
+export {
+  noCardsText,
+  readStoredCardChoice,
+  SelectCard,
+  storedCardsOf,
+} from './components/select_card';
+export type { CardFieldKey, CardFieldValues } from './components/card_form_rules';
+export {
+  cardFieldHints,
+  cardFieldLimits,
+  cardFieldMessages,
+  emptyCardFields,
+  getCurrentYearLastTwoDigits,
+} from './components/card_form_rules';
+export type { CardFieldsProps, PickedPlace } from './components/card_fields';
+export { CardBrandImages, CardFields, firstPlace, placeNamed } from './components/card_fields';
+export type { AddAuthoriseCardProps, SavedCardNotice } from './components/add_authorise_card';
+export {
+  AddAuthoriseCard,
+  addCardFailedText,
+  paymentProfileRequest,
+  statesFailedText,
+} from './components/add_authorise_card';
+export type { WebPages } from './platform/web_pages';
+export { webPages } from './platform/web_pages';
+export type { CheckoutProps } from './screens/checkout/checkout';
+export { Checkout } from './screens/checkout/checkout';
+export type { StepperComponentProps } from './screens/checkout/stepper';
+export { StepperComponent } from './screens/checkout/stepper';
+export type { CheckoutStep, StepAction, StepOutcome } from './screens/checkout/checkout_rules';
+export {
+  paymentNeedsCard,
+  placeOrderDecision,
+  stepRules,
+  stepTitles,
+} from './screens/checkout/checkout_rules';
+export { hasEntry, isFilledMap, updateCheckOut } from './screens/checkout/checkout_map';
+export type {
+  CheckoutStepProps,
+  OverviewStepProps,
+  PaymentStepProps,
+} from './screens/checkout/checkout_step_props';
+export type { AddressContainerProps } from './screens/checkout/address_card';
+export { AddressContainer, containerAddressLine } from './screens/checkout/address_card';
+export type { ConsentFormProps } from './screens/checkout/consent_form';
+export { ConsentForm, ConsentSheet } from './screens/checkout/consent_form';
+export type { PayScreenProps } from './screens/dashboard/pay_screen';
+export {
+  cardAddedText,
+  orderPaymentRequest,
+  payFailedText,
+  PayScreen,
+} from './screens/dashboard/pay_screen';
+export {
+  aboveDueText,
+  clampPaymentAmount,
+  dueAmountOf,
+  enterAmountText,
+  paymentAmountProblem,
+  readPaymentAmount,
+  selectCardText,
+} from './screens/dashboard/pay_amount';
+export type { PdfCache, PdfFileStore } from './platform/pdf_cache';
+export { addressDigest, createPdfCache, openPdfCache } from './platform/pdf_cache';
+export type { SqlIndex } from './platform/pdf_cache_rules';
+export { pdfCacheLimits } from './platform/pdf_cache_rules';
+export {
+  loadPdfBytes,
+  looksLikePdf,
+  PdfFailure,
+  pdfExpiredText,
+  pdfNotPdfText,
+  pdfOfflineText,
+  pdfStatusText,
+} from './utils/pdf_download';
+export type { PdfViewerProps } from './components/pdf_viewer';
+export { PdfViewer } from './components/pdf_viewer';
+export type { OrderPlacedProps } from './screens/checkout/order_place';
+export {
+  OrderPlaced,
+  checkoutClearDelayMs,
+  orderPlacedMessage,
+} from './screens/checkout/order_place';
+export type { AddCardProps, EnteredCard } from './components/add_card';
+export { AddCard, cardSavedText, enteredCardOf } from './components/add_card';
+export type {
+  OrderCard,
+  OrderOutcome,
+  SalesOrderDto,
+  SalesOrderInput,
+  SalesOrderPayment,
+  SalesOrderRequest,
+} from './screens/checkout/sales_order_request';
+export {
+  buildSalesOrderRequest,
+  orderFailedTitle,
+  orderNoMessageText,
+  orderNotPlacedText,
+  orderSomethingWrongText,
+  readOrderAnswer,
+  updateAppText,
+} from './screens/checkout/sales_order_request';
+export { compareVersions, isPublishedVersionNewer } from './utils/app_version';

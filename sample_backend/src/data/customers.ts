@@ -166,6 +166,22 @@ const showcase: CustomerDetails = {
   ],
 };
 
+// A new account that has not stored an address yet.
+const nadia: CustomerDetails = {
+  id: 1030,
+  name: 'Nadia Brooks',
+  firstName: 'Nadia',
+  lastName: 'Brooks',
+  company: 'Brooks Bakery',
+  email: 'nadia@brooks.test',
+  phone: '971-555-0166',
+  taxable: true,
+  salesRepresentativeName: 'Mateo Quiñones',
+  salesRepresentativeEmail: 'mateo.quinones@quorvia.test',
+  salesRepresentativePhone: '503-555-0190',
+  customerStoreAddressList: [],
+};
+
 /** The accounts that can sign in, by role. */
 export const sampleCustomers = {
   /** Has two child accounts (Zoë with a dbaName, Ravi without). */
@@ -186,10 +202,12 @@ export const sampleCustomers = {
     details: showcase,
     childIds: [],
   },
+  /** No stored addresses yet. */
+  newcomer: { email: nadia.email, password: 'Croissant-5-Brooks', details: nadia, childIds: [] },
 } satisfies Record<string, SampleCustomer>;
 
 /** Every customer record, including child accounts that cannot sign in. */
-export const customerRecords: CustomerDetails[] = [olivia, zoe, ravi, sam, showcase];
+export const customerRecords: CustomerDetails[] = [olivia, zoe, ravi, sam, showcase, nadia];
 
 /** E-mail addresses the app should treat as showcase accounts. */
 export const showcaseAccountEmails = [showcase.email];

@@ -10,6 +10,9 @@ export interface CustomerAddress {
   state: string;
   zip: string;
   country: string;
+  /** Kept for addresses the customer adds; the seed addresses have none. */
+  address2?: string;
+  phone?: string;
 }
 
 export interface CustomerDetails {

@@ -1,5 +1,4 @@
 import type { FastifyInstance } from 'fastify';
-import { gatewayProfiles } from '../data/store.ts';
 import { HttpError, ok, readId, signedInCustomer } from '../http.ts';
 import type { BackendState } from '../state.ts';
 
@@ -51,7 +50,7 @@ export function registerCustomerRoutes(app: FastifyInstance, state: BackendState
     const customerId = signedInCustomer(request);
     const asked = readId((request.query as Query).customerId);
     if (asked === null) throw new HttpError(400, 'Please choose a customer');
-    const profile = asked === customerId ? gatewayProfiles[customerId] : undefined;
+    const profile = asked === customerId ? state.gatewayProfiles.get(customerId) : undefined;
     if (!profile) throw new HttpError(404, 'No payment profile found for this customer');
     return ok({ profile: structuredClone(profile) });
   });

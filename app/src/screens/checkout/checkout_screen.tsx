@@ -1,12 +1,68 @@
+import { useCallback, useRef, type CSSProperties } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
+import { useAtomValue, useStore } from 'jotai';
+import { Checkout, useScreenContext, webPages } from 'ui_components';
 import { AppBarHome } from '../../components/app_bar';
+import { backgroundColor, privacyURL, termsConditionURL } from '../../app_constants';
+import { apiBaseUrl, brandColor, displayLanguageCode } from '../../constants';
+import { cartProvider } from '../../provider/cart_provider';
+import { discountProvider } from '../../provider/discount_provider';
+import { getCartApi, getUserApi } from '../../utils/api_reusable_methods';
+import { showcaseAccountEmails } from '../../utils/showcase';
+import { openOrderPlacedScreen } from './order_placed_screen';
+
+/** Opens a web page the platform's way; rejects with "Could not launch " + the address. */
+export function launchURL(url: string): Promise<void> {
+  return webPages.open(url);
+}
 
 /** The checkout page, opened from the cart's Checkout button. */
 export function CheckoutScreen() {
+  const store = useStore();
+  const context = useScreenContext();
+  const pageRef = useRef<HTMLElement | null>(null);
+  const cart = useAtomValue(cartProvider);
+  const coupons = useAtomValue(discountProvider);
+
+  const refreshCart = useCallback(() => {
+    getCartApi(store, context).catch(() => undefined);
+  }, [store, context]);
+
+  const refreshUser = useCallback(() => {
+    getUserApi(store, context).catch(() => undefined);
+  }, [store, context]);
+
+  const onOpenLegalPage = useCallback((kind: string) => {
+    // A page that cannot be opened is not reported.
+    launchURL(kind === 'privacy' ? privacyURL : termsConditionURL).catch(() => undefined);
+  }, []);
+
+  const onBack = useCallback(() => {
+    void pageRef.current?.closest('ion-nav')?.pop();
+  }, []);
+
+  const onOrderPlaced = useCallback((orderId: string) => {
+    openOrderPlacedScreen(pageRef, orderId);
+  }, []);
+
   return (
-    <IonPage>
+    <IonPage ref={pageRef}>
       <AppBarHome title="Checkout" showActions={false} showBack />
-      <IonContent className="ion-padding" />
+      <IonContent scrollY={false} style={{ '--background': backgroundColor } as CSSProperties}>
+        <Checkout
+          cart={cart}
+          coupons={coupons}
+          baseUrl={apiBaseUrl}
+          color={brandColor}
+          language={displayLanguageCode}
+          refreshUser={refreshUser}
+          onOrderPlaced={onOrderPlaced}
+          onOpenLegalPage={onOpenLegalPage}
+          refreshCart={refreshCart}
+          onBack={onBack}
+          showcaseAccountEmails={showcaseAccountEmails}
+        />
+      </IonContent>
     </IonPage>
   );
 }

@@ -1,24 +1,30 @@
-import { useRef, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { useAtomValue } from 'jotai';
-import { RecentOrders } from 'ui_components';
+import { RecentOrders, showAlert, useScreenContext } from 'ui_components';
 import { AppBarHome } from '../../components/app_bar';
 import { backgroundColor } from '../../app_constants';
 import { apiBaseUrl, brandColor, displayLanguageCode } from '../../constants';
 import { userProvider } from '../../provider/user_provider';
 import { goToNewScreen } from '../../utils/navigation';
 import { isShowcaseUser } from '../../utils/showcase';
-import { InvoiceScreen } from './invoice_screen';
+import { ViewPdfScreen } from './view_pdf';
+import { PayOrderScreen, type PayOrderResult } from './pay_order_screen';
+
+export const paymentDoneText = 'payment sucessful.';
 
 /** The customer's orders, opened from the side menu and from the dashboard. */
 export function RecentOrdersScreen() {
+  const context = useScreenContext();
   const pageRef = useRef<HTMLElement | null>(null);
   const user = useAtomValue(userProvider);
+  // A new key gives a fresh list that loads everything again.
+  const [copy, setCopy] = useState(0);
 
   // The invoice keeps the token the list last used; it travels in the screen's props only.
   const onViewPdf = (orderId: string, defaultStoreId: string, storeIds: string, token: string) => {
     void goToNewScreen(pageRef, () => (
-      <InvoiceScreen
+      <ViewPdfScreen
         orderId={orderId}
         defaultStoreId={defaultStoreId}
         storeIds={storeIds}
@@ -27,14 +33,25 @@ export function RecentOrdersScreen() {
     ));
   };
 
+  const onPay = async (orderId: string) => {
+    const result = await goToNewScreen<PayOrderResult>(pageRef, (finish) => (
+      <PayOrderScreen orderId={orderId} finish={finish} />
+    ));
+    if (result?.payment !== true || !context.isMounted()) return;
+    void showAlert(context, paymentDoneText, 'success');
+    setCopy((n) => n + 1);
+  };
+
   return (
     <IonPage ref={pageRef}>
       <AppBarHome title="Recent Orders" showActions showBack />
       <IonContent scrollY={false} style={{ '--background': backgroundColor } as CSSProperties}>
         <RecentOrders
+          key={copy}
           baseUrl={apiBaseUrl}
           color={brandColor}
           hidePay={isShowcaseUser(user)}
+          onPay={(orderId) => void onPay(orderId)}
           onViewPdf={onViewPdf}
           language={displayLanguageCode}
         />

@@ -1,0 +1,72 @@
+import { useRef } from 'react';
+import { IonApp, IonNav, IonPage, setupIonicReact } from '@ionic/react';
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Provider, createStore } from 'jotai';
+import { http, HttpResponse } from 'msw';
+import { api, startMswServer } from '../../../test/msw';
+import { cartProvider } from '../../provider/cart_provider';
+import { goToNewScreen } from '../../utils/navigation';
+import { openOrderPlacedScreen } from './order_placed_screen';
+
+setupIonicReact({ mode: 'md', animated: false });
+
+const server = startMswServer();
+
+function CheckoutStandIn() {
+  const page = useRef<HTMLElement | null>(null);
+  return (
+    <IonPage ref={page}>
+      <h2>Checkout stand-in</h2>
+      <button type="button" onClick={() => openOrderPlacedScreen(page, '5001')}>
+        Placed
+      </button>
+    </IonPage>
+  );
+}
+
+function CartStandIn() {
+  const page = useRef<HTMLElement | null>(null);
+  return (
+    <IonPage ref={page}>
+      <h2>Cart stand-in</h2>
+      <button type="button" onClick={() => void goToNewScreen(page, () => <CheckoutStandIn />)}>
+        Checkout
+      </button>
+    </IonPage>
+  );
+}
+
+it('stands in the checkout’s place, reloads the cart and leads back to the cart', async () => {
+  const emptyCart = { cartLineItemDtoList: [], totalCartQuantity: 0 };
+  server.use(
+    http.put(api('cartDiscount/updateCartLineItemsWithCoupons'), () =>
+      HttpResponse.json({ result: emptyCart }),
+    ),
+    http.get(api('cartLineItem/search'), () => HttpResponse.json({ result: emptyCart })),
+    http.get(api('cartDiscount'), () => HttpResponse.json({ result: [] })),
+  );
+  const store = createStore();
+  store.set(cartProvider, { cartLineItemDtoList: [{ productId: 108, quantity: 2 }] });
+  render(
+    <Provider store={store}>
+      <IonApp>
+        <IonNav root={() => <CartStandIn />} />
+      </IonApp>
+    </Provider>,
+  );
+  await userEvent.click(await screen.findByRole('button', { name: 'Checkout' }));
+  await userEvent.click(await screen.findByRole('button', { name: 'Placed' }));
+
+  expect(
+    await screen.findByText('Your order number 5001 was placed successfully.'),
+  ).toBeInTheDocument();
+  await waitFor(() => expect(screen.queryByText('Checkout stand-in')).not.toBeInTheDocument());
+  const nav = document.querySelector('ion-nav')!;
+  expect(await nav.getLength()).toBe(2);
+  await waitFor(() => expect(store.get(cartProvider)).toEqual(emptyCart));
+
+  await userEvent.click(screen.getByRole('button', { name: 'Continue Shopping' }));
+  await waitFor(async () => expect(await nav.getLength()).toBe(1));
+  expect(screen.getByText('Cart stand-in')).toBeInTheDocument();
+});

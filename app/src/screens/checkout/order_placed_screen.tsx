@@ -1,0 +1,101 @@
+import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { useStore } from 'jotai';
+import { OrderPlaced, loadingSpinner, useScreenContext } from 'ui_components';
+import { AppBarHome } from '../../components/app_bar';
+import { backgroundColor } from '../../app_constants';
+import { brandColor, displayLanguageCode } from '../../constants';
+import { getCartApi } from '../../utils/api_reusable_methods';
+import { goToNewScreen } from '../../utils/navigation';
+
+const messageColor = '#545454';
+
+const busyLayer: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+/**
+ * The thank-you page: the order number, the cart reloaded (now empty) and the way back to the
+ * cart. It has no back arrow; it stands where the checkout stood, so no back action leads
+ * into the placed checkout again.
+ */
+export function OrderPlacedScreen({ orderId }: { orderId: string }) {
+  const store = useStore();
+  const context = useScreenContext();
+  const pageRef = useRef<HTMLElement | null>(null);
+  const [busy, setBusy] = useState(false);
+  const loaded = useRef(false);
+
+  const reloadCart = async () => {
+    setBusy(true);
+    try {
+      await getCartApi(store, context);
+    } catch {
+      // The page stays usable; the badge shows what the holder holds.
+    } finally {
+      if (context.isMounted()) setBusy(false);
+    }
+  };
+
+  // After the first frame, once also when development runs effects twice.
+  useEffect(() => {
+    if (loaded.current) return;
+    loaded.current = true;
+    const frame = requestAnimationFrame(() => void reloadCart());
+    return () => cancelAnimationFrame(frame);
+    // reloadCart uses the store and context of the page's whole life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const continueShopping = async () => {
+    await reloadCart();
+    if (context.isMounted()) void pageRef.current?.closest('ion-nav')?.popToRoot();
+  };
+
+  return (
+    <IonPage ref={pageRef}>
+      <AppBarHome title="Order Placed" showActions showBack={false} />
+      <IonContent style={{ '--background': backgroundColor } as CSSProperties}>
+        <OrderPlaced
+          orderId={orderId}
+          color={brandColor}
+          textColor={messageColor}
+          language={displayLanguageCode}
+          onContinueShopping={() => void continueShopping()}
+        />
+        {busy && (
+          <div slot="fixed" style={busyLayer} aria-busy="true">
+            {loadingSpinner(brandColor)}
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/**
+ * Opens the thank-you page in place of the checkout: it slides in above it, and the checkout
+ * then leaves the stack, so back actions lead to the cart and never to the placed order.
+ */
+export function openOrderPlacedScreen(from: RefObject<HTMLElement | null>, orderId: string) {
+  const checkoutPage = from.current;
+  const nav = checkoutPage?.closest('ion-nav');
+  if (!checkoutPage || !nav) return;
+  const removeCheckout = async () => {
+    nav.removeEventListener('ionNavDidChange', removeCheckout);
+    const length = await nav.getLength();
+    for (let index = 0; index < length; index += 1) {
+      // A view's element may be the host wrapped around the page.
+      if ((await nav.getByIndex(index))?.element?.contains(checkoutPage)) {
+        await nav.removeIndex(index, 1, { animated: false });
+        return;
+      }
+    }
+  };
+  nav.addEventListener('ionNavDidChange', removeCheckout);
+  void goToNewScreen(from, () => <OrderPlacedScreen orderId={orderId} />);
+}

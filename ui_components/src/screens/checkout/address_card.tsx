@@ -1,0 +1,154 @@
+import { StaggeredItem } from '../../components/staggered_item';
+import type { Store } from '../../provider/store';
+import { asList, asMap, idText, isTrue, type CustomerAddress, type JsonMap } from '../../records';
+import { getTaxApiCall } from '../../utils/api_reusable_methods';
+import { TranslatedTextApp } from '../../utils/translated_text';
+import './address_card.css';
+
+/** The customer's stored addresses in list order; entries that are not objects are skipped. */
+export function addressesOf(user: unknown): CustomerAddress[] {
+  return asList<CustomerAddress>(asMap(asMap(user).customerDto).customerStoreAddressList).filter(
+    (entry) => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
+  );
+}
+
+/** The first address marked by `flag`, else the first; an empty map without addresses. */
+export function defaultAddress(
+  addresses: CustomerAddress[],
+  flag: 'defaultBillingAddress' | 'defaultShippingAddress',
+): CustomerAddress | JsonMap {
+  return addresses.find((a) => isTrue(a[flag])) ?? addresses[0] ?? {};
+}
+
+/** Starts the tax reload for the address shipped to, without waiting; none without an address. */
+export function reloadTaxFor(store: Store, address: unknown, baseUrl: string): void {
+  const id = idText(asMap(address).id);
+  if (id !== '') void getTaxApiCall(store, id, baseUrl);
+}
+
+/** The step cards' second line: "city , state, country, zip" (a missing part stays empty). */
+export function stepAddressLine(address: unknown): string {
+  const a = asMap(address);
+  return `${idText(a.city)} , ${idText(a.state)}, ${idText(a.country)}, ${idText(a.zip)}`;
+}
+
+/** The overview box's second line: "city, state, country, zip". */
+export function containerAddressLine(address: unknown): string {
+  const a = asMap(address);
+  return [a.city, a.state, a.country, a.zip].map(idText).join(', ');
+}
+
+/** Whether two addresses are the same one (by "id"). */
+export function sameAddress(a: unknown, b: unknown): boolean {
+  const id = idText(asMap(a).id);
+  return id !== '' && id === idText(asMap(b).id);
+}
+
+function TickMark() {
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" role="img" aria-label="Chosen">
+      <circle cx="12" cy="12" r="11" fill="#28BC63" />
+      <path
+        d="m7.5 12.3 3 3 6-6.3"
+        fill="none"
+        stroke="#FFFFFF"
+        strokeWidth="2.2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+export interface AddressCardProps {
+  address: CustomerAddress | JsonMap;
+  chosen: boolean;
+  onTap: () => void;
+  language: string;
+}
+
+/** One address of a step: a button with a green border and a tick while it is the chosen one. */
+export function AddressCard({ address, chosen, onTap, language }: AddressCardProps) {
+  const a = asMap(address);
+  return (
+    <StaggeredItem duration={800} interval={80} offset="24px">
+      <button
+        type="button"
+        className={chosen ? 'qv-address-card qv-address-chosen' : 'qv-address-card'}
+        aria-pressed={chosen}
+        onClick={onTap}
+      >
+        <span className="qv-address-card-text">
+          <TranslatedTextApp
+            className="qv-address-card-line1"
+            text={idText(a.address1)}
+            language={language}
+          />
+          <TranslatedTextApp
+            className="qv-address-card-line2"
+            text={stepAddressLine(a)}
+            language={language}
+          />
+        </span>
+        {chosen && <TickMark />}
+      </button>
+    </StaggeredItem>
+  );
+}
+
+export interface AddressContainerProps {
+  title: string;
+  address: CustomerAddress | unknown;
+  language?: string;
+  /** Run by the forward arrow only. */
+  onTap: () => void;
+}
+
+/** The overview's titled address box; its arrow leads back to the address's step. */
+export function AddressContainer({
+  title,
+  address,
+  language = 'en',
+  onTap,
+}: AddressContainerProps) {
+  const a = asMap(address);
+  return (
+    <section className="qv-address-container" aria-label={title}>
+      <div className="qv-address-container-head">
+        <TranslatedTextApp
+          className="qv-address-container-title"
+          text={title}
+          language={language}
+        />
+        <button
+          type="button"
+          className="qv-address-container-arrow"
+          aria-label={`Edit ${title}`}
+          onClick={onTap}
+        >
+          <svg width="18" height="18" viewBox="0 0 18 18" aria-hidden="true">
+            <path
+              d="M6.5 3.5 12 9l-5.5 5.5"
+              fill="none"
+              stroke="#1B2028"
+              strokeWidth="1.8"
+              strokeLinecap="round"
+              strokeLinejoin="round"
+            />
+          </svg>
+        </button>
+      </div>
+      <hr className="qv-address-container-divider" />
+      <TranslatedTextApp
+        className="qv-address-container-line"
+        text={idText(a.address1)}
+        language={language}
+      />
+      <TranslatedTextApp
+        className="qv-address-container-line"
+        text={containerAddressLine(a)}
+        language={language}
+      />
+    </section>
+  );
+}

@@ -1,0 +1,293 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { IonModal } from '@ionic/react';
+import { useAtomValue } from 'jotai';
+import { OrderSummary } from '../../components/order_summary';
+import { PressBounce } from '../../components/press_bounce';
+import { checkOutProvider } from '../../provider/check_out_provider';
+import { taxProvider } from '../../provider/tax_provider';
+import { userProvider } from '../../provider/user_provider';
+import {
+  asList,
+  asMap,
+  decodeEnvelope,
+  envelopeErrorMessage,
+  idText,
+  isTrue,
+  numberOr,
+  type AppliedCoupon,
+  type CartRecord,
+  type JsonMap,
+  type StoreRecord,
+} from '../../records';
+import { componentsApiClient } from '../../utils/api_client';
+import { getAutoApplyCoupon } from '../../utils/api_reusable_methods';
+import { moneyText } from '../../utils/number_format';
+import { useScreenContext } from '../../utils/screen_context';
+import { TranslateTextSingle, TranslatedTextApp } from '../../utils/translated_text';
+import type { CheckoutLoaders } from './checkout_loaders';
+import './checkout_opening.css';
+
+export const discountAppliedTitle = 'Discount Has Been Applied! 🎉';
+export const autoApplyFailedText = 'Something went wrong..please try again later';
+
+/** The store the checkout serves: the last entry whose id is the number 2; none otherwise. */
+export function storeRecordOf(result: unknown): StoreRecord | undefined {
+  return asList<StoreRecord>(result)
+    .filter((entry) => asMap(entry).id === 2)
+    .at(-1);
+}
+
+/** GET "store": the checkout's store record, or undefined when the answer has none. */
+export async function getStoreInfoApi(baseUrl: string): Promise<StoreRecord | undefined> {
+  const answer = await componentsApiClient(baseUrl + 'store');
+  if (answer.status !== 200) return undefined;
+  return storeRecordOf(decodeEnvelope(answer.body).result);
+}
+
+/** What the automatic-coupon answers lead to. */
+export type AutoCouponOutcome =
+  | { kind: 'applied'; coupons: AppliedCoupon[] }
+  | { kind: 'refused'; message: string }
+  | { kind: 'none' };
+
+/** A refused automatic-coupon answer: its message, the general text, or nothing to show. */
+export function autoApplyRefusal(body: string): AutoCouponOutcome {
+  if (body.trim() === '') return { kind: 'none' };
+  const envelope = decodeEnvelope(body);
+  const error = envelope.error;
+  if (typeof error !== 'object' || error === null) return { kind: 'none' };
+  return { kind: 'refused', message: envelopeErrorMessage(envelope) ?? autoApplyFailedText };
+}
+
+/** The applied coupons read back: the dialog shows when one of them was applied automatically. */
+export function appliedCouponsOutcome(result: unknown): AutoCouponOutcome {
+  const coupons = asList<AppliedCoupon>(result).filter((c) => typeof c === 'object' && c !== null);
+  return coupons.some((c) => isTrue(asMap(c).autoApplicable))
+    ? { kind: 'applied', coupons }
+    : { kind: 'none' };
+}
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function DiscountTickIcon() {
+  return (
+    <svg width="34" height="34" viewBox="0 0 34 34" aria-hidden="true">
+      <circle cx="17" cy="17" r="16" fill="#28BC63" opacity="0.14" />
+      <path
+        d="M11 17.5l4 4 8-8.5"
+        fill="none"
+        stroke="#28BC63"
+        strokeWidth="2.6"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+function AutoMark({ auto }: { auto: boolean }) {
+  return auto ? (
+    <svg width="14" height="14" viewBox="0 0 14 14" role="img" aria-label="yes">
+      <path
+        d="M2.5 7.5l3 3 6-7"
+        fill="none"
+        stroke="#28BC63"
+        strokeWidth="2"
+        strokeLinecap="round"
+      />
+    </svg>
+  ) : (
+    <svg width="14" height="14" viewBox="0 0 14 14" role="img" aria-label="no">
+      <path d="M3 3l8 8M11 3l-8 8" stroke="#F44336" strokeWidth="2" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** One applied coupon of the dialog. */
+export function DiscountCard({ coupon, language }: { coupon: AppliedCoupon; language: string }) {
+  const map = asMap(coupon);
+  return (
+    <div className="qv-discount-card">
+      <DiscountTickIcon />
+      <span className="qv-discount-card-rule" aria-hidden="true" />
+      <div className="qv-discount-card-text">
+        <TranslatedTextApp
+          className="qv-discount-card-name"
+          text={'"' + idText(map.name) + '" Applied'}
+          language={language}
+        />
+        <span>
+          <strong className="qv-discount-card-amount">{moneyText(numberOr(map.amount, 0))}</strong>{' '}
+          coupon savings
+        </span>
+        <span className="qv-discount-card-auto">
+          {'Auto Applied  : '}
+          <AutoMark auto={isTrue(map.autoApplicable)} />
+        </span>
+      </div>
+    </div>
+  );
+}
+
+export interface CheckoutOpeningInput {
+  cart: CartRecord | null | undefined;
+  baseUrl: string;
+  refreshCart: () => void;
+  onBack: () => void;
+  loaders: CheckoutLoaders;
+  color: string;
+  language: string;
+}
+
+export interface CheckoutOpening {
+  /** The store with id 2; an empty map until it is known. */
+  storeRecord: StoreRecord | JsonMap;
+  /** The failure dialog's button caption, translated. */
+  closeCaption: string;
+  /** The applied-coupon and refusal dialogs. */
+  view: ReactNode;
+}
+
+/**
+ * What the checkout does once when it opens: the loaders, the store, the automatic coupons and
+ * their dialogs. A refusal's Okay leaves the checkout.
+ */
+export function useCheckoutOpening({
+  cart,
+  baseUrl,
+  refreshCart,
+  onBack,
+  loaders,
+  color,
+  language,
+}: CheckoutOpeningInput): CheckoutOpening {
+  const context = useScreenContext();
+  const [storeRecord, setStoreRecord] = useState<StoreRecord | JsonMap>({});
+  const [closeCaption, setCloseCaption] = useState('Close');
+  const [outcome, setOutcome] = useState<AutoCouponOutcome>({ kind: 'none' });
+  const leaving = useRef(false);
+  const opened = useRef(false);
+  // The opening runs once, with the values it was first given.
+  const first = useRef({ cart, refreshCart, loaders, baseUrl });
+  const taxLines = useAtomValue(taxProvider);
+  const user = useAtomValue(userProvider);
+  const checkout = useAtomValue(checkOutProvider);
+
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    const { cart, refreshCart, loaders, baseUrl } = first.current;
+
+    loaders.user();
+    loaders.shipping();
+    loaders.countries();
+    loaders.payment();
+    getStoreInfoApi(baseUrl).then(
+      (record) => {
+        if (record && context.isMounted()) setStoreRecord(record);
+      },
+      () => undefined,
+    );
+    void TranslateTextSingle('Close').then((text) => {
+      if (context.isMounted()) setCloseCaption(text);
+    });
+    // Asked afresh by every checkout; one already on its way (the rebuild's) is not asked twice.
+    loaders.features();
+
+    void (async () => {
+      try {
+        const answer = await getAutoApplyCoupon(cart, refreshCart, baseUrl);
+        if (answer.status !== 200) {
+          const refusal = autoApplyRefusal(answer.body);
+          if (context.isMounted()) setOutcome(refusal);
+          return;
+        }
+        // The reload started with the request may have read the coupons before the automatic
+        // one was added: read them again so the totals include it.
+        refreshCart();
+        const list = await componentsApiClient(baseUrl + 'cartDiscount', {
+          queryParams: { storeId: '2' },
+        });
+        if (list.status !== 200) return;
+        const result = decodeEnvelope(list.body).result;
+        if (result === undefined || result === null) return;
+        const applied = appliedCouponsOutcome(result);
+        if (context.isMounted()) setOutcome(applied);
+      } catch (error) {
+        console.debug('error-->' + failureText(error));
+      }
+    })();
+  }, [context]);
+
+  const view = (
+    <>
+      <IonModal
+        className="qv-checkout-dialog"
+        isOpen={outcome.kind === 'applied'}
+        onDidDismiss={() => setOutcome({ kind: 'none' })}
+      >
+        {outcome.kind === 'applied' && (
+          <div className="qv-checkout-dialog-body" role="dialog" aria-label={discountAppliedTitle}>
+            <h2 className="qv-checkout-dialog-title">{discountAppliedTitle}</h2>
+            {outcome.coupons.map((coupon, index) => (
+              <DiscountCard
+                key={idText(asMap(coupon).id) || index}
+                coupon={coupon}
+                language={language}
+              />
+            ))}
+            <OrderSummary
+              cart={cart}
+              coupons={outcome.coupons}
+              taxLines={taxLines}
+              user={user}
+              checkout={checkout}
+              bordered
+              showTax
+              language={language}
+            />
+            <PressBounce
+              className="qv-checkout-dialog-button"
+              style={{ background: color }}
+              onTap={() => setOutcome({ kind: 'none' })}
+            >
+              Okay
+            </PressBounce>
+          </div>
+        )}
+      </IonModal>
+      <IonModal
+        className="qv-checkout-dialog"
+        isOpen={outcome.kind === 'refused'}
+        backdropDismiss={false}
+        onDidDismiss={() => {
+          setOutcome({ kind: 'none' });
+          if (leaving.current) {
+            leaving.current = false;
+            onBack();
+          }
+        }}
+      >
+        {outcome.kind === 'refused' && (
+          <div className="qv-checkout-dialog-body" role="alertdialog" aria-label="Oopss!">
+            <h2 className="qv-checkout-dialog-title">Oopss!</h2>
+            <p className="qv-checkout-dialog-error">{outcome.message}</p>
+            <PressBounce
+              className="qv-checkout-dialog-button qv-checkout-dialog-danger"
+              onTap={() => {
+                leaving.current = true;
+                setOutcome({ kind: 'none' });
+              }}
+            >
+              Okay
+            </PressBounce>
+          </div>
+        )}
+      </IonModal>
+    </>
+  );
+
+  return { storeRecord, closeCaption, view };
+}

@@ -1,0 +1,134 @@
+import { setupIonicReact } from '@ionic/react';
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { answer, startComponentsServer, testBaseUrl, unreachable } from '../../../test/handlers';
+import { ConsentForm, ConsentSheet, consentAmounts } from './consent_form';
+
+setupIonicReact({ mode: 'md' });
+
+const { server, seen } = startComponentsServer();
+
+const user = {
+  customerDto: {
+    firstName: 'Sam',
+    lastName: 'Okafor',
+    phone: '617-555-0117',
+    email: 'sam@harbor.test',
+    taxable: false,
+  },
+};
+const address = {
+  id: 5401,
+  address1: '88 Atlantic Avenue',
+  city: 'Boston',
+  state: 'Massachusetts',
+  zip: '02110',
+  country: 'United States',
+};
+const store = { id: 2, description: 'Quorvia Online Store' };
+
+function renderForm(props: Partial<Parameters<typeof ConsentForm>[0]> = {}) {
+  const onAgree = vi.fn();
+  const onDisagree = vi.fn();
+  render(
+    <ConsentForm
+      shippingAddress={address}
+      user={user}
+      color="#6FA140"
+      total={100}
+      store={store}
+      baseUrl={testBaseUrl}
+      onAgree={onAgree}
+      onDisagree={onDisagree}
+      {...props}
+    />,
+  );
+  return { onAgree, onDisagree };
+}
+
+const row = (label: string) => screen.getByText(label).closest('.qv-consent-row');
+
+async function settled() {
+  await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+}
+
+it.each([
+  [100, 8.25, ['$108.25', '$8.25', '$100.00']],
+  [0, 0, ['$0.00', '$0.00', '$0.00']],
+  // Rounded to cents only when shown: the sum first, then each amount.
+  [59.994, 4.337, ['$64.33', '$4.34', '$59.99']],
+])('total %s with %s waived reads %j', (total, waived, texts) => {
+  const { orderTotal, taxExemptAmount, afterWaiver } = consentAmounts(total, waived);
+  expect([orderTotal, taxExemptAmount, afterWaiver]).toEqual(texts);
+});
+
+it('sums its own tax lines for the shipping address and shows the three amounts', async () => {
+  server.use(answer('get', 'cartLineItem/totalTax', [{ taxAmount: 6 }, { taxAmount: 2.25 }]));
+  renderForm();
+  await settled();
+  expect(seen.map((r) => r.url)).toEqual([
+    'cartLineItem/totalTax?storeId=2&customerShippingAddressId=5401',
+  ]);
+  expect(row('Order Total')).toHaveTextContent('$108.25');
+  expect(row('Tax Exempt Amount')).toHaveTextContent('$8.25');
+  expect(row('Tax Exempt Amount')?.querySelector('[aria-label="minus"]')).not.toBeNull();
+  expect(row('Order Total After Tax Waiver')).toHaveTextContent('$100.00');
+  expect(row('Purchase From')).toHaveTextContent('Quorvia Online Store');
+  expect(row('Date')?.textContent).toMatch(/^Date\d{2} \w{3} \d{2} \d{2}:\d{2} (AM|PM)$/);
+  for (const line of [
+    'Sam Okafor',
+    '88 Atlantic Avenue',
+    'Boston, Massachusetts, 02110, United States',
+    '617-555-0117',
+    'sam@harbor.test',
+  ]) {
+    expect(screen.getByText(line)).toBeInTheDocument();
+  }
+});
+
+it.each([
+  ['an empty list', () => answer('get', 'cartLineItem/totalTax', [])],
+  ['a refusal', () => answer('get', 'cartLineItem/totalTax', [{ taxAmount: 9 }], 404)],
+  ['no answer', () => unreachable('cartLineItem/totalTax')],
+  [
+    'a body that is not JSON',
+    () => http.get(testBaseUrl + 'cartLineItem/totalTax', () => HttpResponse.text('oops')),
+  ],
+])('%s waives nothing', async (_case, handler) => {
+  server.use(handler());
+  renderForm({ store: {} });
+  await settled();
+  expect(row('Order Total')).toHaveTextContent('$100.00');
+  expect(row('Tax Exempt Amount')).toHaveTextContent('$0.00');
+  expect(row('Purchase From')?.textContent).toBe('Purchase From');
+});
+
+it('AGREE places the order only once the sheet has closed; DISAGREE never', async () => {
+  server.use(answer('get', 'cartLineItem/totalTax', [{ taxAmount: 8.25 }]));
+  const onAgree = vi.fn();
+  const onClosed = vi.fn();
+  const props = {
+    shippingAddress: address,
+    user,
+    color: '#6FA140',
+    total: 100,
+    store,
+    baseUrl: testBaseUrl,
+    onAgree,
+    onClosed,
+  };
+  const view = render(<ConsentSheet isOpen {...props} />);
+  const typist = userEvent.setup();
+
+  await typist.click(await screen.findByRole('button', { name: 'DISAGREE' }));
+  await waitFor(() => expect(onClosed).toHaveBeenCalledTimes(1));
+  expect(onAgree).not.toHaveBeenCalled();
+
+  view.rerender(<ConsentSheet isOpen={false} {...props} />);
+  view.rerender(<ConsentSheet isOpen {...props} />);
+  await typist.click(await screen.findByRole('button', { name: 'AGREE' }));
+  await waitFor(() => expect(onAgree).toHaveBeenCalledTimes(1));
+  expect(onClosed).toHaveBeenCalledTimes(2);
+  expect(onAgree.mock.invocationCallOrder[0]).toBeGreaterThan(onClosed.mock.invocationCallOrder[1]);
+});

@@ -1,0 +1,240 @@
+import { useEffect, useRef, useState } from 'react';
+import { IonModal } from '@ionic/react';
+import { loadingSpinner } from '../../components/loading_spinner';
+import { PressBounce } from '../../components/press_bounce';
+import {
+  asList,
+  asMap,
+  decodeEnvelope,
+  idText,
+  numberOr,
+  type CustomerAddress,
+  type CustomerRecord,
+  type StoreRecord,
+  type TaxLine,
+} from '../../records';
+import { componentsApiClient } from '../../utils/api_client';
+import { getFormattedCurrentTimestamp } from '../../utils/dates';
+import type { ApiAnswer } from '../../utils/http';
+import { moneyText } from '../../utils/number_format';
+import { TranslatedTextApp } from '../../utils/translated_text';
+import './consent_form.css';
+
+/** The cart's tax for one shipping address; the sheet sums it itself and writes no holder. */
+export function getTaxApi(shippingAddressId: unknown, baseUrl: string): Promise<ApiAnswer> {
+  return componentsApiClient(baseUrl + 'cartLineItem/totalTax', {
+    queryParams: { storeId: '2', customerShippingAddressId: idText(shippingAddressId) },
+  });
+}
+
+/** The sum of a tax answer's "taxAmount"s; 0 for a refusal or anything unreadable. */
+export function waivedTaxOf(answer: ApiAnswer): number {
+  if (answer.status !== 200) return 0;
+  return asList<TaxLine>(decodeEnvelope(answer.body).result).reduce(
+    (sum, line) => sum + numberOr(asMap(line).taxAmount, 0),
+    0,
+  );
+}
+
+/** The three amounts of the sheet, each "$" with two decimals. */
+export function consentAmounts(total: number, waivedTax: number) {
+  return {
+    orderTotal: moneyText(total + waivedTax),
+    taxExemptAmount: moneyText(waivedTax),
+    afterWaiver: moneyText(total),
+  };
+}
+
+export interface ConsentFormProps {
+  /** The chosen shipping address. */
+  shippingAddress: CustomerAddress | unknown;
+  /** The components customer record. */
+  user: CustomerRecord | undefined;
+  /** Heading underlines and the spinner. */
+  color: string;
+  /** The order total the checkout computed (no tax for a customer who is not taxable). */
+  total: number;
+  /** The store served; its "description" is shown. */
+  store: StoreRecord | unknown;
+  baseUrl: string;
+  /** AGREE: runs once the sheet has closed. */
+  onAgree: () => void;
+  /** DISAGREE: closes the sheet, nothing else. */
+  onDisagree: () => void;
+  language?: string;
+}
+
+function MinusIcon() {
+  return (
+    <svg width="12" height="12" viewBox="0 0 12 12" role="img" aria-label="minus">
+      <circle cx="6" cy="6" r="6" fill="#F44336" opacity="0.14" />
+      <path d="M3.5 6h5" stroke="#F44336" strokeWidth="1.6" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+function Heading({ text, color, language }: { text: string; color: string; language: string }) {
+  return (
+    <h3 className="qv-consent-heading" style={{ borderBottomColor: color }}>
+      <TranslatedTextApp text={text} language={language} />
+    </h3>
+  );
+}
+
+function InfoRow({
+  label,
+  language,
+  children,
+}: {
+  label: string;
+  language: string;
+  children: React.ReactNode;
+}) {
+  return (
+    <div className="qv-consent-row">
+      <TranslatedTextApp className="qv-consent-label" text={label} language={language} />
+      <span className="qv-consent-value">{children}</span>
+    </div>
+  );
+}
+
+/**
+ * The tax-exemption consent: who and where the order goes to, its total with and without the
+ * waived tax (asked for by the sheet itself), DISAGREE and AGREE.
+ */
+export function ConsentForm({
+  shippingAddress,
+  user,
+  color,
+  total,
+  store,
+  baseUrl,
+  onAgree,
+  onDisagree,
+  language = 'en',
+}: ConsentFormProps) {
+  // Fixed when the sheet opens.
+  const [openedAt] = useState(getFormattedCurrentTimestamp);
+  const [waivedTax, setWaivedTax] = useState(0);
+  const [loading, setLoading] = useState(true);
+  const address = asMap(shippingAddress);
+  const addressId = useRef(address.id);
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      try {
+        const sum = waivedTaxOf(await getTaxApi(addressId.current, baseUrl));
+        if (live) setWaivedTax(sum);
+      } catch {
+        // A failed tax request waives nothing.
+      } finally {
+        if (live) setLoading(false);
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, [baseUrl]);
+
+  const customer = asMap(asMap(user).customerDto);
+  const amounts = consentAmounts(total, waivedTax);
+  const lines = [
+    `${idText(customer.firstName)} ${idText(customer.lastName)}`,
+    idText(address.address1),
+    [address.city, address.state, address.zip, address.country].map(idText).join(', '),
+    idText(customer.phone),
+    idText(customer.email),
+  ];
+
+  return (
+    <div className="qv-consent" aria-label="Consent Form">
+      <h2 className="qv-consent-title">
+        <TranslatedTextApp text="Consent Form" language={language} />
+      </h2>
+      <div className="qv-consent-scroll">
+        <Heading text="Shipping Information" color={color} language={language} />
+        {lines.map((line, index) => (
+          <TranslatedTextApp
+            key={index}
+            className="qv-consent-line"
+            text={line}
+            language={language}
+          />
+        ))}
+        <Heading text="Order Information" color={color} language={language} />
+        <InfoRow label="Date" language={language}>
+          {openedAt}
+        </InfoRow>
+        <InfoRow label="Purchase From" language={language}>
+          {idText(asMap(store).description)}
+        </InfoRow>
+        <InfoRow label="Order Total" language={language}>
+          {amounts.orderTotal}
+        </InfoRow>
+        <InfoRow label="Tax Exempt Amount" language={language}>
+          <MinusIcon />
+          {amounts.taxExemptAmount}
+        </InfoRow>
+        <InfoRow label="Order Total After Tax Waiver" language={language}>
+          {amounts.afterWaiver}
+        </InfoRow>
+        <div className="qv-consent-buttons">
+          <PressBounce className="qv-consent-disagree" onTap={onDisagree}>
+            <TranslatedTextApp text="DISAGREE" language={language} />
+          </PressBounce>
+          <PressBounce className="qv-consent-agree" onTap={onAgree}>
+            <TranslatedTextApp text="AGREE" language={language} />
+          </PressBounce>
+        </div>
+      </div>
+      {loading && <div className="qv-consent-loading">{loadingSpinner(color)}</div>}
+    </div>
+  );
+}
+
+export interface ConsentSheetProps extends Omit<ConsentFormProps, 'onDisagree'> {
+  isOpen: boolean;
+  /** Told when the sheet has gone, however it was closed. */
+  onClosed: () => void;
+}
+
+/** The consent form in a draggable bottom sheet; AGREE places the order after the sheet closed. */
+export function ConsentSheet({ isOpen, onClosed, onAgree, ...form }: ConsentSheetProps) {
+  const modal = useRef<HTMLIonModalElement>(null);
+  const agreed = useRef(false);
+  return (
+    <IonModal
+      ref={modal}
+      isOpen={isOpen}
+      className="qv-sheet"
+      breakpoints={[0, 0.2, 0.5, 0.8]}
+      initialBreakpoint={0.8}
+      expandToScroll={false}
+      onWillPresent={() => {
+        agreed.current = false;
+      }}
+      onDidDismiss={() => {
+        onClosed();
+        if (agreed.current) {
+          agreed.current = false;
+          onAgree();
+        }
+      }}
+    >
+      {/* Mounted per opening: the date and the tax are taken when the sheet opens. */}
+      {isOpen && (
+        <div className="qv-sheet-body">
+          <ConsentForm
+            {...form}
+            onAgree={() => {
+              agreed.current = true;
+              void modal.current?.dismiss();
+            }}
+            onDisagree={() => void modal.current?.dismiss()}
+          />
+        </div>
+      )}
+    </IonModal>
+  );
+}

@@ -1,0 +1,58 @@
+import { act, render, screen } from '@testing-library/react';
+import { createStore, Provider } from 'jotai';
+import { checkOutProvider } from '../../provider/check_out_provider';
+import { taxProvider } from '../../provider/tax_provider';
+import { OrderPlaced } from './order_place';
+
+const typed = { cardNumber: '4111111111111111', cvv: '123' };
+
+function renderPage(onContinueShopping = vi.fn()) {
+  const store = createStore();
+  store.set(checkOutProvider, { payment: { id: 2, name: 'Credit Card' }, credit_card: typed });
+  store.set(taxProvider, [{ taxAmount: 2.5 }]);
+  const page = (orderId: string) => (
+    <Provider store={store}>
+      <OrderPlaced
+        orderId={orderId}
+        color="#6FA140"
+        textColor="#545454"
+        onContinueShopping={onContinueShopping}
+      />
+    </Provider>
+  );
+  const view = render(page('5001'));
+  return { store, view, page, onContinueShopping };
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+it('thanks the customer with the order number as received and leads back', () => {
+  const { onContinueShopping } = renderPage();
+  expect(screen.getByText('Thank you.')).toBeInTheDocument();
+  expect(screen.getByText('Your order number 5001 was placed successfully.')).toBeInTheDocument();
+  act(() => screen.getByRole('button', { name: 'Continue Shopping' }).click());
+  expect(onContinueShopping).toHaveBeenCalledTimes(1);
+});
+
+it('ends the checkout once, a second after the page is shown, however often it is rebuilt', () => {
+  const { store, view, page } = renderPage();
+  act(() => vi.advanceTimersByTime(999));
+  expect(store.get(checkOutProvider).credit_card).toEqual(typed);
+  act(() => vi.advanceTimersByTime(1));
+  expect(store.get(checkOutProvider)).toEqual({});
+  expect(store.get(taxProvider)).toBeUndefined();
+
+  // A new checkout started meanwhile is not emptied by a later rebuild.
+  store.set(checkOutProvider, { billing: { id: 5401 } });
+  view.rerender(page('5001'));
+  act(() => vi.advanceTimersByTime(5000));
+  expect(store.get(checkOutProvider)).toEqual({ billing: { id: 5401 } });
+});
+
+it('ends the checkout at once when the page goes away before the second is over', () => {
+  const { store, view } = renderPage();
+  view.unmount();
+  expect(store.get(checkOutProvider)).toEqual({});
+  expect(store.get(taxProvider)).toBeUndefined();
+});

@@ -1,0 +1,111 @@
+import { useEffect } from 'react';
+import { useStore } from 'jotai';
+import { customButton } from '../../components/custom_button';
+import { setCheckOut } from '../../provider/check_out_provider';
+import { taxProvider } from '../../provider/tax_provider';
+import { TranslatedTextApp } from '../../utils/translated_text';
+import './order_place.css';
+
+export interface OrderPlacedProps {
+  /** The placed order's number, shown as received. */
+  orderId: string;
+  /** The button's colour. */
+  color: string;
+  /** The message's colour. */
+  textColor: string;
+  language?: string;
+  onContinueShopping: () => void;
+}
+
+/** How long the page waits before the checkout's choices and tax are dropped. */
+export const checkoutClearDelayMs = 1000;
+
+/** The message under "Thank you.". */
+export function orderPlacedMessage(orderId: string): string {
+  return `Your order number ${orderId} was placed successfully.`;
+}
+
+function OrderPlacedArt({ color }: { color: string }) {
+  return (
+    <svg className="qv-order-placed-art" viewBox="0 0 160 160" aria-hidden="true">
+      <circle
+        className="qv-order-placed-ring"
+        cx="80"
+        cy="80"
+        r="62"
+        fill="none"
+        stroke={color}
+        pathLength="100"
+        transform="rotate(-90 80 80)"
+      />
+      <circle cx="80" cy="80" r="50" fill={color} opacity="0.12" />
+      <path
+        className="qv-order-placed-tick"
+        d="M56 82l16 16 32-34"
+        pathLength="100"
+        fill="none"
+        stroke={color}
+        strokeWidth="9"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+/**
+ * The thank-you message. A second after it is shown the checkout ends: the checkout map is
+ * replaced by an empty one and the tax is dropped, so no choice or typed card of this order
+ * stays. One timer for the page's life; leaving earlier clears at once.
+ */
+export function OrderPlaced({
+  orderId,
+  color,
+  textColor,
+  language = 'en',
+  onContinueShopping,
+}: OrderPlacedProps) {
+  const store = useStore();
+
+  useEffect(() => {
+    let done = false;
+    const clear = () => {
+      if (done) return;
+      done = true;
+      store.set(setCheckOut, {});
+      store.set(taxProvider, undefined);
+    };
+    const timer = setTimeout(clear, checkoutClearDelayMs);
+    return () => {
+      clearTimeout(timer);
+      clear();
+    };
+  }, [store]);
+
+  return (
+    <div className="qv-order-placed">
+      <OrderPlacedArt color={color} />
+      <TranslatedTextApp
+        className="qv-order-placed-thanks"
+        text="Thank you."
+        language={language}
+        style={{ color: textColor }}
+      />
+      <TranslatedTextApp
+        className="qv-order-placed-message"
+        text={orderPlacedMessage(orderId)}
+        language={language}
+        textAlign="center"
+        style={{ color: textColor }}
+      />
+      <div className="qv-order-placed-button">
+        {customButton(color, onContinueShopping, 'Continue Shopping', {
+          width: '100%',
+          verticalSize: 14,
+          fontSize: 16,
+          textColor: '#FFFFFF',
+        })}
+      </div>
+    </div>
+  );
+}

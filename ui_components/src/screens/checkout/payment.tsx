@@ -1,0 +1,244 @@
+import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { IonModal } from '@ionic/react';
+import { useAtomValue, useStore } from 'jotai';
+import { AddCard } from '../../components/add_card';
+import { OrderSummary } from '../../components/order_summary';
+import type { StoredCardChoice } from '../../components/select_card';
+import { checkOutProvider } from '../../provider/check_out_provider';
+import { countryProvider } from '../../provider/country_provider';
+import { paymentMethodProvider } from '../../provider/payment_method_provider';
+import { taxProvider } from '../../provider/tax_provider';
+import { asList, asMap, decodeEnvelope, idText, isTrue, type JsonMap } from '../../records';
+import { componentsApiClient } from '../../utils/api_client';
+import { getCustomersCard, getTaxApiCall } from '../../utils/api_reusable_methods';
+import { formatCardNumber, maskTypedCardNumber } from '../../utils/card_number';
+import { checkConnectivity, showAlert } from '../../utils/reusable';
+import { useScreenContext, type ScreenContext } from '../../utils/screen_context';
+import { TranslatedTextApp } from '../../utils/translated_text';
+import { isFilledMap, updateCheckOut } from './checkout_map';
+import { paymentNeedsCard } from './checkout_rules';
+import type { PaymentStepProps } from './checkout_step_props';
+import { ChoiceCard } from './choice_card';
+import './checkout_steps.css';
+
+const gatewayProvider = 'authorise-dot-net';
+
+/** The modes a customer is offered: online ones only, and no card modes for showcase accounts. */
+export function offeredPaymentModes(
+  modes: unknown,
+  user: unknown,
+  showcaseAccountEmails: readonly string[],
+): JsonMap[] {
+  const email = asMap(asMap(user).customerDto).email;
+  const showcase = typeof email === 'string' && showcaseAccountEmails.includes(email);
+  return asList(modes)
+    .map(asMap)
+    .filter((mode) => isTrue(mode.ecommerce) && !(showcase && paymentNeedsCard(mode)));
+}
+
+/** The masked number of a stored card in the gateway profile, or '' when it is not there. */
+function storedCardNumber(gatewayProfile: unknown, paymentProfileId: string): string {
+  const card = asList(asMap(asMap(gatewayProfile).profile).paymentProfiles)
+    .map(asMap)
+    .find((entry) => idText(entry.customerPaymentProfileId) === paymentProfileId);
+  const number = idText(asMap(asMap(asMap(card).payment).creditCard).cardNumber);
+  return number === '' ? '' : formatCardNumber(number);
+}
+
+/**
+ * The card shown under the chosen mode: a typed card by its last four digits, else a stored
+ * one in the gateway's masked form; '' when neither is held.
+ */
+export function shownCardNumber(selections: JsonMap, gatewayProfile: unknown): string {
+  const typed = asMap(selections.credit_card);
+  if (isFilledMap(selections.payment) && isFilledMap(typed)) {
+    return maskTypedCardNumber(idText(typed.cardNumber));
+  }
+  const stored = asMap(selections.profile_card);
+  if (isFilledMap(gatewayProfile) && isFilledMap(stored)) {
+    return storedCardNumber(gatewayProfile, idText(stored.authorizeDotNetCustomerPaymentProfileId));
+  }
+  return '';
+}
+
+/**
+ * The customer's cards at the gateway, asked for only when the store charges cards there.
+ * Every failure on the way means no stored cards, without a word.
+ */
+async function getPaymentsCards(
+  customer: unknown,
+  baseUrl: string,
+  context: ScreenContext,
+): Promise<JsonMap | null> {
+  const customerId = idText(asMap(asMap(customer).customerDto).id);
+  if (customerId === '') return null;
+  try {
+    const features = await componentsApiClient(baseUrl + 'store/feature');
+    if (features.status !== 200 || !context.isMounted()) return null;
+    const provider = asMap(decodeEnvelope(features.body).result).defaultPaymentProvider;
+    if (provider !== gatewayProvider) return null;
+    const answer = await getCustomersCard(customerId, baseUrl);
+    if (answer.status !== 200) return null;
+    return asMap(decodeEnvelope(answer.body).result);
+  } catch {
+    return null;
+  }
+}
+
+function EditIcon() {
+  return (
+    <svg width="12" height="12" viewBox="0 0 12 12" aria-hidden="true">
+      <path
+        d="M2 8.8V10h1.2l5.6-5.6-1.2-1.2zM9.6 3.6a.8.8 0 0 0 0-1.1l-.1-.1a.8.8 0 0 0-1.1 0l-.6.6 1.2 1.2z"
+        fill="#fff"
+      />
+    </svg>
+  );
+}
+
+/** Step 4: the order summary above the store's payment modes, and the card of a card mode. */
+export function Payment({
+  onChangeStep,
+  showcaseAccountEmails,
+  cart,
+  coupons,
+  baseUrl,
+  color,
+  language,
+  user,
+  selections,
+}: PaymentStepProps) {
+  const store = useStore();
+  const context = useScreenContext();
+  const modes = useAtomValue(paymentMethodProvider);
+  const countries = useAtomValue(countryProvider);
+  const taxLines = useAtomValue(taxProvider);
+  const [gatewayProfile, setGatewayProfile] = useState<JsonMap>({});
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const opened = useRef(false);
+
+  // Once per visit of the step, also when development runs effects twice.
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    void getPaymentsCards(user, baseUrl, context).then((profile) => {
+      if (profile !== null && context.isMounted()) setGatewayProfile(profile);
+    });
+    const shipping = asMap(store.get(checkOutProvider).shipping);
+    if (isFilledMap(shipping)) void getTaxApiCall(store, idText(shipping.id), baseUrl);
+    // The step reads the customer and the map as they are when it opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const chosen = asMap(selections.payment);
+  const chosenName = idText(chosen.name);
+  const shown = shownCardNumber(selections, gatewayProfile);
+
+  const choose = (mode: JsonMap) => {
+    // A typed card is dropped as soon as a mode that takes none is chosen.
+    updateCheckOut(store, {
+      payment: mode,
+      ...(paymentNeedsCard(mode) ? {} : { credit_card: undefined }),
+    });
+    onChangeStep(5);
+  };
+
+  const openCardSheet = async () => {
+    if (!(await checkConnectivity())) {
+      void showAlert(context, 'No internet.', 'error');
+      return;
+    }
+    if (context.isMounted()) setSheetOpen(true);
+  };
+
+  // Inside a mode's card: opens the sheet without choosing the mode again.
+  const openSheetFromCard = (event: MouseEvent) => {
+    event.stopPropagation();
+    void openCardSheet();
+  };
+
+  const onCardSelected = (choice: StoredCardChoice | null) => {
+    // An untick leaves the sheet open, so another card can be ticked or typed.
+    if (choice !== null) setSheetOpen(false);
+  };
+
+  return (
+    <div className="qv-payment">
+      <div className="qv-payment-summary">
+        <OrderSummary
+          bordered
+          showTax
+          cart={cart}
+          coupons={coupons}
+          taxLines={taxLines}
+          user={user}
+          shippingMethod={selections.shippingMethod}
+          checkout={selections}
+          language={language}
+        />
+      </div>
+      <section className="qv-step-list" aria-label="Payment modes">
+        {offeredPaymentModes(modes, user, showcaseAccountEmails).map((mode, index) => {
+          const selected = isFilledMap(chosen) && idText(mode.id) === idText(chosen.id);
+          const cardRow = selected && paymentNeedsCard(chosen) && paymentNeedsCard(mode);
+          const showBadge = cardRow && chosenName.includes('Card') && shown !== '';
+          return (
+            // The whole card chooses the mode; its card links only open the sheet.
+            <ChoiceCard key={idText(mode.id) || index} chosen={selected} onTap={() => choose(mode)}>
+              <span className="qv-step-card-row">
+                <button
+                  type="button"
+                  className="qv-step-card-plain qv-step-card-name"
+                  aria-pressed={selected}
+                >
+                  <TranslatedTextApp text={idText(mode.name)} language={language} />
+                </button>
+                {showBadge && (
+                  <button
+                    type="button"
+                    className="qv-step-card-edit"
+                    aria-label="Change card"
+                    onClick={openSheetFromCard}
+                  >
+                    <EditIcon />
+                  </button>
+                )}
+              </span>
+              {cardRow &&
+                (shown === '' ? (
+                  <button type="button" className="qv-step-card-link" onClick={openSheetFromCard}>
+                    + Select/Add Card
+                  </button>
+                ) : (
+                  <span className="qv-step-card-card">{shown}</span>
+                ))}
+            </ChoiceCard>
+          );
+        })}
+      </section>
+      <IonModal
+        isOpen={sheetOpen}
+        className="qv-sheet"
+        breakpoints={[0, 0.2, 0.5, 0.8]}
+        initialBreakpoint={0.8}
+        expandToScroll={false}
+        onDidDismiss={() => setSheetOpen(false)}
+      >
+        {sheetOpen && (
+          <div className="qv-card-sheet-body">
+            <AddCard
+              onChangeStep={onChangeStep}
+              countries={countries}
+              baseUrl={baseUrl}
+              color={color}
+              language={language}
+              gatewayProfile={gatewayProfile}
+              onCardSelected={onCardSelected}
+              onClose={() => setSheetOpen(false)}
+            />
+          </div>
+        )}
+      </IonModal>
+    </div>
+  );
+}

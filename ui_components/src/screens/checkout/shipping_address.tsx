@@ -1,0 +1,74 @@
+import { useEffect } from 'react';
+import { useAtomValue, useStore } from 'jotai';
+import { loadingSpinner } from '../../components/loading_spinner';
+import { checkOutProvider } from '../../provider/check_out_provider';
+import { countryProvider } from '../../provider/country_provider';
+import { userProvider } from '../../provider/user_provider';
+import { asMap, type CustomerAddress } from '../../records';
+import { useScreenContext } from '../../utils/screen_context';
+import { TranslatedTextApp } from '../../utils/translated_text';
+import {
+  AddressCard,
+  addressesOf,
+  defaultAddress,
+  reloadTaxFor,
+  sameAddress,
+} from './address_card';
+import { AddAddressButton, type AddressStepProps } from './address_steps';
+import { isFilledMap, updateCheckOut } from './checkout_map';
+
+/** Step 2: the address to ship to, when it is not the billing address. */
+export function ShippingAddress({ color, baseUrl, onChangeStep, language }: AddressStepProps) {
+  const store = useStore();
+  const context = useScreenContext();
+  const user = useAtomValue(userProvider);
+  const countries = useAtomValue(countryProvider);
+  const selections = useAtomValue(checkOutProvider);
+  const loaded = user !== undefined && user !== null;
+  const addresses = addressesOf(user);
+  const shipping = asMap(selections.shipping);
+
+  // No shipping address held ("Ship to different address" empties it): take the default, once,
+  // and only when there is one, so a customer without addresses causes no writes at all.
+  useEffect(() => {
+    if (!loaded || isFilledMap(store.get(checkOutProvider).shipping)) return;
+    const picked = defaultAddress(addressesOf(user), 'defaultShippingAddress');
+    if (!isFilledMap(picked)) return;
+    updateCheckOut(store, { shipping: picked });
+    reloadTaxFor(store, picked, baseUrl);
+  }, [loaded, user, store, baseUrl, selections.shipping]);
+
+  const pick = (address: CustomerAddress) => {
+    updateCheckOut(store, { shipping: address });
+    reloadTaxFor(store, address, baseUrl);
+    onChangeStep(3);
+  };
+
+  return (
+    <div className="qv-address-step">
+      <h3 className="qv-address-step-heading">
+        <TranslatedTextApp text="Select Shipping Address" language={language} />
+      </h3>
+      {!loaded && <div className="qv-address-loading">{loadingSpinner(color)}</div>}
+      {loaded &&
+        addresses.map((address, index) => (
+          <AddressCard
+            key={String(address.id ?? index)}
+            address={address}
+            chosen={sameAddress(address, shipping)}
+            language={language}
+            onTap={() => pick(address)}
+          />
+        ))}
+      <AddAddressButton
+        caption="Add Shipping Address"
+        context={context}
+        user={user}
+        countries={countries}
+        baseUrl={baseUrl}
+        color={color}
+        language={language}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,77 @@
+import type { ReactElement } from 'react';
+import { render } from '@testing-library/react';
+import { createStore, Provider } from 'jotai';
+import type { EnteredCard } from '../src/components/add_card';
+import { checkOutProvider } from '../src/provider/check_out_provider';
+import type { JsonMap } from '../src/records';
+import type { CheckoutStepProps } from '../src/screens/checkout/checkout_step_props';
+import { computeOrderTotals } from '../src/utils/order_totals';
+import { testBaseUrl } from './handlers';
+
+export const sam = {
+  customerDto: { id: 1010, email: 'sam@harbor.test', taxable: false },
+};
+
+/** A card as the card form keeps it in the checkout map ("credit_card"). */
+export const typedTestCard: EnteredCard = {
+  address: '88 Atlantic Avenue',
+  cardName: 'Sam Okafor',
+  firstname: 'Sam',
+  lastname: 'Okafor',
+  cardNumber: '4111111111111111',
+  city: 'Boston',
+  cvv: '123',
+  countryId: '1',
+  countryName: 'United States',
+  stateId: '22',
+  stateName: 'Massachusetts',
+  expirationMonth: '07',
+  expirationYear: '29',
+  zipcode: '02110',
+};
+
+export const creditCardMode = { id: 2, name: 'Credit Card', ecommerce: true };
+export const accountMode = { id: 1, name: 'Pay on Account (Net 30)', ecommerce: true };
+
+/**
+ * Renders a checkout step the way the frame does: with the map in a store of its own and the
+ * props the frame hands every step. The `selections` prop follows the store, as in the frame.
+ */
+export function renderStep(
+  step: (props: CheckoutStepProps) => ReactElement,
+  {
+    selections = {},
+    cart = { cartSubTotal: 19.7 },
+    user = sam,
+    prepare,
+  }: {
+    selections?: JsonMap;
+    cart?: JsonMap;
+    user?: JsonMap;
+    /** Fills other holders before the step is shown. */
+    prepare?: (store: ReturnType<typeof createStore>) => void;
+  } = {},
+) {
+  const store = createStore();
+  store.set(checkOutProvider, selections);
+  prepare?.(store);
+  const onChangeStep = vi.fn();
+  const props = (): CheckoutStepProps => {
+    const now = store.get(checkOutProvider);
+    return {
+      onChangeStep,
+      baseUrl: testBaseUrl,
+      color: '#6FA140',
+      language: 'en',
+      cart,
+      coupons: [],
+      user,
+      selections: now,
+      totals: computeOrderTotals({ cart, checkout: now, shippingMethod: now.shippingMethod }),
+    };
+  };
+  const view = render(<Provider store={store}>{step(props())}</Provider>);
+  const rerender = () => view.rerender(<Provider store={store}>{step(props())}</Provider>);
+  store.sub(checkOutProvider, rerender);
+  return { store, onChangeStep, view, rerender };
+}
