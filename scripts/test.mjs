@@ -9,7 +9,7 @@ const env = { ...process.env, CHROMIUM_PATH: chromium };
 // machine (settings already in the environment win).
 const localAddresses = {
   VITE_API_BASE_URL: 'http://localhost:8787/api/',
-  VITE_INVOICE_BASE_URL: 'http://localhost:8787/api/invoice/',
+  VITE_INVOICE_BASE_URL: 'http://localhost:8787/services/pdf/ecom-sales-order/invoice/',
   VITE_WEB_SITE_URL: 'http://localhost:8787/site/',
   VITE_TRANSLATION_URL: 'https://libretranslate.com/translate',
 };
