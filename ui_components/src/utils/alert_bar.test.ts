@@ -64,6 +64,26 @@ it('shows the bar above a visible tab bar and ignores a hidden one', async () =>
   }
 });
 
+it('shows the bar above the highest action row on screen, not one scrolled away', async () => {
+  const at = (top: number) => {
+    const row = document.createElement('div');
+    row.setAttribute(alertAnchorAttribute, '');
+    Object.defineProperty(row, 'offsetParent', { value: document.body });
+    row.getBoundingClientRect = () => ({ top, bottom: top + 60 }) as DOMRect;
+    return row;
+  };
+  const tabBar = at(window.innerHeight - 60);
+  const buttons = at(window.innerHeight - 140);
+  const scrolledAway = at(window.innerHeight + 200);
+  document.body.append(buttons, scrolledAway, tabBar);
+  try {
+    await presentAlertBar('Please enter amount', 'error');
+    expect(bars()[0].positionAnchor).toBe(buttons);
+  } finally {
+    for (const row of [tabBar, buttons, scrolledAway]) row.remove();
+  }
+});
+
 it('places the bar at the bottom of the screen when no tab bar is shown', async () => {
   await presentAlertBar('Cart updated.', 'success');
   expect(bars()[0].positionAnchor).toBeUndefined();

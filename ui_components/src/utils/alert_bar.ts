@@ -8,7 +8,10 @@ const successClass = 'quorvia-alert-success';
 // Green shade 700; ion-toast keeps its colours in custom properties on the host.
 const successStyle = `ion-toast.${successClass}{--background:#388e3c;--color:#ffffff;}`;
 
-/** Marks the element (a tab bar) above which the bars are shown while it is on screen. */
+/**
+ * Marks an element the bars are shown above while it is on screen: the frame's tab bar, and a
+ * screen's row of action buttons, so that a bar never covers the button that answers it.
+ */
 export const alertAnchorAttribute = 'data-alert-anchor';
 
 // A dialog, sheet or picker coming up is newer news than any bar still showing.
@@ -30,11 +33,20 @@ function ensureDefined(): void {
   styled = true;
 }
 
-// The frame being replaced and covered frames are still in the document: only a visible
-// anchor counts (a covered page is display: none, so its elements have no offset parent).
+// The frame being replaced and covered pages are still in the document: only an anchor on
+// screen counts (a covered page is display: none, so its elements have no offset parent). Of
+// those, the highest one, so the bar clears a button row above the tab bar too.
 function visibleAnchor(): HTMLElement | undefined {
   const anchors = [...document.querySelectorAll<HTMLElement>(`[${alertAnchorAttribute}]`)];
-  return anchors.reverse().find((anchor) => anchor.offsetParent !== null);
+  let best: { anchor: HTMLElement; top: number } | undefined;
+  for (const anchor of anchors.reverse()) {
+    if (anchor.offsetParent === null) continue;
+    const { top, bottom } = anchor.getBoundingClientRect();
+    // Scrolled out of sight: a bar above it would be out of sight too.
+    if (bottom < 0 || top > window.innerHeight) continue;
+    if (best === undefined || top < best.top) best = { anchor, top };
+  }
+  return best?.anchor;
 }
 
 // Each bar with its presentation: a bar still sliding in ignores a dismiss, so the dismiss

@@ -32,6 +32,7 @@ import { getToken } from '../../utils/settings';
 import { TranslateTextSingle, TranslatedTextApp } from '../../utils/translated_text';
 import { CartItemWidget, DeleteIcon, type CartChangeAnswer } from './cart_line';
 import { hasLineOverStock } from './cart_line_rules';
+import { alertAnchorAttribute } from '../../utils/alert_bar';
 import './cart.css';
 
 /** Refused at Checkout while a line asks for more than it may hold. */
@@ -321,7 +322,11 @@ export function Cart({
           showTax={false}
           language={language}
         />
-        <PressBounce className="qv-checkout-tap" onTap={goToCheckout}>
+        <PressBounce
+          className="qv-checkout-tap"
+          onTap={goToCheckout}
+          {...{ [alertAnchorAttribute]: '' }}
+        >
           {checkoutButton}
         </PressBounce>
       </div>

@@ -31,6 +31,7 @@ import { Payment } from './payment';
 import { ShippingAddress } from './shipping_address';
 import { ShippingDetails } from './shipping_details';
 import { StepperComponent } from './stepper';
+import { alertAnchorAttribute } from '../../utils/alert_bar';
 import './checkout.css';
 
 export interface CheckoutProps {
@@ -219,7 +220,7 @@ export function Checkout({
       <div className="qv-checkout-step" key={step}>
         {view}
       </div>
-      <div className="qv-checkout-buttons">
+      <div className="qv-checkout-buttons" {...{ [alertAnchorAttribute]: '' }}>
         {step > 1 && (
           <PressBounce
             className="qv-checkout-button"

@@ -36,6 +36,7 @@ import {
   readPaymentAmount,
   selectCardText,
 } from './pay_amount';
+import { alertAnchorAttribute } from '../../utils/alert_bar';
 import './pay_screen.css';
 
 export interface PayScreenProps {
@@ -369,7 +370,7 @@ export function PayScreen({
                 </PressBounce>
               )}
             </div>
-            <div className="qv-pay-buttons">
+            <div className="qv-pay-buttons" {...{ [alertAnchorAttribute]: '' }}>
               <PressBounce className="qv-pay-cancel" onTap={() => undefined}>
                 Cancel
               </PressBounce>
