@@ -1,26 +1,15 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { asList, decodeEnvelope } from '../records';
+import { useRef, useState, type ReactElement } from 'react';
 import { componentsApiClient } from '../utils/api_client';
-import { pathPiece } from '../utils/http';
 import { showAlert } from '../utils/reusable';
 import { useScreenContext } from '../utils/screen_context';
-import { TranslateTextSingle } from '../utils/translated_text';
-import { loadingSpinner } from './loading_spinner';
-import { PressBounce } from './press_bounce';
+import { CardBrandImages, CardFields, type PickedPlace } from './card_fields';
 import {
-  CardBrandImages,
-  CardFields,
-  firstPlace,
-  placeNamed,
-  type PickedPlace,
-} from './card_fields';
-import {
-  cardFieldHints,
   cardFieldMessages,
   emptyCardFields,
   type CardFieldKey,
   type CardFieldValues,
 } from './card_form_rules';
+import { CardFormButtons, CardFormHeader, useCardCaptions, useCardPlaces } from './card_form_parts';
 import './add_authorise_card.css';
 
 /** What the form tells its owner after a card is stored: never the number or the CVV. */
@@ -44,7 +33,7 @@ export interface AddAuthoriseCardProps {
 }
 
 export const addCardFailedText = 'failed to add card';
-export const statesFailedText = 'Failed to load states';
+export { statesFailedText } from './card_form_parts';
 
 /** The body of POST "ecommerce/authoriseDotNet/paymentProfile", keys in the back end's order. */
 export function paymentProfileRequest(
@@ -75,8 +64,6 @@ export function paymentProfileRequest(
   };
 }
 
-const captionTexts = ['Add Card', 'Save Card', 'Cancel', ...Object.values(cardFieldHints)];
-
 /**
  * The card form that stores a new card at the payment gateway through the back end. The typed
  * card lives only in this form's state while it is open; nothing of it is kept or logged.
@@ -92,68 +79,10 @@ export function AddAuthoriseCard({
   const context = useScreenContext();
   const [values, setValues] = useState<CardFieldValues>(emptyCardFields);
   const [messages, setMessages] = useState<Partial<Record<CardFieldKey, string>>>({});
-  const [country, setCountry] = useState<PickedPlace | null>(null);
-  const [states, setStates] = useState<unknown[]>([]);
-  const [state, setState] = useState<PickedPlace | null>(null);
   const [busy, setBusy] = useState(false);
-  const [captions, setCaptions] = useState<Record<string, string>>({});
   const saving = useRef(false);
-  // Only the answer for the country chosen last may set the states.
-  const stateTicket = useRef(0);
-
-  const getStates = async (countryId: string) => {
-    const ticket = ++stateTicket.current;
-    try {
-      const answer = await componentsApiClient(
-        `${baseUrl}country/${pathPiece(countryId)}/allState`,
-      );
-      if (!context.isMounted() || ticket !== stateTicket.current) return;
-      const list = answer.status === 200 ? asList(decodeEnvelope(answer.body).result) : [];
-      const first = firstPlace(list);
-      if (first === null) throw new Error('no states');
-      setStates(list);
-      setState(first);
-    } catch {
-      if (context.isMounted() && ticket === stateTicket.current) {
-        void showAlert(context, statesFailedText, 'error');
-      }
-    }
-  };
-
-  // The first country once the list is there: it may still be loading when the sheet opens.
-  const firstCountry = firstPlace(countries);
-  useEffect(() => {
-    if (country !== null || firstCountry === null) return;
-    setCountry(firstCountry);
-    void getStates(firstCountry.id);
-    // getStates reads only refs and props that stay for the form's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [country, firstCountry?.id, firstCountry?.name]);
-
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      const done: Record<string, string> = {};
-      for (const text of captionTexts) done[text] = await TranslateTextSingle(text);
-      if (live) setCaptions(done);
-    })();
-    return () => {
-      live = false;
-    };
-  }, []);
-  const caption = (text: string) => captions[text] ?? text;
-
-  const chooseCountry = (name: string) => {
-    const picked = placeNamed(countries, name);
-    if (!picked) return;
-    setCountry(picked);
-    void getStates(picked.id);
-  };
-
-  const chooseState = (name: string) => {
-    const picked = placeNamed(states, name);
-    if (picked) setState(picked);
-  };
+  const { country, states, state, chooseCountry, chooseState } = useCardPlaces(countries, baseUrl);
+  const { caption, hints } = useCardCaptions();
 
   const onFormSubmit = async () => {
     if (saving.current) return;
@@ -185,13 +114,6 @@ export function AddAuthoriseCard({
     }
   };
 
-  const hints = Object.fromEntries(
-    (Object.keys(cardFieldHints) as CardFieldKey[]).map((key) => [
-      key,
-      caption(cardFieldHints[key]),
-    ]),
-  );
-
   return (
     <form
       className="qv-add-card"
@@ -202,14 +124,7 @@ export function AddAuthoriseCard({
         void onFormSubmit();
       }}
     >
-      <div className="qv-add-card-header">
-        <PressBounce className="qv-add-card-close" aria-label="Close" onTap={onClose}>
-          <svg width="14" height="14" viewBox="0 0 14 14" aria-hidden="true">
-            <path d="M2 2l10 10M12 2L2 12" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
-          </svg>
-        </PressBounce>
-        <h2 className="qv-add-card-title">{caption('Add Card')}</h2>
-      </div>
+      <CardFormHeader title={caption('Add Card')} onClose={onClose} />
       <hr />
       <CardBrandImages />
       <h3 className="qv-add-card-heading">Add Card</h3>
@@ -226,20 +141,13 @@ export function AddAuthoriseCard({
         state={state}
         onState={chooseState}
       />
-      <div className="qv-add-card-buttons">
-        <PressBounce className="qv-add-card-cancel" onTap={onClose}>
-          {caption('Cancel')}
-        </PressBounce>
-        <button
-          type="submit"
-          className="qv-press-bounce qv-add-card-save"
-          style={{ background: color }}
-          aria-busy={busy}
-        >
-          {busy && loadingSpinner('#FFFFFF', { size: 16 })}
-          {caption('Save Card')}
-        </button>
-      </div>
+      <CardFormButtons
+        cancel={caption('Cancel')}
+        save={caption('Save Card')}
+        color={color}
+        busy={busy}
+        onCancel={onClose}
+      />
     </form>
   );
 }
