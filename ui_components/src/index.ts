@@ -36,6 +36,7 @@ export { alertAnchorAttribute } from './utils/alert_bar';
 export type { TranslationClient } from './platform/translation';
 export { createTranslationClient } from './platform/translation';
 export { translationServiceUrl } from './utils/constants';
+export { configuredStoreId } from './utils/store_id';
 export type { TextOverflow, TranslatedTextAppProps } from './utils/translated_text';
 export { TranslateTextSingle, TranslatedTextApp } from './utils/translated_text';
 export type { ComponentsRequestOptions } from './utils/api_client';

@@ -11,6 +11,7 @@ import { shortestAmountText } from '../../utils/number_format';
 import { checkConnectivity, showAlert } from '../../utils/reusable';
 import { useScreenContext } from '../../utils/screen_context';
 import { getToken } from '../../utils/settings';
+import { configuredStoreId } from '../../utils/store_id';
 import { TranslatedTextApp, TranslateTextSingle } from '../../utils/translated_text';
 import { AccountCard, AccountViewFrame, RangeHeader } from './account_view_frame';
 import { invalidRangeText, noDatesText, statementRange, type StatementRange } from './statement';
@@ -41,8 +42,6 @@ export interface RecentOrdersProps {
 
 export const ordersFailedText = 'error getting the orders..';
 export const noOrdersText = 'No orders found..!';
-/** The store the invoice is asked for when the store list named no default. */
-const configuredStoreId = '2';
 const pageSize = '20';
 const placeholderCount = 10;
 const paidGreen = '#28BC63';
