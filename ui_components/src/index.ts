@@ -87,6 +87,7 @@ export {
 } from './utils/api_reusable_methods';
 export {
   cancelDebounce,
+  cartDebounceTag,
   debounceByTag,
   debounceDelayMs,
   isDebouncePending,

@@ -12,6 +12,7 @@ import {
   PressBounce,
   asList,
   asMap,
+  cartDebounceTag,
   checkConnectivity,
   debounceByTag,
   decodeEnvelope,
@@ -61,7 +62,6 @@ import {
 } from './product_quantity';
 import './product_details.css';
 
-const cartDebounceTag = 'cart_debounce';
 const flyDelayMs = 500;
 
 /** What GET "ecommerce/product/<id>" gives: the product, its images, variants and their labels. */
