@@ -102,7 +102,7 @@ export {
   getFormattedCurrentTimestamp,
 } from './utils/dates';
 export type { QuantityLimits } from './utils/quantity';
-export { getMaximumQuantity } from './utils/quantity';
+export { getMaximumQuantity, requestedQuantity } from './utils/quantity';
 export type { CalenderButtonProps, DateRangePickerProps } from './components/date_range_picker';
 export {
   CalenderButton,

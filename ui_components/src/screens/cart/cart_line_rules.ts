@@ -2,6 +2,7 @@
 // apart from the view so each case can be checked by itself.
 import { asList, asMap, numberOr, type CartLine } from '../../records';
 import { shortestAmountText } from '../../utils/number_format';
+import { requestedQuantity } from '../../utils/quantity';
 
 /** What bounds a line's quantity: stock, sale maximum (0 = none) and sale minimum. */
 export interface LineLimits {
@@ -26,11 +27,6 @@ export interface RuleResult {
   message?: string;
 }
 
-function wholeNumberOf(text: string): number {
-  const trimmed = text.trim();
-  return /^[+-]?\d+$/.test(trimmed) ? Number.parseInt(trimmed, 10) : 0;
-}
-
 /**
  * Applies stock, minimum and maximum to a requested quantity, in that order: a later rule wins
  * over an earlier one, and its alert replaces the earlier alert. Never below 0.
@@ -41,7 +37,7 @@ export function checkMinMaxQty(
   minimum: number,
   requested: string,
 ): RuleResult {
-  let quantity = wholeNumberOf(requested);
+  let quantity = requestedQuantity(requested);
   let message: string | undefined;
   if (quantity >= available) {
     message = `Only ${available} is available`;
