@@ -12,6 +12,7 @@ import {
   PressBounce,
   asList,
   asMap,
+  asMapList,
   cartDebounceTag,
   checkConnectivity,
   debounceByTag,
@@ -44,7 +45,6 @@ import { CartOperationType, cartProcessApi, getProduct } from '../utils/api_reus
 import { flyToCart } from '../utils/fly_to_cart';
 import { customerButtonWidgetAPP } from '../utils/reusable';
 import { openLoginScreen } from '../utils/root_navigation';
-import { mapsOnly } from './product_list_rules';
 import {
   addToCartArray,
   checkMinMaxQty,
@@ -103,7 +103,7 @@ export function readProductPage(result: unknown): LoadedProduct {
     images: asList<unknown>(data.productImageList).filter(
       (x): x is string => typeof x === 'string',
     ),
-    variants: mapsOnly<ProductSummary>(asMap(data.body).content),
+    variants: asMapList<ProductSummary>(asMap(data.body).content),
     header: asList<unknown>(data.header).filter((x): x is string => typeof x === 'string'),
     min: numberOr(product.minQuantityToSale, 1),
     max: numberOr(product.maxQuantityToSale, 0),

@@ -3,7 +3,7 @@ import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@i
 import { customButtonWidget } from '../../components/custom_button';
 import { showDoubleDatePicker } from '../../components/date_range_picker';
 import { PressBounce } from '../../components/press_bounce';
-import { asList, asMap, decodeEnvelope, idText } from '../../records';
+import { asList, asMap, asMapList, decodeEnvelope, idText } from '../../records';
 import { componentsApiClient } from '../../utils/api_client';
 import { redColor } from '../../utils/constants';
 import { convertUtcToLocal } from '../../utils/dates';
@@ -249,9 +249,7 @@ export function RecentOrders({
           const total = result.totalPages;
           live.current.totalPages = typeof total === 'number' ? total : 1;
           live.current.page = page;
-          const rows = asList(result.content).filter(
-            (e): e is OrderRow => e !== null && typeof e === 'object' && !Array.isArray(e),
-          );
+          const rows = asMapList<OrderRow>(result.content);
           setOrders((held) => [...held, ...rows]);
         } else {
           void showAlert(context, ordersFailedText, 'error');
