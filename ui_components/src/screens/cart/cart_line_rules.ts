@@ -28,10 +28,11 @@ export interface RuleResult {
 }
 
 /**
- * Applies stock, minimum and maximum to a requested quantity, in that order: a later rule wins
- * over an earlier one, and its alert replaces the earlier alert. Never below 0.
+ * The cart line's quantity rule (the product page has its own, which counts what the cart holds
+ * already): applies stock, minimum and maximum to a requested quantity, in that order; a later
+ * rule wins over an earlier one, and its alert replaces the earlier alert. Never below 0.
  */
-export function checkMinMaxQty(
+export function checkLineQuantity(
   available: number,
   maximum: number,
   minimum: number,
@@ -67,7 +68,7 @@ export function plusStep(quantity: number, limits: LineLimits): LineStep {
     return { kind: 'refuse', message: `maximum available quantity is ${available}` };
   }
   if (maximum < 1 || quantity < maximum) {
-    const result = checkMinMaxQty(available, maximum, minimum, String(quantity + 1));
+    const result = checkLineQuantity(available, maximum, minimum, String(quantity + 1));
     return { kind: 'update', ...result };
   }
   return { kind: 'refuse', message: `maximum available quantity is ${maximum}` };
@@ -77,7 +78,7 @@ export function plusStep(quantity: number, limits: LineLimits): LineStep {
 export function minusStep(quantity: number, limits: LineLimits): LineStep {
   const { available, maximum, minimum } = limits;
   if (quantity > 0 && quantity >= minimum) {
-    const result = checkMinMaxQty(available, maximum, minimum, String(quantity - 1));
+    const result = checkLineQuantity(available, maximum, minimum, String(quantity - 1));
     if (result.quantity < 1 || result.quantity < minimum) {
       return { kind: 'confirmDelete', message: result.message };
     }
@@ -90,7 +91,7 @@ export function minusStep(quantity: number, limits: LineLimits): LineStep {
 export function typedStep(text: string, limits: LineLimits): LineStep {
   const { available, maximum, minimum } = limits;
   if (text === '' || text === '0') return { kind: 'update', quantity: minimum };
-  const result = checkMinMaxQty(available, maximum, minimum, text);
+  const result = checkLineQuantity(available, maximum, minimum, text);
   if (result.quantity === 0) return { kind: 'confirmDelete', message: result.message };
   return { kind: 'update', ...result };
 }
