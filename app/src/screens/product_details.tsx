@@ -142,7 +142,13 @@ function SkeletonLoader() {
  * One product of the store: its picture, name, prices, stock, the quantity stepper and "Add to
  * Cart", and its description. Opening it drops the pending lines of any product page below.
  */
-export function ProductDetails({ productId, cartKey }: { productId: string; cartKey: CartKey }) {
+export function ProductDetailsScreen({
+  productId,
+  cartKey,
+}: {
+  productId: string;
+  cartKey: CartKey;
+}) {
   const store = useStore();
   const context = useScreenContext();
   const cart = useAtomValue(cartProvider);
