@@ -35,7 +35,7 @@ export { checkConnectivity, showAlert } from './utils/reusable';
 export { alertAnchorAttribute } from './utils/alert_bar';
 export type { TranslationClient } from './platform/translation';
 export { createTranslationClient } from './platform/translation';
-export { translationServiceUrl } from './utils/constants';
+export { translationServiceUrl } from './utils/translated_text';
 export { configuredStoreId } from './utils/store_id';
 export type { TextOverflow, TranslatedTextAppProps } from './utils/translated_text';
 export { TranslateTextSingle, TranslatedTextApp } from './utils/translated_text';
@@ -121,7 +121,7 @@ export {
   secondaryColor,
   secondaryFontColor,
   whiteColor,
-} from './utils/constants';
+} from './theme/palette';
 export type { PressBounceProps } from './components/press_bounce';
 export { PressBounce } from './components/press_bounce';
 export type {

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { showDoubleDatePicker } from '../../components/date_range_picker';
 import { asMap, asMapList, decodeEnvelope, idText } from '../../records';
+import { primaryColor } from '../../theme/palette';
 import { componentsApiClient } from '../../utils/api_client';
-import { primaryColor } from '../../utils/constants';
 import { convertDateTimeToUTC, convertToRegularDate, convertUtcToLocal } from '../../utils/dates';
 import { shortestAmountText } from '../../utils/number_format';
 import { checkConnectivity, showAlert } from '../../utils/reusable';
