@@ -15,7 +15,7 @@ export const addressSettings = [
 export const mediaHostsSetting = 'VITE_MEDIA_HOSTS';
 
 // What the app falls back to when a setting is missing (app/src/constants.ts and
-// ui_components/src/utils/constants.ts); only builds other than production use them.
+// ui_components/src/utils/translated_text.tsx); only builds other than production use them.
 export const addressDefaults = {
   VITE_API_BASE_URL: 'http://localhost:8787/api/',
   VITE_WEB_SITE_URL: 'http://localhost:8787/site/',

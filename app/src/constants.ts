@@ -14,7 +14,7 @@ export const invoiceBaseUrl = address(
 /** The store's public web site, below which lie the terms and privacy pages. */
 export const webSiteUrl = address(import.meta.env.VITE_WEB_SITE_URL, 'http://localhost:8787/site/');
 
-export const configuredStoreId = '2';
+export { configuredStoreId } from 'ui_components';
 export const regularBusinessTypeId = '1';
 export const showcaseBusinessTypeId = '3';
 export const displayLanguageCode = 'en';

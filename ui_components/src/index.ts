@@ -35,7 +35,8 @@ export { checkConnectivity, showAlert } from './utils/reusable';
 export { alertAnchorAttribute } from './utils/alert_bar';
 export type { TranslationClient } from './platform/translation';
 export { createTranslationClient } from './platform/translation';
-export { translationServiceUrl } from './utils/constants';
+export { translationServiceUrl } from './utils/translated_text';
+export { configuredStoreId } from './utils/store_id';
 export type { TextOverflow, TranslatedTextAppProps } from './utils/translated_text';
 export { TranslateTextSingle, TranslatedTextApp } from './utils/translated_text';
 export type { ComponentsRequestOptions } from './utils/api_client';
@@ -86,6 +87,7 @@ export {
 } from './utils/api_reusable_methods';
 export {
   cancelDebounce,
+  cartDebounceTag,
   debounceByTag,
   debounceDelayMs,
   isDebouncePending,
@@ -100,7 +102,7 @@ export {
   getFormattedCurrentTimestamp,
 } from './utils/dates';
 export type { QuantityLimits } from './utils/quantity';
-export { getMaximumQuantity } from './utils/quantity';
+export { getMaximumQuantity, requestedQuantity } from './utils/quantity';
 export type { CalenderButtonProps, DateRangePickerProps } from './components/date_range_picker';
 export {
   CalenderButton,
@@ -119,7 +121,7 @@ export {
   secondaryColor,
   secondaryFontColor,
   whiteColor,
-} from './utils/constants';
+} from './theme/palette';
 export type { PressBounceProps } from './components/press_bounce';
 export { PressBounce } from './components/press_bounce';
 export type {

@@ -22,7 +22,7 @@ vi.mock('ui_components', async (importOriginal) => ({
   checkConnectivity: vi.fn(async () => true),
 }));
 
-vi.mock('../screens/product_details', () => ({ ProductDetails: () => null }));
+vi.mock('../screens/product_details', () => ({ ProductDetailsScreen: () => null }));
 
 const server = startMswServer();
 const seen = recordRequests(server);

@@ -106,11 +106,11 @@ export function ProductCard({
       return;
     }
     // The product page is its own chunk, loaded on the first open.
-    const { ProductDetails } = await import('../screens/product_details');
+    const { ProductDetailsScreen } = await import('../screens/product_details');
     if (!context.isMounted()) return;
     (document.activeElement as HTMLElement | null)?.blur?.();
     void goToNewScreen(card, () => (
-      <ProductDetails productId={idText(product.productId)} cartKey={cartKey} />
+      <ProductDetailsScreen productId={idText(product.productId)} cartKey={cartKey} />
     ));
   };
 

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState, type ChangeEvent, type RefObject 
 import {
   PressBounce,
   asMap,
+  cartDebounceTag,
   debounceByTag,
   idText,
   numberOr,
@@ -24,7 +25,6 @@ import {
 } from '../screens/product_quantity';
 import './product_variants.css';
 
-const cartDebounceTag = 'cart_debounce';
 /** Typed quantities have at most four digits. */
 export const maxTypedDigits = 4;
 

@@ -173,9 +173,11 @@ export function CartScreen({ cartKey }: { cartKey: CartKey }) {
 
   const openProduct = async (line: CartLine) => {
     const productId = idText(asMap(line).productId);
-    const { ProductDetails } = await import('./product_details');
+    const { ProductDetailsScreen } = await import('./product_details');
     if (context.isMounted()) {
-      void goToNewScreen(pageRef, () => <ProductDetails productId={productId} cartKey={cartKey} />);
+      void goToNewScreen(pageRef, () => (
+        <ProductDetailsScreen productId={productId} cartKey={cartKey} />
+      ));
     }
   };
 

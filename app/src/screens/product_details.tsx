@@ -12,6 +12,8 @@ import {
   PressBounce,
   asList,
   asMap,
+  asMapList,
+  cartDebounceTag,
   checkConnectivity,
   debounceByTag,
   decodeEnvelope,
@@ -43,7 +45,6 @@ import { CartOperationType, cartProcessApi, getProduct } from '../utils/api_reus
 import { flyToCart } from '../utils/fly_to_cart';
 import { customerButtonWidgetAPP } from '../utils/reusable';
 import { openLoginScreen } from '../utils/root_navigation';
-import { mapsOnly } from './product_list_rules';
 import {
   addToCartArray,
   checkMinMaxQty,
@@ -61,7 +62,6 @@ import {
 } from './product_quantity';
 import './product_details.css';
 
-const cartDebounceTag = 'cart_debounce';
 const flyDelayMs = 500;
 
 /** What GET "ecommerce/product/<id>" gives: the product, its images, variants and their labels. */
@@ -103,7 +103,7 @@ export function readProductPage(result: unknown): LoadedProduct {
     images: asList<unknown>(data.productImageList).filter(
       (x): x is string => typeof x === 'string',
     ),
-    variants: mapsOnly<ProductSummary>(asMap(data.body).content),
+    variants: asMapList<ProductSummary>(asMap(data.body).content),
     header: asList<unknown>(data.header).filter((x): x is string => typeof x === 'string'),
     min: numberOr(product.minQuantityToSale, 1),
     max: numberOr(product.maxQuantityToSale, 0),
@@ -142,7 +142,13 @@ function SkeletonLoader() {
  * One product of the store: its picture, name, prices, stock, the quantity stepper and "Add to
  * Cart", and its description. Opening it drops the pending lines of any product page below.
  */
-export function ProductDetails({ productId, cartKey }: { productId: string; cartKey: CartKey }) {
+export function ProductDetailsScreen({
+  productId,
+  cartKey,
+}: {
+  productId: string;
+  cartKey: CartKey;
+}) {
   const store = useStore();
   const context = useScreenContext();
   const cart = useAtomValue(cartProvider);

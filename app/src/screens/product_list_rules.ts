@@ -1,4 +1,4 @@
-import { asList, asMap, type PagedResult, type ProductSummary } from 'ui_components';
+import { asMap, asMapList, type PagedResult, type ProductSummary } from 'ui_components';
 import { configuredStoreId } from '../constants';
 
 /** One sort order of the product list: its label and the query values it sends. */
@@ -52,19 +52,12 @@ export function productListRequest({
   return { path, queryParams };
 }
 
-/** The objects of a list as sent; nulls, texts and numbers in it would break the rows built. */
-export function mapsOnly<T extends object>(list: unknown): T[] {
-  return asList<unknown>(list).filter(
-    (entry): entry is T => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
-  );
-}
-
 /** The products and page count of a page answer; a missing page count means one page. */
 export function readPage(result: unknown): { content: ProductSummary[]; totalPages: number } {
   const page = asMap(result) as PagedResult<ProductSummary>;
   const total = page.totalPages;
   return {
-    content: mapsOnly<ProductSummary>(page.content),
+    content: asMapList<ProductSummary>(page.content),
     totalPages: typeof total === 'number' && Number.isFinite(total) ? total : 1,
   };
 }

@@ -5,6 +5,7 @@ import {
   idText,
   numberOr,
   realNumberText,
+  requestedQuantity,
   roundToCents,
   showAlert,
   type CartRecord,
@@ -38,12 +39,6 @@ export function emptyAddToCartArray(): void {
 export interface QuantityCheck {
   quantity: number;
   messages: string[];
-}
-
-/** A typed quantity; anything that is not a whole number counts as 0. */
-export function requestedQuantity(text: string): number {
-  const trimmed = text.trim();
-  return /^[+-]?\d+$/.test(trimmed) ? Number.parseInt(trimmed, 10) : 0;
 }
 
 /**

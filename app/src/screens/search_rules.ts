@@ -1,5 +1,4 @@
-import { asMap, type CategoryNode, type ProductSummary } from 'ui_components';
-import { mapsOnly } from './product_list_rules';
+import { asMap, asMapList, type CategoryNode, type ProductSummary } from 'ui_components';
 import { pagePriceText } from './product_quantity';
 
 /** The hits of one product-or-category search. */
@@ -29,8 +28,8 @@ export function readSearchResult(result: unknown): SearchResult | null {
   const { productCoreDtoList, categoryDtoList, totalCount } = map;
   if (!Array.isArray(productCoreDtoList) || !Array.isArray(categoryDtoList)) return null;
   return {
-    productCoreDtoList: mapsOnly<ProductSummary>(productCoreDtoList),
-    categoryDtoList: mapsOnly<CategoryNode>(categoryDtoList),
+    productCoreDtoList: asMapList<ProductSummary>(productCoreDtoList),
+    categoryDtoList: asMapList<CategoryNode>(categoryDtoList),
     totalCount: Number.isInteger(totalCount) ? (totalCount as number) : 0,
   };
 }

@@ -22,7 +22,7 @@ vi.mock('./product_list_screen', () => ({
     </div>
   ),
 }));
-vi.mock('./product_details', () => ({ ProductDetails: () => null }));
+vi.mock('./product_details', () => ({ ProductDetailsScreen: () => null }));
 
 const server = startMswServer();
 const cartKey: CartKey = { target: { current: null }, runCartAnimation: () => undefined };

@@ -233,9 +233,11 @@ export function SearchScreen({ cartKey }: SearchScreenProps) {
       return;
     }
     const productId = idText((hit as ProductSummary).productId);
-    const { ProductDetails } = await import('./product_details');
+    const { ProductDetailsScreen } = await import('./product_details');
     if (!context.isMounted()) return;
-    void goToNewScreen(pageRef, () => <ProductDetails productId={productId} cartKey={cartKey} />);
+    void goToNewScreen(pageRef, () => (
+      <ProductDetailsScreen productId={productId} cartKey={cartKey} />
+    ));
   };
 
   const openFullList = () => {

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactElement } from 'react';
-import { secondaryFontColor } from '../utils/constants';
+import { secondaryFontColor } from '../theme/palette';
 import { PressBounce } from './press_bounce';
 import './custom_button.css';
 

@@ -4,7 +4,7 @@ import { useAtomValue } from 'jotai';
 import { checkOutProvider } from '../provider/check_out_provider';
 import { userProvider } from '../provider/user_provider';
 import {
-  asList,
+  asMapList,
   decodeEnvelope,
   idText,
   numberOr,
@@ -291,9 +291,7 @@ export function DiscountComponent({
     </li>
   );
 
-  const applied = asList<AppliedCoupon>(coupons).filter(
-    (entry) => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
-  );
+  const applied = asMapList<AppliedCoupon>(coupons);
   return (
     <div className="qv-discount" aria-busy={busy}>
       <TranslatedTextApp

@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import type { CSSProperties, InputHTMLAttributes, ReactNode } from 'react';
-import { inputBorderUI, redColor } from '../utils/constants';
+import { inputBorderUI, redColor } from '../theme/palette';
 import { classNames } from './class_names';
 import './input_decoration.css';
 

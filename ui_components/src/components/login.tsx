@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import loginArt from '../assets/anim/login.svg';
-import { primaryColor } from '../utils/constants';
+import { primaryColor } from '../theme/palette';
 import { PressBounce } from './press_bounce';
 import './panels.css';
 

@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import noInternetArt from '../assets/anim/no_internet.svg';
-import { whiteColor } from '../utils/constants';
+import { whiteColor } from '../theme/palette';
 import { customButton } from './custom_button';
 import './panels.css';
 

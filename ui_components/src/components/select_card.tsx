@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { checkOutProvider, setCheckOut } from '../provider/check_out_provider';
-import { asList, asMap, idText, type GatewayCustomerProfile, type JsonMap } from '../records';
+import { asMap, asMapList, idText, type GatewayCustomerProfile, type JsonMap } from '../records';
 import { formatCardNumber } from '../utils/card_number';
 import './select_card.css';
 
@@ -40,9 +40,7 @@ export function readStoredCardChoice(value: unknown): StoredCardChoice | null {
 
 /** The cards of a gateway profile, in the answer's order; entries that are not objects are skipped. */
 export function storedCardsOf(gatewayProfile: unknown): JsonMap[] {
-  return asList(asMap(asMap(gatewayProfile).profile).paymentProfiles)
-    .filter((card) => card !== null && typeof card === 'object' && !Array.isArray(card))
-    .map(asMap);
+  return asMapList(asMap(asMap(gatewayProfile).profile).paymentProfiles);
 }
 
 function maskedNumberOf(card: JsonMap): string {

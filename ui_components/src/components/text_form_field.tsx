@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
-import { primaryFontColor } from '../utils/constants';
+import { primaryFontColor } from '../theme/palette';
 import { DecoratedInput, inputDecorationUI } from './input_decoration';
 import { useFormField } from './validated_form';
 import './text_form_field.css';

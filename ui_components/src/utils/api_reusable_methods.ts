@@ -25,11 +25,10 @@ import { componentsApiClient } from './api_client';
 import { pathPiece } from './http';
 import type { ApiAnswer } from './http';
 import { realNumberText, roundToCents } from './number_format';
+import { configuredStoreId } from './store_id';
 
 // Every function takes the back end's base address (ending in "/") as its last argument:
 // this package knows no addresses of its own.
-
-const configuredStoreId = '2';
 
 const ecommerceModule = 'Ecommerce';
 const taxExemptFeature = 'taxExemptOnCheckoutPage';

@@ -1,6 +1,12 @@
 /** How long a tag stays quiet before its last action runs. */
 export const debounceDelayMs = 500;
 
+/**
+ * The tag of typed cart quantities, on the cart and on the product page alike: a quantity typed
+ * on one is dropped when another is typed on the other before it is sent.
+ */
+export const cartDebounceTag = 'cart_debounce';
+
 // One table for the whole program: a tag names one pending action, whichever screen or row
 // registered it, so a second caller with the same tag replaces the first caller's action.
 const pending = new Map<string, ReturnType<typeof setTimeout>>();

@@ -1,4 +1,4 @@
-import { getMaximumQuantity, type QuantityLimits } from './quantity';
+import { getMaximumQuantity, requestedQuantity, type QuantityLimits } from './quantity';
 
 it.each<[QuantityLimits, number]>([
   [{ maxQuantityToSale: 10, availableQuantity: 4 }, 4],
@@ -20,3 +20,18 @@ it.each([{ availableQuantity: 2.5 }, { maxQuantityToSale: '4' as unknown as numb
     expect(() => getMaximumQuantity(product)).toThrow(TypeError);
   },
 );
+
+it.each([
+  ['12', 12],
+  [' 7 ', 7],
+  ['+3', 3],
+  ['-2', -2],
+  ['007', 7],
+  ['', 0],
+  ['1.5', 0],
+  ['1e3', 0],
+  ['12abc', 0],
+  ['abc', 0],
+])('requestedQuantity(%j) is %i', (text, quantity) => {
+  expect(requestedQuantity(text)).toBe(quantity);
+});

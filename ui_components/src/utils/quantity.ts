@@ -24,3 +24,9 @@ export function getMaximumQuantity(product: QuantityLimits): number {
   const result = max > 0 ? Math.min(max, available) : available;
   return result < 1 ? 0 : result;
 }
+
+/** A typed quantity; anything that is not a whole number counts as 0. */
+export function requestedQuantity(text: string): number {
+  const trimmed = text.trim();
+  return /^[+-]?\d+$/.test(trimmed) ? Number.parseInt(trimmed, 10) : 0;
+}

@@ -2,9 +2,8 @@ import { StrictMode } from 'react';
 import { render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { translationServiceUrl } from './constants';
 import { resetSettingsCacheForTests, writeSetting } from './settings';
-import { TranslateTextSingle, TranslatedTextApp } from './translated_text';
+import { TranslateTextSingle, TranslatedTextApp, translationServiceUrl } from './translated_text';
 
 const asked: { q: string; target: string }[] = [];
 let answer: (q: string, target: string) => Response | Promise<Response> = (q, target) =>

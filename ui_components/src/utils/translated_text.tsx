@@ -2,8 +2,12 @@ import { useEffect, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { createTranslationClient } from '../platform/translation';
 import type { TranslationClient } from '../platform/translation';
-import { translationServiceUrl } from './constants';
 import { getIsSelectedLangugage } from './settings';
+
+/** The LibreTranslate-style endpoint of on-the-fly translation; set at build time. */
+export const translationServiceUrl: string =
+  (import.meta.env.VITE_TRANSLATION_URL as string | undefined) ||
+  'https://libretranslate.com/translate';
 
 const singleClient = createTranslationClient(translationServiceUrl);
 

@@ -18,10 +18,10 @@ export async function goToProduct(
   if (!target) return;
   if (target.kind === 'product') {
     // The product page is its own chunk.
-    const { ProductDetails } = await import('../../screens/product_details');
+    const { ProductDetailsScreen } = await import('../../screens/product_details');
     if (!context.isMounted()) return;
     void goToNewScreen(anchor, () => (
-      <ProductDetails productId={target.productId} cartKey={cartKey} />
+      <ProductDetailsScreen productId={target.productId} cartKey={cartKey} />
     ));
     return;
   }

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { customButton } from '../../components/custom_button';
 import { textFormField } from '../../components/text_form_field';
-import { asList, asMap, idText, type ProductSummary } from '../../records';
+import { asList, asMap, asMapList, idText, type ProductSummary } from '../../records';
 import { componentsApiClient } from '../../utils/api_client';
 import { checkConnectivity, showAlert } from '../../utils/reusable';
 import { useScreenContext } from '../../utils/screen_context';
@@ -30,16 +30,11 @@ export interface NotifyItemState {
 const isSoldOut = (item: ProductSummary) =>
   typeof item.availableQuantity === 'number' && item.availableQuantity <= 0;
 
-const mapsOnly = (value: unknown): ProductSummary[] =>
-  asList<unknown>(value).filter(
-    (x): x is ProductSummary => x !== null && typeof x === 'object' && !Array.isArray(x),
-  );
-
 /** Reads the page data once: which variants are sold out, and whether the form shows at all. */
 export function readNotifyItem(data: NotifyPageData | null | undefined): NotifyItemState {
   const page = asMap(data) as NotifyPageData;
   const product = asMap(page.masterProductDetails) as ProductSummary;
-  const variants = mapsOnly(asMap(page.body).content);
+  const variants = asMapList<ProductSummary>(asMap(page.body).content);
   const header = asList<unknown>(page.header).map((name) => idText(name));
   const outOfStock = variants.filter(isSoldOut);
   return {

@@ -16,6 +16,7 @@ import { checkOutProvider } from '../../provider/check_out_provider';
 import {
   asList,
   asMap,
+  asMapList,
   idText,
   isTrue,
   numberOr,
@@ -148,11 +149,6 @@ function CartPlaceholder() {
   );
 }
 
-// Entries that are not objects (null, numbers) have nothing to show and nothing to change.
-function isEntry<T>(entry: T): entry is T & object {
-  return typeof entry === 'object' && entry !== null && !Array.isArray(entry);
-}
-
 function lineKey(line: CartLine, index: number): string {
   const id = idText(asMap(line).productId);
   return id === '' ? `line-${index}` : id;
@@ -226,8 +222,9 @@ export function Cart({
   useEffect(() => () => clearTimeout(couponTimer.current), []);
 
   const lines = asList<CartLine>(asMap(cart).cartLineItemDtoList);
-  const shownLines = lines.filter(isEntry);
-  const couponList = asList<AppliedCoupon>(coupons).filter(isEntry);
+  // Entries that are not objects (null, numbers) have nothing to show and nothing to change.
+  const shownLines = asMapList<CartLine>(lines);
+  const couponList = asMapList<AppliedCoupon>(coupons);
   const showContent = !loading && signedIn && user !== null && user !== undefined;
   const showLogin = !signedIn || user === null || user === undefined;
 

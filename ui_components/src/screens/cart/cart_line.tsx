@@ -5,7 +5,7 @@ import { NetworkImage } from '../../components/network_image';
 import { PressBounce } from '../../components/press_bounce';
 import { keyboard } from '../../platform/keyboard';
 import { asMap, idText, numberOr, type CartLine } from '../../records';
-import { debounceByTag } from '../../utils/debounce';
+import { cartDebounceTag, debounceByTag } from '../../utils/debounce';
 import { getMaximumQuantity } from '../../utils/quantity';
 import { checkConnectivity, showAlert } from '../../utils/reusable';
 import { useScreenContext } from '../../utils/screen_context';
@@ -20,9 +20,6 @@ import {
   type LineStep,
 } from './cart_line_rules';
 import './cart_line.css';
-
-/** The debounce key of typed quantities, shared with the product page. */
-export const cartDebounceTag = 'cart_debounce';
 
 /** Shown when the owner could not send a change because another one is still running. */
 export const cartBusyMessage = 'Please wait until the cart has been updated.';

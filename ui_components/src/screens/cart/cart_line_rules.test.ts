@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  checkMinMaxQty,
+  checkLineQuantity,
   hasLineOverStock,
   lineLimits,
   linePrices,
@@ -17,7 +17,7 @@ const limits = (available: number, maximum = 0, minimum = 1): LineLimits => ({
   minimum,
 });
 
-describe('checkMinMaxQty', () => {
+describe('checkLineQuantity', () => {
   it.each([
     // available, max, min, typed, quantity, alert left showing
     [10, 0, 1, '4', 4, undefined],
@@ -33,7 +33,7 @@ describe('checkMinMaxQty', () => {
     [10, 0, 1, '-3', 0, undefined],
     [0, 0, 1, '0', 0, 'Only 0 is available'],
   ])('available %i, max %i, min %i, "%s" gives %i', (a, max, min, typed, quantity, message) => {
-    expect(checkMinMaxQty(a, max, min, typed)).toEqual({ quantity, message });
+    expect(checkLineQuantity(a, max, min, typed)).toEqual({ quantity, message });
   });
 });
 

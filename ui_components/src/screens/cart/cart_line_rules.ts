@@ -2,6 +2,7 @@
 // apart from the view so each case can be checked by itself.
 import { asList, asMap, numberOr, type CartLine } from '../../records';
 import { shortestAmountText } from '../../utils/number_format';
+import { requestedQuantity } from '../../utils/quantity';
 
 /** What bounds a line's quantity: stock, sale maximum (0 = none) and sale minimum. */
 export interface LineLimits {
@@ -26,22 +27,18 @@ export interface RuleResult {
   message?: string;
 }
 
-function wholeNumberOf(text: string): number {
-  const trimmed = text.trim();
-  return /^[+-]?\d+$/.test(trimmed) ? Number.parseInt(trimmed, 10) : 0;
-}
-
 /**
- * Applies stock, minimum and maximum to a requested quantity, in that order: a later rule wins
- * over an earlier one, and its alert replaces the earlier alert. Never below 0.
+ * The cart line's quantity rule (the product page has its own, which counts what the cart holds
+ * already): applies stock, minimum and maximum to a requested quantity, in that order; a later
+ * rule wins over an earlier one, and its alert replaces the earlier alert. Never below 0.
  */
-export function checkMinMaxQty(
+export function checkLineQuantity(
   available: number,
   maximum: number,
   minimum: number,
   requested: string,
 ): RuleResult {
-  let quantity = wholeNumberOf(requested);
+  let quantity = requestedQuantity(requested);
   let message: string | undefined;
   if (quantity >= available) {
     message = `Only ${available} is available`;
@@ -71,7 +68,7 @@ export function plusStep(quantity: number, limits: LineLimits): LineStep {
     return { kind: 'refuse', message: `maximum available quantity is ${available}` };
   }
   if (maximum < 1 || quantity < maximum) {
-    const result = checkMinMaxQty(available, maximum, minimum, String(quantity + 1));
+    const result = checkLineQuantity(available, maximum, minimum, String(quantity + 1));
     return { kind: 'update', ...result };
   }
   return { kind: 'refuse', message: `maximum available quantity is ${maximum}` };
@@ -81,7 +78,7 @@ export function plusStep(quantity: number, limits: LineLimits): LineStep {
 export function minusStep(quantity: number, limits: LineLimits): LineStep {
   const { available, maximum, minimum } = limits;
   if (quantity > 0 && quantity >= minimum) {
-    const result = checkMinMaxQty(available, maximum, minimum, String(quantity - 1));
+    const result = checkLineQuantity(available, maximum, minimum, String(quantity - 1));
     if (result.quantity < 1 || result.quantity < minimum) {
       return { kind: 'confirmDelete', message: result.message };
     }
@@ -94,7 +91,7 @@ export function minusStep(quantity: number, limits: LineLimits): LineStep {
 export function typedStep(text: string, limits: LineLimits): LineStep {
   const { available, maximum, minimum } = limits;
   if (text === '' || text === '0') return { kind: 'update', quantity: minimum };
-  const result = checkMinMaxQty(available, maximum, minimum, text);
+  const result = checkLineQuantity(available, maximum, minimum, text);
   if (result.quantity === 0) return { kind: 'confirmDelete', message: result.message };
   return { kind: 'update', ...result };
 }

@@ -1,15 +1,20 @@
 import { StaggeredItem } from '../../components/staggered_item';
 import type { Store } from '../../provider/store';
-import { asList, asMap, idText, isTrue, type CustomerAddress, type JsonMap } from '../../records';
+import {
+  asMap,
+  asMapList,
+  idText,
+  isTrue,
+  type CustomerAddress,
+  type JsonMap,
+} from '../../records';
 import { getTaxApiCall } from '../../utils/api_reusable_methods';
 import { TranslatedTextApp } from '../../utils/translated_text';
 import './address_card.css';
 
 /** The customer's stored addresses in list order; entries that are not objects are skipped. */
 export function addressesOf(user: unknown): CustomerAddress[] {
-  return asList<CustomerAddress>(asMap(asMap(user).customerDto).customerStoreAddressList).filter(
-    (entry) => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
-  );
+  return asMapList<CustomerAddress>(asMap(asMap(user).customerDto).customerStoreAddressList);
 }
 
 /** The first address marked by `flag`, else the first; an empty map without addresses. */

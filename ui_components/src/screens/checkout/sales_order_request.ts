@@ -14,9 +14,8 @@ import { componentsApiClient } from '../../utils/api_client';
 import type { ApiAnswer } from '../../utils/http';
 import { fixed2 } from '../../utils/number_format';
 import type { OrderTotals } from '../../utils/order_totals';
+import { configuredStoreId } from '../../utils/store_id';
 import { isFilledMap } from './checkout_map';
-
-const configuredStoreId = '2';
 
 /** The typed card as the order carries it; note "firstName", not the form's "firstname". */
 export interface OrderCard {

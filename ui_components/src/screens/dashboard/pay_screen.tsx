@@ -13,6 +13,7 @@ import {
   type CustomerRecord,
   type JsonMap,
 } from '../../records';
+import { redColor } from '../../theme/palette';
 import { componentsApiClient } from '../../utils/api_client';
 import {
   getCountriesGeneric,
@@ -20,7 +21,6 @@ import {
   getOrderPaymentApi,
   getStoreListApi,
 } from '../../utils/api_reusable_methods';
-import { redColor } from '../../utils/constants';
 import { convertUtcToLocal, getFormattedCurrentTimestamp } from '../../utils/dates';
 import { cancelDebounce, debounceByTag } from '../../utils/debounce';
 import { realNumberText } from '../../utils/number_format';

@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { answer, startComponentsServer, testBaseUrl } from '../../../test/handlers';
-import { redColor } from '../../utils/constants';
+import { redColor } from '../../theme/palette';
 import { resetSettingsCacheForTests, setToken } from '../../utils/settings';
 import {
   noOrdersText,

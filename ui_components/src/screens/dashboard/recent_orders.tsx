@@ -3,14 +3,15 @@ import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@i
 import { customButtonWidget } from '../../components/custom_button';
 import { showDoubleDatePicker } from '../../components/date_range_picker';
 import { PressBounce } from '../../components/press_bounce';
-import { asList, asMap, decodeEnvelope, idText } from '../../records';
+import { asList, asMap, asMapList, decodeEnvelope, idText } from '../../records';
+import { redColor } from '../../theme/palette';
 import { componentsApiClient } from '../../utils/api_client';
-import { redColor } from '../../utils/constants';
 import { convertUtcToLocal } from '../../utils/dates';
 import { shortestAmountText } from '../../utils/number_format';
 import { checkConnectivity, showAlert } from '../../utils/reusable';
 import { useScreenContext } from '../../utils/screen_context';
 import { getToken } from '../../utils/settings';
+import { configuredStoreId } from '../../utils/store_id';
 import { TranslatedTextApp, TranslateTextSingle } from '../../utils/translated_text';
 import { AccountCard, AccountViewFrame, RangeHeader } from './account_view_frame';
 import { invalidRangeText, noDatesText, statementRange, type StatementRange } from './statement';
@@ -41,8 +42,6 @@ export interface RecentOrdersProps {
 
 export const ordersFailedText = 'error getting the orders..';
 export const noOrdersText = 'No orders found..!';
-/** The store the invoice is asked for when the store list named no default. */
-const configuredStoreId = '2';
 const pageSize = '20';
 const placeholderCount = 10;
 const paidGreen = '#28BC63';
@@ -250,9 +249,7 @@ export function RecentOrders({
           const total = result.totalPages;
           live.current.totalPages = typeof total === 'number' ? total : 1;
           live.current.page = page;
-          const rows = asList(result.content).filter(
-            (e): e is OrderRow => e !== null && typeof e === 'object' && !Array.isArray(e),
-          );
+          const rows = asMapList<OrderRow>(result.content);
           setOrders((held) => [...held, ...rows]);
         } else {
           void showAlert(context, ordersFailedText, 'error');

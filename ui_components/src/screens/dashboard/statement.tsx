@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { showDoubleDatePicker } from '../../components/date_range_picker';
-import { asList, asMap, decodeEnvelope, idText } from '../../records';
+import { asMap, asMapList, decodeEnvelope, idText } from '../../records';
+import { primaryColor } from '../../theme/palette';
 import { componentsApiClient } from '../../utils/api_client';
-import { primaryColor } from '../../utils/constants';
 import { convertDateTimeToUTC, convertToRegularDate, convertUtcToLocal } from '../../utils/dates';
 import { shortestAmountText } from '../../utils/number_format';
 import { checkConnectivity, showAlert } from '../../utils/reusable';
@@ -201,11 +201,7 @@ export function Statement({
         if (!context.isMounted() || ticket !== generation.current) return;
         if (answer.status === 200) {
           const result = asMap(decodeEnvelope(answer.body).result);
-          setEntries(
-            asList(result.customerDetailedStatementReportDtoList).filter(
-              (e): e is StatementEntry => e !== null && typeof e === 'object' && !Array.isArray(e),
-            ),
-          );
+          setEntries(asMapList<StatementEntry>(result.customerDetailedStatementReportDtoList));
         } else {
           void showAlert(context, statementFailedText, 'error');
         }

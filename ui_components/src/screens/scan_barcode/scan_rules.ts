@@ -1,6 +1,6 @@
 // The scanner's decisions kept apart from the view: which detections lead to a lookup, what a
 // lookup's answer does to the scanned list, and the scanned rows' quantity rules.
-import { asMap, idText, isTrue, numberOr, type ProductSummary } from '../../records';
+import { asMap, asMapList, idText, isTrue, numberOr, type ProductSummary } from '../../records';
 
 /** A product code has digits only; GTIN-14 is the longest a product barcode carries. */
 const productCode = /^\d{1,14}$/;
@@ -73,10 +73,7 @@ export function lookupOutcome(
 /** The found products that can be shown as rows: plain objects only. */
 export function foundProducts(result: unknown): ProductSummary[] | null {
   if (!Array.isArray(result)) return null;
-  return result.filter(
-    (item): item is ProductSummary =>
-      typeof item === 'object' && item !== null && !Array.isArray(item),
-  );
+  return asMapList<ProductSummary>(result);
 }
 
 /** A product's stock as a whole number; missing or malformed counts as none. */

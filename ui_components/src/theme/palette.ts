@@ -1,8 +1,3 @@
-/** The LibreTranslate-style endpoint of on-the-fly translation; set at build time. */
-export const translationServiceUrl: string =
-  (import.meta.env.VITE_TRANSLATION_URL as string | undefined) ||
-  'https://libretranslate.com/translate';
-
 // The components' own palette. Most screens draw in the colour the app passes in; these show
 // where a component colours something by itself.
 export const primaryColor = '#FEB43A';
