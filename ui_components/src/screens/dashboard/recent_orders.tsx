@@ -217,6 +217,7 @@ export function RecentOrders({
   // Only answers of the newest load fill the list: a late page of an older range is dropped.
   const generation = useRef(0);
   const opened = useRef(false);
+  const listElement = useRef<HTMLDivElement>(null);
 
   const getOrdersApi = useCallback(
     async (page: number) => {
@@ -298,6 +299,8 @@ export function RecentOrders({
     live.current.page = 0;
     // No next page of the new list until its page 0 has answered.
     live.current.totalPages = 0;
+    // A new list starts at its top: left at the old end, the shorter list would page on at once.
+    if (listElement.current) listElement.current.scrollTop = 0;
     setOrders([]);
     return getOrdersApi(0);
   }, [getOrdersApi]);
@@ -403,6 +406,7 @@ export function RecentOrders({
           className="qv-orders-list ion-content-scroll-host"
           aria-busy={loading}
           data-testid="orders-list"
+          ref={listElement}
           onScroll={onScroll}
         >
           <IonRefresher slot="fixed" onIonRefresh={(e) => void refresh(e)}>
