@@ -12,6 +12,10 @@ export default defineProject({
     testTimeout: 20_000,
     setupFiles: ['../ui_components/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}'],
-    server: { deps: { inline: ['@ionic/react', '@ionic/core', 'ionicons'] } },
+    server: {
+      deps: {
+        inline: ['@ionic/react', '@ionic/core', 'ionicons', '@material/material-color-utilities'],
+      },
+    },
   },
 });

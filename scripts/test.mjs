@@ -21,6 +21,7 @@ const steps = [
   ['type check', 'npx', ['tsc', '-b']],
   ['unit and component tests', 'npx', ['vitest', 'run']],
   ['production build', 'npm', ['run', 'build', '-w', 'app'], localAddresses],
+  ['initial JavaScript budget', 'node', ['scripts/initial_js_budget.mjs']],
   // The Capacitor CLI asks no questions and sends no usage data when it sees CI.
   ['Android project sync', 'node', ['scripts/cap.mjs', 'sync', 'android'], { CI: '1' }],
   ['Android project check', 'node', ['scripts/android_check.mjs']],

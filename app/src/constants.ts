@@ -20,7 +20,7 @@ export const showcaseBusinessTypeId = '3';
 export const displayLanguageCode = 'en';
 
 /** Brand green 0xFF6FA140. */
-export const brandColor = '#6FA140';
+export { brandColor } from './theme/brand';
 
 export const delays = {
   splashMs: 2000,

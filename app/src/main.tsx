@@ -4,8 +4,8 @@ import { setupIonicReact } from '@ionic/react';
 import { createStore } from 'jotai';
 import { fixTextSize, lockPortrait } from 'ui_components';
 import { Quorvia } from './quorvia';
-import { brandColor } from './constants';
-import { applySeedColorScheme } from './theme/theme';
+import { applyColorScheme } from './theme/theme';
+import { brandScheme } from './theme/brand';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -17,7 +17,7 @@ import '@fontsource/poppins/600.css';
 import './theme/global.css';
 
 setupIonicReact({ mode: 'md', hardwareBackButton: true });
-applySeedColorScheme(brandColor);
+applyColorScheme(brandScheme);
 
 async function main() {
   await lockPortrait();

@@ -14,6 +14,7 @@ import {
   openChildCustomerScreen,
   openLoginScreen,
   openMainFrame,
+  preloadLoginScreen,
   replaceWithLoginScreen,
 } from './utils/root_navigation';
 import { SplashFlow, type SplashView } from './splash_flow';
@@ -45,6 +46,7 @@ export function SplashScreen() {
   const [view, setView] = useState<SplashView>(flow.state);
 
   useEffect(() => {
+    preloadLoginScreen();
     flow.start();
     return () => flow.stop();
   }, [flow]);

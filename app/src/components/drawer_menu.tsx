@@ -17,10 +17,6 @@ import { goToNewScreen } from '../utils/navigation';
 import { signOut } from '../utils/sign_out';
 import { openLoginScreen } from '../utils/root_navigation';
 import { customerButtonWidgetAPP } from '../utils/reusable';
-import { ProfileScreen } from '../screens/dashboard/profile_screen';
-import { RecentOrdersScreen } from '../screens/dashboard/recent_orders_screen';
-import { StatementScreen } from '../screens/dashboard/statement_screen';
-import { ChangePasswordScreen } from '../screens/dashboard/change_password_screen';
 import { useFrame } from './frame_context';
 import personIcon from '../assets/icons/person.svg';
 import ordersIcon from '../assets/icons/orders_dashboard.svg';
@@ -57,7 +53,8 @@ export async function closeMenu(menu: HTMLIonMenuElement | null): Promise<void> 
 interface DrawerEntry {
   label: string;
   icon: string;
-  screen: () => ReactElement;
+  /** Loads the account screen's code only when the entry is chosen. */
+  screen: () => Promise<() => ReactElement>;
 }
 
 /** The side menu: the customer's name and account entries, or a sign-in prompt for guests. */
@@ -75,20 +72,46 @@ export function HomeDrawer({ contentId }: { contentId: string }) {
   const customerId = idText(customer.id);
 
   const entries: DrawerEntry[] = [
-    { label: 'My Profile', icon: personIcon, screen: () => <ProfileScreen /> },
-    { label: 'Recent Orders', icon: ordersIcon, screen: () => <RecentOrdersScreen /> },
+    {
+      label: 'My Profile',
+      icon: personIcon,
+      screen: async () => {
+        const { ProfileScreen } = await import('../screens/dashboard/profile_screen');
+        return () => <ProfileScreen />;
+      },
+    },
+    {
+      label: 'Recent Orders',
+      icon: ordersIcon,
+      screen: async () => {
+        const { RecentOrdersScreen } = await import('../screens/dashboard/recent_orders_screen');
+        return () => <RecentOrdersScreen />;
+      },
+    },
     {
       label: 'Statement',
       icon: statementIcon,
-      screen: () => <StatementScreen customerId={customerId} />,
+      screen: async () => {
+        const { StatementScreen } = await import('../screens/dashboard/statement_screen');
+        return () => <StatementScreen customerId={customerId} />;
+      },
     },
-    { label: 'Change Password', icon: lockIcon, screen: () => <ChangePasswordScreen /> },
+    {
+      label: 'Change Password',
+      icon: lockIcon,
+      screen: async () => {
+        const { ChangePasswordScreen } =
+          await import('../screens/dashboard/change_password_screen');
+        return () => <ChangePasswordScreen />;
+      },
+    },
   ];
 
   const open = async (entry: DrawerEntry) => {
     await closeMenu(menu.current);
     if (await checkConnectivity()) {
-      void goToNewScreen(frame?.activeNav() ?? null, entry.screen);
+      const screen = await entry.screen();
+      void goToNewScreen(frame?.activeNav() ?? null, screen);
     } else if (context.isMounted()) {
       void showAlert(context, 'No internet...', 'error');
     }

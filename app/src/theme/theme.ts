@@ -1,4 +1,4 @@
-import { argbFromHex, hexFromArgb, themeFromSourceColor } from '@material/material-color-utilities';
+import type { SchemeColors } from './seed_scheme';
 
 type Rgb = [number, number, number];
 
@@ -22,14 +22,15 @@ function ionColor(style: CSSStyleDeclaration, name: string, base: string, contra
   style.setProperty(`--ion-color-${name}-tint`, mix(base, [255, 255, 255], 0.1));
 }
 
-/** Generates the colour scheme from one seed colour and hands it to Ionic. */
-export function applySeedColorScheme(seed: string, target: HTMLElement = document.documentElement) {
-  const scheme = themeFromSourceColor(argbFromHex(seed)).schemes.light;
-  const hex = (argb: number) => hexFromArgb(argb);
+/** Hands a scheme generated from the seed colour (see seed_scheme.ts) to Ionic. */
+export function applyColorScheme(
+  scheme: SchemeColors,
+  target: HTMLElement = document.documentElement,
+) {
   const style = target.style;
-  ionColor(style, 'primary', hex(scheme.primary), hex(scheme.onPrimary));
-  ionColor(style, 'secondary', hex(scheme.secondary), hex(scheme.onSecondary));
-  ionColor(style, 'tertiary', hex(scheme.tertiary), hex(scheme.onTertiary));
+  ionColor(style, 'primary', scheme.primary, scheme.onPrimary);
+  ionColor(style, 'secondary', scheme.secondary, scheme.onSecondary);
+  ionColor(style, 'tertiary', scheme.tertiary, scheme.onTertiary);
   style.setProperty('--ion-background-color', '#f4f6f6');
-  style.setProperty('--ion-text-color', hex(scheme.onBackground));
+  style.setProperty('--ion-text-color', scheme.onBackground);
 }

@@ -41,9 +41,19 @@ export function trackLoginScreen(): () => void {
   };
 }
 
+const loginScreenModule = () => import('../screens/authentication/login_screen');
+
 async function loginScreen(): Promise<Screen> {
-  const { LoginScreen } = await import('../screens/authentication/login_screen');
+  const { LoginScreen } = await loginScreenModule();
   return () => createElement(LoginScreen);
+}
+
+/**
+ * Fetches the sign-in screen's code while the splash waits, so it shows as soon as it is
+ * asked for. A failed fetch is tried again when the screen is opened.
+ */
+export function preloadLoginScreen(): void {
+  loginScreenModule().catch(() => undefined);
 }
 
 /**

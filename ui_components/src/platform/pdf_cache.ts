@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import {
   forgetEntry,
   lookupEntry,
@@ -69,11 +70,11 @@ let shared: Promise<PdfCache> | undefined;
 
 /**
  * The program's one PDF cache: SQLite and the device's files on a phone, sql.js and IndexedDB
- * in a browser. Loaded on first use, so neither weighs on the start.
+ * in a browser. Loaded on first use, so neither weighs on the start (Capacitor's core is part of
+ * the start anyway).
  */
 export function openPdfCache(): Promise<PdfCache> {
   shared ??= (async () => {
-    const { Capacitor } = await import('@capacitor/core');
     const backing = Capacitor.isNativePlatform()
       ? await import('./pdf_cache_device')
       : await import('./pdf_cache_web');
