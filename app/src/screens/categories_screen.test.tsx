@@ -117,7 +117,7 @@ it.each([
   expect(screen.queryByRole('button', { name: 'Drinks' })).toBeNull();
 });
 
-it('opens and closes a header, but its title opens the list without opening it', async () => {
+it("opens a header's list from its title without opening the header", async () => {
   renderScreen({ held: menu, user: customer });
   const toggle = await screen.findByRole('button', { name: 'Drinks subcategories' });
   expect(toggle).toHaveAttribute('aria-expanded', 'false');
@@ -131,9 +131,15 @@ it('opens and closes a header, but its title opens the list without opening it',
     cartKey: true,
   });
   expect(toggle).toHaveAttribute('aria-expanded', 'false');
+});
 
+// A screen of its own: the list pushed above would cover this one while its transition runs.
+it('opens and closes a header by its arrow and by its picture', async () => {
+  renderScreen({ held: menu, user: customer });
+  const toggle = await screen.findByRole('button', { name: 'Drinks subcategories' });
   await userEvent.click(toggle);
   expect(toggle).toHaveAttribute('aria-expanded', 'true');
+  expect(screen.getByRole('button', { name: 'Coffee' })).toBeInTheDocument();
   // The picture is part of the header too.
   fireEvent.click(document.querySelector('img[src="http://images.test/drinks.png"]')!);
   expect(toggle).toHaveAttribute('aria-expanded', 'false');
