@@ -75,7 +75,9 @@ it('shows the offline panel after "No internet..." and sends nothing when offlin
   vi.mocked(checkConnectivity).mockResolvedValue(false);
   renderHome();
   expect(await screen.findByRole('button', { name: 'Retry' })).toBeInTheDocument();
-  expect(showAlert).toHaveBeenCalledWith(expect.anything(), 'No internet...', 'error');
+  await waitFor(() =>
+    expect(showAlert).toHaveBeenCalledWith(expect.anything(), 'No internet...', 'error'),
+  );
   expect(seen).toHaveLength(0);
 });
 
