@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 import { sampleCustomers } from '../sample_backend/src/data/customers';
 import { parentDashboard } from '../sample_backend/src/data/dashboard';
-import { alertBar, expect, openSignIn, signInWithForm, tab, test } from './support';
+import { alertBar, expect, openSignIn, shownTab, signInWithForm, tab, test } from './support';
 
 const olivia = sampleCustomers.parent;
 const sam = sampleCustomers.single;
-const shown = (page: Page) => page.locator('ion-tab:not(.tab-hidden)');
+const shown = shownTab;
 const tile = (page: Page, label: string) => shown(page).getByRole('region', { name: label });
 const representative = (page: Page) =>
   shown(page).getByRole('region', { name: 'Account Representative' });

@@ -1,9 +1,18 @@
 import type { Page } from '@playwright/test';
 import { sampleCustomers } from '../sample_backend/src/data/customers';
-import { alertBar, expect, openMenu, openSignIn, signInWithForm, tab, test } from './support';
+import {
+  alertBar,
+  expect,
+  openMenu,
+  openSignIn,
+  shownTab,
+  signInWithForm,
+  tab,
+  test,
+} from './support';
 
 const sam = sampleCustomers.single;
-const shown = (page: Page) => page.locator('ion-tab:not(.tab-hidden)');
+const shown = shownTab;
 
 async function signInAsSam(page: Page, password = sam.password) {
   await openSignIn(page);

@@ -1,9 +1,18 @@
 import type { Page } from '@playwright/test';
 import { sampleCustomers } from '../sample_backend/src/data/customers';
-import { expect, openMenu, openSignIn, pullToRefresh, signInWithForm, tab, test } from './support';
+import {
+  expect,
+  openMenu,
+  openSignIn,
+  pullToRefresh,
+  shownTab,
+  signInWithForm,
+  tab,
+  test,
+} from './support';
 
 const olivia = sampleCustomers.parent;
-const shown = (page: Page) => page.locator('ion-tab:not(.tab-hidden)');
+const shown = shownTab;
 const cards = (page: Page) => shown(page).getByRole('region', { name: /^Order / });
 
 // UTC device, so the times shown read as the back end sends them; a fixed day in May 2025.

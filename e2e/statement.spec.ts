@@ -1,9 +1,18 @@
 import type { Page } from '@playwright/test';
 import { sampleCustomers } from '../sample_backend/src/data/customers';
-import { alertBar, expect, openMenu, openSignIn, signInWithForm, tab, test } from './support';
+import {
+  alertBar,
+  expect,
+  openMenu,
+  openSignIn,
+  shownTab,
+  signInWithForm,
+  tab,
+  test,
+} from './support';
 
 const sam = sampleCustomers.single;
-const shown = (page: Page) => page.locator('ion-tab:not(.tab-hidden)');
+const shown = shownTab;
 const cards = (page: Page) => shown(page).getByRole('region', { name: /^Statement entry/ });
 
 // UTC device, so the times sent read as the times chosen; a fixed day in March 2026.

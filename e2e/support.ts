@@ -140,9 +140,11 @@ export function alertBar(page: Page, text: string) {
   return page.locator('ion-toast').getByText(text).last();
 }
 
+/** The shown tab of the main frame: hidden tabs stay in the page. */
+export const shownTab = (page: Page) => page.locator('ion-tab:not(.tab-hidden)');
+
 /** The top screen of the shown tab: covered screens stay in the page. */
-export const shownScreen = (page: Page) =>
-  page.locator('ion-tab:not(.tab-hidden) ion-nav > .ion-page').last();
+export const shownScreen = (page: Page) => shownTab(page).locator('ion-nav > .ion-page').last();
 
 /** A sample product's name. */
 export const productName = (id: number) =>
