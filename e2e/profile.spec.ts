@@ -4,8 +4,8 @@ import {
   alertBar,
   expect,
   openMenu,
-  openSignIn,
   shownTab,
+  signInToHome,
   signInWithForm,
   tab,
   test,
@@ -15,9 +15,7 @@ const sam = sampleCustomers.single;
 const shown = shownTab;
 
 async function signInAsSam(page: Page, password = sam.password) {
-  await openSignIn(page);
-  await signInWithForm(page, sam.email, password);
-  await expect(tab(page, 'Home')).toBeVisible();
+  await signInToHome(page, sam.email, password);
 }
 
 async function openEntry(page: Page, entry: 'My Profile' | 'Change Password') {

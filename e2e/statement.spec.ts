@@ -1,15 +1,6 @@
 import type { Page } from '@playwright/test';
 import { sampleCustomers } from '../sample_backend/src/data/customers';
-import {
-  alertBar,
-  expect,
-  openMenu,
-  openSignIn,
-  shownTab,
-  signInWithForm,
-  tab,
-  test,
-} from './support';
+import { alertBar, expect, openMenu, shownTab, signInToHome, tab, test } from './support';
 
 const sam = sampleCustomers.single;
 const shown = shownTab;
@@ -20,9 +11,7 @@ test.use({ timezoneId: 'UTC', viewport: { width: 390, height: 844 } });
 
 async function openStatement(page: Page) {
   await page.clock.setFixedTime(new Date('2026-03-15T12:00:00Z'));
-  await openSignIn(page);
-  await signInWithForm(page, sam.email, sam.password);
-  await expect(tab(page, 'Home')).toBeVisible();
+  await signInToHome(page, sam.email, sam.password);
   await tab(page, 'Dashboard').click();
   await openMenu(page);
   await page.locator('ion-menu').getByRole('button', { name: 'Statement' }).click();

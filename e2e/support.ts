@@ -125,6 +125,13 @@ export async function openSignIn(page: Page) {
   await expect(page.getByText('Welcome Back!')).toBeVisible();
 }
 
+/** From the start: the sign-in screen, these credentials, then the main frame's Home tab. */
+export async function signInToHome(page: Page, email: string, password: string) {
+  await openSignIn(page);
+  await signInWithForm(page, email, password);
+  await expect(tab(page, 'Home')).toBeVisible();
+}
+
 /** The main frame's tab buttons. */
 export function tab(page: Page, name: 'Home' | 'Categories' | 'Dashboard' | 'Cart') {
   return page.getByRole('tab', { name });
@@ -175,9 +182,7 @@ export function pullToRefresh(area: Locator) {
 
 /** Signs in a customer without child accounts and opens the recent orders from the dashboard. */
 export async function openRecentOrders(page: Page, email: string, password: string) {
-  await openSignIn(page);
-  await signInWithForm(page, email, password);
-  await expect(tab(page, 'Home')).toBeVisible();
+  await signInToHome(page, email, password);
   await tab(page, 'Dashboard').click();
   await shownScreen(page).getByRole('button', { name: 'See' }).click();
   await expect(shownScreen(page).getByText('Recent Orders List')).toBeVisible();
