@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { sampleCustomers } from '../sample_backend/src/data/customers';
 import {
   expect,
-  openMenu,
+  openMenuEntry,
   openSignIn,
   pullToRefresh,
   shownTab,
@@ -29,8 +29,7 @@ test('the recent orders page on, follow a chosen range and open an invoice', asy
   await page.locator('.child-customer-card').first().click();
   await expect(tab(page, 'Home')).toBeVisible();
   await tab(page, 'Dashboard').click();
-  await openMenu(page);
-  await page.locator('ion-menu').getByRole('button', { name: 'Recent Orders' }).click();
+  await openMenuEntry(page, 'Recent Orders');
   await expect(shown(page).getByText('Recent Orders List')).toBeVisible();
 
   // Newest first, 20 a page.
@@ -87,8 +86,7 @@ test('a pull loads exactly the first page again; offline it gives the offline pa
   await signInWithForm(page, olivia.email, olivia.password);
   await page.locator('.child-customer-card').first().click();
   await tab(page, 'Dashboard').click();
-  await openMenu(page);
-  await page.locator('ion-menu').getByRole('button', { name: 'Recent Orders' }).click();
+  await openMenuEntry(page, 'Recent Orders');
   await expect(cards(page)).toHaveCount(20);
   await shown(page)
     .getByTestId('orders-list')

@@ -142,6 +142,12 @@ export async function openMenu(page: Page) {
   await page.locator('ion-tab:not(.tab-hidden) ion-menu-button:visible').last().click();
 }
 
+/** Opens the side menu and taps one of its entries. */
+export async function openMenuEntry(page: Page, entry: string) {
+  await openMenu(page);
+  await page.locator('ion-menu').getByRole('button', { name: entry }).click();
+}
+
 /** The newest alert bar with this text (a bar being dismissed may still show the same text). */
 export function alertBar(page: Page, text: string) {
   return page.locator('ion-toast').getByText(text).last();
