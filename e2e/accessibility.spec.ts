@@ -6,6 +6,7 @@ import {
   backendUrl,
   expect,
   openMenu,
+  openMenuEntry,
   openProduct,
   openSignIn,
   shownScreen,
@@ -80,13 +81,11 @@ test('the main screens have no serious or critical accessibility finding', async
   await expect(shownScreen(page).getByRole('heading', { name: 'Profile' })).toBeVisible();
   await scan(page, 'profile', found);
 
-  await openMenu(page);
-  await page.locator('ion-menu').getByRole('button', { name: 'Recent Orders' }).click();
+  await openMenuEntry(page, 'Recent Orders');
   await expect(shownScreen(page).getByText('Recent Orders List')).toBeVisible();
   await scan(page, 'recent orders', found);
 
-  await openMenu(page);
-  await page.locator('ion-menu').getByRole('button', { name: 'Statement' }).click();
+  await openMenuEntry(page, 'Statement');
   await expect(shownScreen(page).getByText('Statement List')).toBeVisible();
   await scan(page, 'statement', found);
 

@@ -1,11 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { sampleCustomers } from '../sample_backend/src/data/customers';
 import { products, ruleProducts } from '../sample_backend/src/data/catalogue';
-import { expect, openSignIn, signInWithForm, tab, test, type Backend } from './support';
+import { expect, openSignIn, shownTab, signInWithForm, tab, test, type Backend } from './support';
 
 const sam = sampleCustomers.single;
 
-const shownTab = (page: Page) => page.locator('ion-tab:not(.tab-hidden)');
 const shownScreen = (page: Page) =>
   shownTab(page).locator('.ion-page:not(.ion-page-hidden)').last();
 

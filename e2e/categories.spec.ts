@@ -1,10 +1,9 @@
 import { sampleCustomers } from '../sample_backend/src/data/customers';
 import { regularMenu, showcaseMenu } from '../sample_backend/src/data/catalogue';
-import type { Page } from '@playwright/test';
-import { expect, openSignIn, signInWithForm, tab, test } from './support';
+import { expect, openSignIn, shownTab, signInWithForm, tab, test } from './support';
 
 const sam = sampleCustomers.single;
-const shown = (page: Page) => page.locator('ion-tab:not(.tab-hidden)');
+const shown = shownTab;
 
 test('a customer opens a third-level category from the tree', async ({ page }) => {
   const [coffeeAndTea] = regularMenu;

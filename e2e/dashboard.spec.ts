@@ -1,11 +1,20 @@
 import type { Page } from '@playwright/test';
 import { sampleCustomers } from '../sample_backend/src/data/customers';
 import { parentDashboard } from '../sample_backend/src/data/dashboard';
-import { alertBar, expect, openSignIn, signInWithForm, tab, test } from './support';
+import {
+  alertBar,
+  expect,
+  openSignIn,
+  shownTab,
+  signInToHome,
+  signInWithForm,
+  tab,
+  test,
+} from './support';
 
 const olivia = sampleCustomers.parent;
 const sam = sampleCustomers.single;
-const shown = (page: Page) => page.locator('ion-tab:not(.tab-hidden)');
+const shown = shownTab;
 const tile = (page: Page, label: string) => shown(page).getByRole('region', { name: label });
 const representative = (page: Page) =>
   shown(page).getByRole('region', { name: 'Account Representative' });
@@ -56,9 +65,7 @@ test('a customer without store credit sees $0.00; a failed load keeps the rest',
   page,
   backend,
 }) => {
-  await openSignIn(page);
-  await signInWithForm(page, sam.email, sam.password);
-  await expect(tab(page, 'Home')).toBeVisible();
+  await signInToHome(page, sam.email, sam.password);
   await backend.answerOnce('GET', 'ecommerce/dashboard', 500);
   await tab(page, 'Dashboard').click();
 

@@ -1,6 +1,14 @@
 import { sampleCustomers } from '../sample_backend/src/data/customers';
 import { ruleProducts } from '../sample_backend/src/data/catalogue';
-import { backendUrl, expect, openMenu, openSignIn, signInWithForm, tab, test } from './support';
+import {
+  backendUrl,
+  expect,
+  openMenuEntry,
+  openSignIn,
+  signInWithForm,
+  tab,
+  test,
+} from './support';
 
 const sam = sampleCustomers.single;
 
@@ -25,8 +33,7 @@ test('each tab keeps its own stack; tapping the shown tab returns to its first s
   await openSignIn(page);
   await signInWithForm(page, sam.email, sam.password);
   await tab(page, 'Dashboard').click();
-  await openMenu(page);
-  await page.locator('ion-menu').getByRole('button', { name: 'My Profile' }).click();
+  await openMenuEntry(page, 'My Profile');
   const shown = page.locator('ion-tab:not(.tab-hidden)');
   await expect(shown.getByRole('heading', { name: 'Profile' })).toBeVisible();
 

@@ -3,7 +3,7 @@ import { sampleCustomers } from '../sample_backend/src/data/customers';
 import {
   backendUrl,
   expect,
-  openMenu,
+  openMenuEntry,
   openSignIn,
   shownScreen,
   signInWithForm,
@@ -20,8 +20,7 @@ async function signIn(page: Page, email: string, password: string) {
 }
 
 async function openProfileFromDashboard(page: Page) {
-  await openMenu(page);
-  await page.locator('ion-menu').getByRole('button', { name: 'My Profile' }).click();
+  await openMenuEntry(page, 'My Profile');
   await expect(shownScreen(page).getByRole('button', { name: 'Update' })).toBeVisible();
 }
 
@@ -35,8 +34,7 @@ test("the previous customer's profile never shows to the next one", async ({ pag
   );
 
   await shownScreen(page).getByRole('button', { name: 'Back' }).click();
-  await openMenu(page);
-  await page.locator('ion-menu').getByRole('button', { name: 'Sign Out' }).click();
+  await openMenuEntry(page, 'Sign Out');
   await expect(page.getByText('Welcome Back!')).toBeVisible();
   await signIn(page, zoe.email, zoe.password);
   await tab(page, 'Dashboard').click();

@@ -3,10 +3,10 @@ import { sampleCustomers } from '../sample_backend/src/data/customers';
 import { productById } from '../sample_backend/src/catalogue_index';
 import { bannersBySliderType, trendingProductIds } from '../sample_backend/src/data/catalogue';
 import { productTags } from '../sample_backend/src/data/product_tags';
-import { expect, openSignIn, pullToRefresh, signInWithForm, test } from './support';
+import { expect, openSignIn, pullToRefresh, shownTab, signInWithForm, test } from './support';
 
 const sam = sampleCustomers.single;
-const home = (page: Page) => page.locator('ion-tab:not(.tab-hidden)');
+const home = shownTab;
 const row = (page: Page, title: string) =>
   home(page).getByRole('region', { name: title, exact: true });
 const [bestSellers] = productTags;

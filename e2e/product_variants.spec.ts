@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
 import { sampleCustomers } from '../sample_backend/src/data/customers';
 import { products, ruleProducts } from '../sample_backend/src/data/catalogue';
-import { backendUrl, expect, openSignIn, signInWithForm, tab, test } from './support';
+import { backendUrl, expect, openSignIn, shownScreen, signInWithForm, tab, test } from './support';
 
 const sam = sampleCustomers.single;
 const productOf = (id: number) => products.find((p) => p.productId === id)!;
 // The top screen of the shown tab: covered screens stay in the page.
-const shown = (page: Page) => page.locator('ion-tab:not(.tab-hidden) ion-nav > .ion-page').last();
+const shown = shownScreen;
 
 async function openHouseBlend(page: Page) {
   await tab(page, 'Categories').click();

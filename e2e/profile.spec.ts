@@ -1,20 +1,26 @@
 import type { Page } from '@playwright/test';
 import { sampleCustomers } from '../sample_backend/src/data/customers';
-import { alertBar, expect, openMenu, openSignIn, signInWithForm, tab, test } from './support';
+import {
+  alertBar,
+  expect,
+  openMenuEntry,
+  shownTab,
+  signInToHome,
+  signInWithForm,
+  tab,
+  test,
+} from './support';
 
 const sam = sampleCustomers.single;
-const shown = (page: Page) => page.locator('ion-tab:not(.tab-hidden)');
+const shown = shownTab;
 
 async function signInAsSam(page: Page, password = sam.password) {
-  await openSignIn(page);
-  await signInWithForm(page, sam.email, password);
-  await expect(tab(page, 'Home')).toBeVisible();
+  await signInToHome(page, sam.email, password);
 }
 
 async function openEntry(page: Page, entry: 'My Profile' | 'Change Password') {
   await tab(page, 'Dashboard').click();
-  await openMenu(page);
-  await page.locator('ion-menu').getByRole('button', { name: entry }).click();
+  await openMenuEntry(page, entry);
 }
 
 test('a customer changes the phone and sees it again after reopening the profile', async ({
@@ -35,8 +41,7 @@ test('a customer changes the phone and sees it again after reopening the profile
   await expect(view.getByRole('region', { name: 'Contact' })).toContainText('617-555-0199');
 
   await view.getByRole('button', { name: 'Back' }).click();
-  await openMenu(page);
-  await page.locator('ion-menu').getByRole('button', { name: 'My Profile' }).click();
+  await openMenuEntry(page, 'My Profile');
   await expect(view.getByRole('textbox', { name: 'Phone', exact: true })).toHaveValue(
     '617-555-0199',
   );
@@ -79,8 +84,7 @@ test('a wrong old password is refused; the right one changes the password for si
   await expect(alertBar(page, 'Password changed successfully')).toBeVisible();
   await expect(view.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
 
-  await openMenu(page);
-  await page.locator('ion-menu').getByRole('button', { name: 'Sign Out' }).click();
+  await openMenuEntry(page, 'Sign Out');
   await expect(page.getByText('Welcome Back!')).toBeVisible();
   await signInWithForm(page, sam.email, sam.password);
   await expect(page.getByText('Welcome Back!')).toBeVisible();

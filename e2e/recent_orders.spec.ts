@@ -1,9 +1,18 @@
 import type { Page } from '@playwright/test';
 import { sampleCustomers } from '../sample_backend/src/data/customers';
-import { expect, openMenu, openSignIn, pullToRefresh, signInWithForm, tab, test } from './support';
+import {
+  expect,
+  openMenuEntry,
+  openSignIn,
+  pullToRefresh,
+  shownTab,
+  signInWithForm,
+  tab,
+  test,
+} from './support';
 
 const olivia = sampleCustomers.parent;
-const shown = (page: Page) => page.locator('ion-tab:not(.tab-hidden)');
+const shown = shownTab;
 const cards = (page: Page) => shown(page).getByRole('region', { name: /^Order / });
 
 // UTC device, so the times shown read as the back end sends them; a fixed day in May 2025.
@@ -20,8 +29,7 @@ test('the recent orders page on, follow a chosen range and open an invoice', asy
   await page.locator('.child-customer-card').first().click();
   await expect(tab(page, 'Home')).toBeVisible();
   await tab(page, 'Dashboard').click();
-  await openMenu(page);
-  await page.locator('ion-menu').getByRole('button', { name: 'Recent Orders' }).click();
+  await openMenuEntry(page, 'Recent Orders');
   await expect(shown(page).getByText('Recent Orders List')).toBeVisible();
 
   // Newest first, 20 a page.
@@ -78,8 +86,7 @@ test('a pull loads exactly the first page again; offline it gives the offline pa
   await signInWithForm(page, olivia.email, olivia.password);
   await page.locator('.child-customer-card').first().click();
   await tab(page, 'Dashboard').click();
-  await openMenu(page);
-  await page.locator('ion-menu').getByRole('button', { name: 'Recent Orders' }).click();
+  await openMenuEntry(page, 'Recent Orders');
   await expect(cards(page)).toHaveCount(20);
   await shown(page)
     .getByTestId('orders-list')

@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 import { sampleCustomers } from '../sample_backend/src/data/customers';
 import { products } from '../sample_backend/src/data/catalogue';
-import { expect, openSignIn, signInWithForm, test } from './support';
+import { expect, openSignIn, shownScreen, signInWithForm, test } from './support';
 
 const sam = sampleCustomers.single;
 // The top screen of the shown tab: covered screens stay in the page.
-const shown = (page: Page) => page.locator('ion-tab:not(.tab-hidden) ion-nav > .ion-page').last();
+const shown = shownScreen;
 const earlGrey = products.find((p) => p.productName.startsWith('Earl Grey'))!;
 const teaProducts = products.filter(
   (p) => p.parentProductId === undefined && p.productName.toLowerCase().includes('tea'),

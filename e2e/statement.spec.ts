@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import { sampleCustomers } from '../sample_backend/src/data/customers';
-import { alertBar, expect, openMenu, openSignIn, signInWithForm, tab, test } from './support';
+import { alertBar, expect, openMenuEntry, shownTab, signInToHome, tab, test } from './support';
 
 const sam = sampleCustomers.single;
-const shown = (page: Page) => page.locator('ion-tab:not(.tab-hidden)');
+const shown = shownTab;
 const cards = (page: Page) => shown(page).getByRole('region', { name: /^Statement entry/ });
 
 // UTC device, so the times sent read as the times chosen; a fixed day in March 2026.
@@ -11,12 +11,9 @@ test.use({ timezoneId: 'UTC', viewport: { width: 390, height: 844 } });
 
 async function openStatement(page: Page) {
   await page.clock.setFixedTime(new Date('2026-03-15T12:00:00Z'));
-  await openSignIn(page);
-  await signInWithForm(page, sam.email, sam.password);
-  await expect(tab(page, 'Home')).toBeVisible();
+  await signInToHome(page, sam.email, sam.password);
   await tab(page, 'Dashboard').click();
-  await openMenu(page);
-  await page.locator('ion-menu').getByRole('button', { name: 'Statement' }).click();
+  await openMenuEntry(page, 'Statement');
   await expect(shown(page).getByText('Statement List')).toBeVisible();
 }
 

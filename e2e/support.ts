@@ -125,6 +125,13 @@ export async function openSignIn(page: Page) {
   await expect(page.getByText('Welcome Back!')).toBeVisible();
 }
 
+/** From the start: the sign-in screen, these credentials, then the main frame's Home tab. */
+export async function signInToHome(page: Page, email: string, password: string) {
+  await openSignIn(page);
+  await signInWithForm(page, email, password);
+  await expect(tab(page, 'Home')).toBeVisible();
+}
+
 /** The main frame's tab buttons. */
 export function tab(page: Page, name: 'Home' | 'Categories' | 'Dashboard' | 'Cart') {
   return page.getByRole('tab', { name });
@@ -135,14 +142,22 @@ export async function openMenu(page: Page) {
   await page.locator('ion-tab:not(.tab-hidden) ion-menu-button:visible').last().click();
 }
 
+/** Opens the side menu and taps one of its entries. */
+export async function openMenuEntry(page: Page, entry: string) {
+  await openMenu(page);
+  await page.locator('ion-menu').getByRole('button', { name: entry }).click();
+}
+
 /** The newest alert bar with this text (a bar being dismissed may still show the same text). */
 export function alertBar(page: Page, text: string) {
   return page.locator('ion-toast').getByText(text).last();
 }
 
+/** The shown tab of the main frame: hidden tabs stay in the page. */
+export const shownTab = (page: Page) => page.locator('ion-tab:not(.tab-hidden)');
+
 /** The top screen of the shown tab: covered screens stay in the page. */
-export const shownScreen = (page: Page) =>
-  page.locator('ion-tab:not(.tab-hidden) ion-nav > .ion-page').last();
+export const shownScreen = (page: Page) => shownTab(page).locator('ion-nav > .ion-page').last();
 
 /** A sample product's name. */
 export const productName = (id: number) =>
@@ -173,9 +188,7 @@ export function pullToRefresh(area: Locator) {
 
 /** Signs in a customer without child accounts and opens the recent orders from the dashboard. */
 export async function openRecentOrders(page: Page, email: string, password: string) {
-  await openSignIn(page);
-  await signInWithForm(page, email, password);
-  await expect(tab(page, 'Home')).toBeVisible();
+  await signInToHome(page, email, password);
   await tab(page, 'Dashboard').click();
   await shownScreen(page).getByRole('button', { name: 'See' }).click();
   await expect(shownScreen(page).getByText('Recent Orders List')).toBeVisible();

@@ -1,17 +1,14 @@
-import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Provider, createStore } from 'jotai';
 import { http, HttpResponse } from 'msw';
 import { showAlert, type CategoryNode, type CustomerRecord } from 'ui_components';
 import { api, recordRequests, startMswServer } from '../../test/msw';
+import { renderScreen as renderRoot } from '../../test/render_screen';
 import type { CartKey } from '../components/cart_icon';
 import { categoriesProvider } from '../provider/categories_provider';
 import { userProvider } from '../provider/user_provider';
 import { CategoriesScreen } from './categories_screen';
 import type { ProductListScreenProps } from './product_list_screen';
-
-setupIonicReact({ mode: 'md' });
 
 vi.mock('ui_components', async (importOriginal) => ({
   ...(await importOriginal<typeof import('ui_components')>()),
@@ -49,16 +46,12 @@ const menu: CategoryNode[] = [
 const customer: CustomerRecord = { customerDto: { id: 9, email: 'sam@harbor.test' } };
 
 function renderScreen({ held, user }: { held?: CategoryNode[]; user?: CustomerRecord } = {}) {
-  const store = createStore();
-  store.set(categoriesProvider, held);
-  store.set(userProvider, user);
-  render(
-    <Provider store={store}>
-      <IonApp>
-        <IonNav root={() => <CategoriesScreen isFromHome={false} cartKey={cartKey} />} />
-      </IonApp>
-    </Provider>,
-  );
+  const { store } = renderRoot(() => <CategoriesScreen isFromHome={false} cartKey={cartKey} />, {
+    prepare: (store) => {
+      store.set(categoriesProvider, held);
+      store.set(userProvider, user);
+    },
+  });
   return store;
 }
 

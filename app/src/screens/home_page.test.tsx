@@ -1,15 +1,12 @@
-import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
-import { render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { Provider, createStore } from 'jotai';
 import { checkConnectivity, getToken, showAlert, type CustomerRecord } from 'ui_components';
 import type { CartKey } from '../components/cart_icon';
 import { api, recordRequests, startMswServer } from '../../test/msw';
+import { renderScreen as renderRoot } from '../../test/render_screen';
 import { cartReloadHandlers, getHandler } from '../../test/handlers';
 import { HomePage } from './home_page';
-
-setupIonicReact({ mode: 'md' });
 
 vi.mock('ui_components', async (importOriginal) => ({
   ...(await importOriginal<typeof import('ui_components')>()),
@@ -53,13 +50,7 @@ function backEnd(customer: CustomerRecord) {
 }
 
 function renderHome() {
-  render(
-    <Provider store={createStore()}>
-      <IonApp>
-        <IonNav root={() => <HomePage cartKey={cartKey} />} />
-      </IonApp>
-    </Provider>,
-  );
+  renderRoot(() => <HomePage cartKey={cartKey} />);
 }
 
 const paths = () => seen.map((request) => new URL(request.url).pathname.replace(/^.*\/api\//, ''));

@@ -1,15 +1,12 @@
-import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
-import { act, render, screen, waitFor } from '@testing-library/react';
-import { Provider, createStore } from 'jotai';
+import { act, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { showAlert, type ProductSummary, type ScanBarcodeProps } from 'ui_components';
 import { api, recordRequests, startMswServer } from '../../test/msw';
 import { cartChangeHandlers, cartReloadHandlers } from '../../test/handlers';
+import { renderScreen as renderRoot } from '../../test/render_screen';
 import { cartProvider } from '../provider/cart_provider';
 import { userProvider } from '../provider/user_provider';
 import { ScanBarcodeScreen, scanHintText } from './scan_barcode_screen';
-
-setupIonicReact({ mode: 'md' });
 
 const scanner = vi.hoisted(() => ({ props: null as ScanBarcodeProps | null }));
 vi.mock('ui_components', async (importOriginal) => ({
@@ -28,17 +25,12 @@ const alerts = () => vi.mocked(showAlert).mock.calls.map(([, message]) => messag
 const tea: ProductSummary = { productId: 108, productName: 'Tea', upc: '2000000001081' };
 
 async function renderScreen() {
-  const store = createStore();
-  store.set(userProvider, {
-    customerDto: { id: 1010, customerStoreAddressList: [{ stateId: 22 }] },
+  const { store } = renderRoot(() => <ScanBarcodeScreen />, {
+    prepare: (store) =>
+      store.set(userProvider, {
+        customerDto: { id: 1010, customerStoreAddressList: [{ stateId: 22 }] },
+      }),
   });
-  render(
-    <Provider store={store}>
-      <IonApp>
-        <IonNav root={() => <ScanBarcodeScreen />} />
-      </IonApp>
-    </Provider>,
-  );
   expect(await screen.findByText('state 22')).toBeInTheDocument();
   // The hint comes once the screen has mounted; only then are answers applied to it.
   await waitFor(() => expect(alerts()).toEqual([scanHintText]));

@@ -1,14 +1,11 @@
-import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Provider, createStore } from 'jotai';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { showAlert } from 'ui_components';
 import { api, startMswServer } from '../../test/msw';
+import { renderScreen as renderRoot } from '../../test/render_screen';
 import type { CartKey } from '../components/cart_icon';
 import type { ProductListScreenProps } from './product_list_screen';
 import { SearchScreen } from './search_screen';
-
-setupIonicReact({ mode: 'md' });
 
 vi.mock('ui_components', async (importOriginal) => ({
   ...(await importOriginal<typeof import('ui_components')>()),
@@ -55,13 +52,7 @@ function answerByText(held: Record<string, Promise<void>> = {}) {
 }
 
 async function renderScreen() {
-  render(
-    <Provider store={createStore()}>
-      <IonApp>
-        <IonNav root={() => <SearchScreen user={undefined} cartKey={cartKey} />} />
-      </IonApp>
-    </Provider>,
-  );
+  renderRoot(() => <SearchScreen user={undefined} cartKey={cartKey} />);
   return screen.findByRole('searchbox', { name: 'Search Products' });
 }
 

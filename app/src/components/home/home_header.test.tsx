@@ -1,7 +1,6 @@
-import { IonApp, IonNav, IonPage, setupIonicReact } from '@ionic/react';
-import { render, screen, waitFor } from '@testing-library/react';
+import { IonPage } from '@ionic/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Provider, createStore } from 'jotai';
 import {
   checkConnectivity,
   showAlert,
@@ -9,6 +8,7 @@ import {
   type CustomerRecord,
 } from 'ui_components';
 import type { CartKey } from '../cart_icon';
+import { renderScreen } from '../../../test/render_screen';
 import { categoriesProvider } from '../../provider/categories_provider';
 import { checkCameraPermission } from '../../utils/camera_permission';
 import type { ProductListScreenProps } from '../../screens/product_list_screen';
@@ -19,8 +19,6 @@ import cat2 from '../../assets/images/cat_2.svg';
 import cat3 from '../../assets/images/cat_3.svg';
 import cat4 from '../../assets/images/cat_4.svg';
 import logoWhite from '../../assets/images/logo_white.svg';
-
-setupIonicReact({ mode: 'md' });
 
 vi.mock('ui_components', async (importOriginal) => ({
   ...(await importOriginal<typeof import('ui_components')>()),
@@ -46,20 +44,13 @@ const menu: CategoryNode[] = ['Coffee', 'Tea', 'Cups', 'Paper', 'Pens'].map((nam
 }));
 
 function renderHeader(user: CustomerRecord | undefined, { loaded = true } = {}) {
-  const store = createStore();
-  store.set(categoriesProvider, loaded ? menu : undefined);
-  render(
-    <Provider store={store}>
-      <IonApp>
-        <IonNav
-          root={() => (
-            <IonPage>
-              <HomeHeader user={user} cartKey={cartKey} />
-            </IonPage>
-          )}
-        />
-      </IonApp>
-    </Provider>,
+  renderScreen(
+    () => (
+      <IonPage>
+        <HomeHeader user={user} cartKey={cartKey} />
+      </IonPage>
+    ),
+    { prepare: (store) => store.set(categoriesProvider, loaded ? menu : undefined) },
   );
 }
 

@@ -1,7 +1,5 @@
-import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Provider, createStore } from 'jotai';
 import { http, HttpResponse } from 'msw';
 import {
   componentsCheckOutProvider,
@@ -13,6 +11,7 @@ import {
   type CustomerDetails,
 } from 'ui_components';
 import { api, recordRequests, startMswServer } from '../../../test/msw';
+import { renderScreen as renderRoot } from '../../../test/render_screen';
 import { userProvider } from '../../provider/user_provider';
 import { openMainFrame } from '../../utils/root_navigation';
 import {
@@ -20,8 +19,6 @@ import {
   setCustomerFailedText,
   userFailedText,
 } from './child_customer_screen';
-
-setupIonicReact({ mode: 'md' });
 
 vi.mock('ui_components', async (importOriginal) => ({
   ...(await importOriginal<typeof import('ui_components')>()),
@@ -41,14 +38,7 @@ const children: CustomerDetails[] = [
 
 function renderScreen(parentAnswer = () => HttpResponse.json({ result: { customerDto: parent } })) {
   server.use(http.get(api('ecommerce/customer'), parentAnswer));
-  const store = createStore();
-  const view = render(
-    <Provider store={store}>
-      <IonApp>
-        <IonNav root={() => <ChildCustomerScreen childCustomers={children} />} />
-      </IonApp>
-    </Provider>,
-  );
+  const { store, ...view } = renderRoot(() => <ChildCustomerScreen childCustomers={children} />);
   return { store, view };
 }
 

@@ -1,9 +1,9 @@
-import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
-import { render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { showAlert } from 'ui_components';
 import { api, recordRequests, startMswServer } from '../../../test/msw';
+import { renderScreen as renderRoot } from '../../../test/render_screen';
 import {
   ForgotPasswordScreen,
   invalidEmailText,
@@ -11,8 +11,6 @@ import {
   resetFailedText,
   resetSentText,
 } from './forgot_password_screen';
-
-setupIonicReact({ mode: 'md' });
 
 vi.mock('ui_components', async (importOriginal) => ({
   ...(await importOriginal<typeof import('ui_components')>()),
@@ -45,11 +43,7 @@ describe('isEmailValid', () => {
 });
 
 function renderScreen() {
-  return render(
-    <IonApp>
-      <IonNav root={() => <ForgotPasswordScreen />} />
-    </IonApp>,
-  );
+  return renderRoot(() => <ForgotPasswordScreen />);
 }
 
 const alerts = () => vi.mocked(showAlert).mock.calls.map((call) => [call[1], call[2]]);

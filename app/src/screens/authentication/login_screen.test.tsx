@@ -1,6 +1,5 @@
-import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Provider, createStore } from 'jotai';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { createStore } from 'jotai';
 import { http, HttpResponse } from 'msw';
 import {
   checkConnectivity,
@@ -12,10 +11,9 @@ import {
 } from 'ui_components';
 import { discountProvider } from '../../provider/discount_provider';
 import { api, recordRequests, startMswServer } from '../../../test/msw';
+import { renderScreen as renderRoot } from '../../../test/render_screen';
 import { openMainFrame } from '../../utils/root_navigation';
 import { LoginScreen } from './login_screen';
-
-setupIonicReact({ mode: 'md' });
 
 vi.mock('ui_components', async (importOriginal) => ({
   ...(await importOriginal<typeof import('ui_components')>()),
@@ -37,13 +35,7 @@ beforeEach(async () => {
 });
 
 function renderScreen(store = createStore()) {
-  render(
-    <Provider store={store}>
-      <IonApp>
-        <IonNav root={() => <LoginScreen />} />
-      </IonApp>
-    </Provider>,
-  );
+  renderRoot(() => <LoginScreen />, { store });
 }
 
 async function type(label: string, value: string) {

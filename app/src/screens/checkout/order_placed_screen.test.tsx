@@ -1,10 +1,10 @@
 import { useRef } from 'react';
-import { IonApp, IonNav, IonPage, setupIonicReact } from '@ionic/react';
-import { render, screen, waitFor } from '@testing-library/react';
+import { IonPage, setupIonicReact } from '@ionic/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Provider, createStore } from 'jotai';
 import { http, HttpResponse } from 'msw';
 import { api, startMswServer } from '../../../test/msw';
+import { renderScreen } from '../../../test/render_screen';
 import { cartProvider } from '../../provider/cart_provider';
 import { goToNewScreen } from '../../utils/navigation';
 import { openOrderPlacedScreen } from './order_placed_screen';
@@ -46,15 +46,10 @@ it('stands in the checkout’s place, reloads the cart and leads back to the car
     http.get(api('cartLineItem/search'), () => HttpResponse.json({ result: emptyCart })),
     http.get(api('cartDiscount'), () => HttpResponse.json({ result: [] })),
   );
-  const store = createStore();
-  store.set(cartProvider, { cartLineItemDtoList: [{ productId: 108, quantity: 2 }] });
-  render(
-    <Provider store={store}>
-      <IonApp>
-        <IonNav root={() => <CartStandIn />} />
-      </IonApp>
-    </Provider>,
-  );
+  const { store } = renderScreen(() => <CartStandIn />, {
+    prepare: (store) =>
+      store.set(cartProvider, { cartLineItemDtoList: [{ productId: 108, quantity: 2 }] }),
+  });
   await userEvent.click(await screen.findByRole('button', { name: 'Checkout' }));
   await userEvent.click(await screen.findByRole('button', { name: 'Placed' }));
 

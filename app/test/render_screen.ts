@@ -1,0 +1,2 @@
+// The app's screens render through the same frame as the shared ones.
+export { renderScreen, type TestStore } from '../../ui_components/test/render_screen';
