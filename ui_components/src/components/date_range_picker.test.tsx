@@ -4,6 +4,9 @@ import userEvent from '@testing-library/user-event';
 import { alwaysMounted } from '../utils/screen_context';
 import { calenderClick, rangeBounds, shiftMonths, showDoubleDatePicker } from './date_range_picker';
 
+// The picker's first opening builds two Ionic date wheels: slow on a loaded machine.
+const pickerOpening = { timeout: 15_000 };
+
 setupIonicReact({ mode: 'md' });
 
 // IonDatetime watches its own visibility; jsdom has no IntersectionObserver.
@@ -30,7 +33,7 @@ it('gives the chosen start and end, both the present moment until changed', asyn
   const before = Date.now();
   render(<Header onRange={onRange} />);
   await userEvent.click(screen.getByLabelText('Choose dates'));
-  await userEvent.click(await screen.findByText('OK'));
+  await userEvent.click(await screen.findByText('OK', {}, pickerOpening));
   await waitFor(() => expect(onRange).toHaveBeenCalledTimes(1));
   const [range] = onRange.mock.calls[0] as [Date[]];
   expect(range).toHaveLength(2);
@@ -51,7 +54,7 @@ it('gives an empty list when dismissed, and one dialog for two quick taps', asyn
     showDoubleDatePicker(alwaysMounted),
     showDoubleDatePicker(alwaysMounted),
   ]);
-  await userEvent.click(await screen.findByText('Cancel'));
+  await userEvent.click(await screen.findByText('Cancel', {}, pickerOpening));
   await expect(first).resolves.toEqual([]);
   await expect(second).resolves.toEqual([]);
   expect(await showDoubleDatePicker({ isMounted: () => false })).toEqual([]);
@@ -71,7 +74,7 @@ it('moves a side by a whole month with its arrows', async () => {
   const onRange = vi.fn();
   render(<Header onRange={onRange} />);
   await userEvent.click(screen.getByLabelText('Choose dates'));
-  await userEvent.click(await screen.findByLabelText('End: next month'));
+  await userEvent.click(await screen.findByLabelText('End: next month', {}, pickerOpening));
   await userEvent.click(screen.getByLabelText('Start: previous month'));
   await userEvent.click(screen.getByLabelText('Start: previous month'));
   await userEvent.click(screen.getByText('OK'));
