@@ -153,12 +153,16 @@ describe('ChildProduct', () => {
       const [first, second] = screen.getAllByRole('textbox', { name: /^Quantity/ });
       fireEvent.change(first, { target: { value: '2' } });
       fireEvent.change(second, { target: { value: '3' } });
-      act(() => flushPendingTyping(typing));
+      act(() => {
+        flushPendingTyping(typing);
+      });
       expect(addToCartArray.map((line) => [line.productId, line.quantity])).toEqual([
         [1011, 2],
         [1012, 3],
       ]);
-      act(() => vi.advanceTimersByTime(600));
+      act(() => {
+        vi.advanceTimersByTime(600);
+      });
       expect(addToCartArray).toHaveLength(2);
     } finally {
       vi.useRealTimers();
@@ -171,7 +175,9 @@ describe('ChildProduct', () => {
       addToCartArray.push({ ...medium, quantity: 2 });
       renderRow();
       fireEvent.change(field(), { target: { value: '' } });
-      act(() => vi.advanceTimersByTime(500));
+      act(() => {
+        vi.advanceTimersByTime(500);
+      });
       expect(addToCartArray).toEqual([]);
     } finally {
       vi.useRealTimers();

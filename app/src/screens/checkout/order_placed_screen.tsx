@@ -86,7 +86,6 @@ export function openOrderPlacedScreen(from: RefObject<HTMLElement | null>, order
   const nav = checkoutPage?.closest('ion-nav');
   if (!checkoutPage || !nav) return;
   const removeCheckout = async () => {
-    nav.removeEventListener('ionNavDidChange', removeCheckout);
     const length = await nav.getLength();
     for (let index = 0; index < length; index += 1) {
       // A view's element may be the host wrapped around the page.
@@ -96,6 +95,10 @@ export function openOrderPlacedScreen(from: RefObject<HTMLElement | null>, order
       }
     }
   };
-  nav.addEventListener('ionNavDidChange', removeCheckout);
+  const onNavChange = () => {
+    nav.removeEventListener('ionNavDidChange', onNavChange);
+    void removeCheckout();
+  };
+  nav.addEventListener('ionNavDidChange', onNavChange);
   void goToNewScreen(from, () => <OrderPlacedScreen orderId={orderId} />);
 }

@@ -107,9 +107,13 @@ describe('quantity changes', () => {
     fireEvent.change(field, { target: { value: '4' } });
     fireEvent.change(field, { target: { value: '4x7' } });
     expect(field).toHaveValue('47');
-    act(() => vi.advanceTimersByTime(499));
+    act(() => {
+      vi.advanceTimersByTime(499);
+    });
     expect(onUpdate).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(onUpdate).toHaveBeenCalledTimes(1);
     expect(onUpdate.mock.calls[0][0][0]).toBe(line);
     expect(line.quantity).toBe(45);

@@ -37,16 +37,22 @@ it('thanks the customer with the order number as received and leads back', () =>
 
 it('ends the checkout once, a second after the page is shown, however often it is rebuilt', () => {
   const { store, view, page } = renderPage();
-  act(() => vi.advanceTimersByTime(999));
+  act(() => {
+    vi.advanceTimersByTime(999);
+  });
   expect(store.get(checkOutProvider).credit_card).toEqual(typed);
-  act(() => vi.advanceTimersByTime(1));
+  act(() => {
+    vi.advanceTimersByTime(1);
+  });
   expect(store.get(checkOutProvider)).toEqual({});
   expect(store.get(taxProvider)).toBeUndefined();
 
   // A new checkout started meanwhile is not emptied by a later rebuild.
   store.set(checkOutProvider, { billing: { id: 5401 } });
   view.rerender(page('5001'));
-  act(() => vi.advanceTimersByTime(5000));
+  act(() => {
+    vi.advanceTimersByTime(5000);
+  });
   expect(store.get(checkOutProvider)).toEqual({ billing: { id: 5401 } });
 });
 

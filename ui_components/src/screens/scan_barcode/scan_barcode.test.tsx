@@ -82,10 +82,16 @@ async function detect(...frames: string[][]) {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   try {
     for (const codes of frames) {
-      act(() => camera().onCodes(codes.map((rawValue) => ({ rawValue }))));
-      act(() => vi.advanceTimersByTime(100));
+      act(() => {
+        camera().onCodes(codes.map((rawValue) => ({ rawValue })));
+      });
+      act(() => {
+        vi.advanceTimersByTime(100);
+      });
     }
-    act(() => vi.advanceTimersByTime(500));
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
   } finally {
     vi.useRealTimers();
   }
@@ -293,10 +299,14 @@ describe('the camera', () => {
   it('is released while the app is in the background', async () => {
     await renderScanner();
     const visibility = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
-    act(() => document.dispatchEvent(new Event('visibilitychange')));
+    act(() => {
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
     expect(running()).toHaveLength(0);
     visibility.mockReturnValue('visible');
-    act(() => document.dispatchEvent(new Event('visibilitychange')));
+    act(() => {
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
     await waitFor(() => expect(running()).toHaveLength(1));
     visibility.mockRestore();
   });
@@ -307,9 +317,13 @@ describe('the camera', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     fireEvent.click(torch);
     expect(running()).toHaveLength(0);
-    act(() => vi.advanceTimersByTime(199));
+    act(() => {
+      vi.advanceTimersByTime(199);
+    });
     expect(running()).toHaveLength(0);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     vi.useRealTimers();
     await waitFor(() => expect(running()).toHaveLength(1));
     expect(camera().torch).toBe(true);
@@ -334,7 +348,9 @@ describe('the camera', () => {
         await Promise.resolve();
       });
       expect(device.alerts).toEqual(['Camera Permission Denide']);
-      act(() => vi.advanceTimersByTime(2000));
+      act(() => {
+        vi.advanceTimersByTime(2000);
+      });
       expect(device.settingsOpened).toBe(1);
     } finally {
       vi.useRealTimers();
@@ -348,9 +364,13 @@ describe('leaving the scanner', () => {
     catalogue({ [tea]: [product(108)] });
     const { unmount } = await renderScanner();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    act(() => camera().onCodes([{ rawValue: tea }]));
+    act(() => {
+      camera().onCodes([{ rawValue: tea }]);
+    });
     unmount();
-    act(() => vi.advanceTimersByTime(500));
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
     vi.useRealTimers();
     expect(isDebouncePending(scanDebounceTag)).toBe(false);
     expect(lookups()).toEqual([]);
