@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { readProductPage } from './product_details';
+import { readProductPage } from './product_details_screen';
 
 it('reads a full answer', () => {
   const page = readProductPage({

@@ -10,11 +10,11 @@ import {
   type ProductSummary,
   type ScreenContext,
 } from 'ui_components';
-import { configuredStoreId } from '../constants';
-import { apiClient } from '../utils/api_client';
-import { getStateID } from '../utils/api_reusable_methods';
-import type { CartKey } from './cart_icon';
-import { ProductSlider } from './home/product_rows';
+import { configuredStoreId } from '../../constants';
+import { apiClient } from '../../utils/api_client';
+import { getStateID } from '../../utils/api_reusable_methods';
+import type { CartKey } from '../../components/cart_icon';
+import { ProductSlider } from '../../components/home/product_rows';
 import './related_products.css';
 
 export const relatedProductsTitle = 'Related Prodcuts';

@@ -25,10 +25,10 @@ import {
   useScreenContext,
   type ProductSummary,
 } from 'ui_components';
-import type { CartKey } from '../components/cart_icon';
-import { apiBaseUrl, brandColor, displayLanguageCode } from '../constants';
-import { AppBarHome } from '../components/app_bar';
-import { ProductImagesSlider } from '../components/product_images';
+import type { CartKey } from '../../components/cart_icon';
+import { apiBaseUrl, brandColor, displayLanguageCode } from '../../constants';
+import { AppBarHome } from '../../components/app_bar';
+import { ProductImagesSlider } from './product_images';
 import {
   ChildProduct,
   FullDescription,
@@ -37,14 +37,14 @@ import {
   VariantHeader,
   flushPendingTyping,
   type PendingTyping,
-} from '../components/product_variants';
-import { RelatedProduct } from '../components/related_products';
-import { cartProvider } from '../provider/cart_provider';
-import { userProvider } from '../provider/user_provider';
-import { CartOperationType, cartProcessApi, getProduct } from '../utils/api_reusable_methods';
-import { flyToCart } from '../utils/fly_to_cart';
-import { customerButtonWidgetAPP } from '../utils/reusable';
-import { openLoginScreen } from '../utils/root_navigation';
+} from './product_variants';
+import { RelatedProduct } from './related_products';
+import { cartProvider } from '../../provider/cart_provider';
+import { userProvider } from '../../provider/user_provider';
+import { CartOperationType, cartProcessApi, getProduct } from '../../utils/api_reusable_methods';
+import { flyToCart } from '../../utils/fly_to_cart';
+import { customerButtonWidgetAPP } from '../../utils/reusable';
+import { openLoginScreen } from '../../utils/root_navigation';
 import {
   addToCartArray,
   checkMinMaxQty,
@@ -59,7 +59,7 @@ import {
   removePendingLine,
   struckPriceText,
   type QuantityField,
-} from './product_quantity';
+} from '../product_quantity';
 import './product_details.css';
 
 const flyDelayMs = 500;
