@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   pathPiece,
   asList,
   asMap,
   decodeEnvelope,
+  useRunOnce,
   useScreenContext,
   type ApiAnswer,
   type CustomerRecord,
@@ -68,14 +69,9 @@ export interface RelatedProductProps {
 export function RelatedProduct({ user, onAddedToCart, cartKey, productId }: RelatedProductProps) {
   const context = useScreenContext();
   const [products, setProducts] = useState<ProductSummary[]>([]);
-  // Sent once per showing, also when development mode runs effects twice.
-  const started = useRef(false);
-  const userAtStart = useRef(user);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    const request = getRelatedProducts(context, productId, userAtStart.current);
+  // Asked once per showing, with the customer as they were at the opening.
+  useRunOnce(() => {
+    const request = getRelatedProducts(context, productId, user);
     if (!request) return;
     request.then(
       (answer) => {
@@ -84,7 +80,7 @@ export function RelatedProduct({ user, onAddedToCart, cartKey, productId }: Rela
       },
       () => undefined,
     );
-  }, [context, productId]);
+  });
 
   if (products.length === 0) return null;
   return (
