@@ -12,7 +12,7 @@ import { renderScreen } from '../../../test/render_screen';
 import { categoriesProvider } from '../../provider/categories_provider';
 import { checkCameraPermission } from '../../utils/camera_permission';
 import type { ProductListScreenProps } from '../../screens/product_list_screen';
-import { bottomCurveEdge, bottomCurvePath, HomeHeader } from './home_header';
+import { HomeHeader } from './home_header';
 import { curvedPlacement, loopSlides, middleItemScale } from './category_carousel';
 import cat1 from '../../assets/images/cat_1.svg';
 import cat2 from '../../assets/images/cat_2.svg';
@@ -67,13 +67,6 @@ beforeEach(() => {
 });
 
 describe('the curved outline', () => {
-  it('on a panel 170 high lies 105 from the top at both sides and 147.5 in the middle', () => {
-    expect(bottomCurveEdge(0, 390, 170)).toBe(105);
-    expect(bottomCurveEdge(390, 390, 170)).toBe(105);
-    expect(bottomCurveEdge(195, 390, 170)).toBe(147.5);
-    expect(bottomCurvePath(390, 170)).toBe('M0 0 L0 105 Q195 190 390 105 L390 0 Z');
-  });
-
   it.each([
     [0, 0, 0, middleItemScale],
     [0.5, 78 / 32, -3.576, 1.1],

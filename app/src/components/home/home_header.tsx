@@ -13,6 +13,7 @@ import {
   type CategoryNode,
   type CustomerRecord,
 } from 'ui_components';
+import { bottomCurvePath } from '../bottom_curve';
 import type { CartKey } from '../cart_icon';
 import { categoriesProvider } from '../../provider/categories_provider';
 import { checkCameraPermission } from '../../utils/camera_permission';
@@ -41,23 +42,6 @@ const regularFallbacks = [cat1, cat2, cat3, cat4] as const;
 /** The pictures for categories without one: the white logo for showcase users. */
 export function fallbackImagesFor(showcase: boolean): readonly string[] {
   return showcase ? showcaseFallbacks : regularFallbacks;
-}
-
-/**
- * The panel's outline for a panel `width` by `height` (`BottomCurveClipper`): straight sides
- * down to 65 above the bottom, joined by a downward quadratic curve through the middle.
- */
-export function bottomCurvePath(width: number, height: number): string {
-  const side = height - 65;
-  return `M0 0 L0 ${side} Q${width / 2} ${height + 20} ${width} ${side} L${width} 0 Z`;
-}
-
-/** How far from the top the panel's curved edge lies at `x`. */
-export function bottomCurveEdge(x: number, width: number, height: number): number {
-  const t = width === 0 ? 0 : x / width;
-  return (
-    (1 - t) * (1 - t) * (height - 65) + 2 * t * (1 - t) * (height + 20) + t * t * (height - 65)
-  );
 }
 
 export interface HomeHeaderProps {

@@ -3,7 +3,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import { Autoplay } from 'swiper/modules';
 import type { Swiper as SwiperClass } from 'swiper';
 import { NetworkImage, errorWidget } from 'ui_components';
-import { bottomCurvePath } from './home/home_header';
+import { bottomCurvePath } from '../../components/bottom_curve';
 import 'swiper/css';
 import './product_images.css';
 

@@ -4,12 +4,12 @@ import { Provider, createStore } from 'jotai';
 import { StrictMode } from 'react';
 import { http, HttpResponse } from 'msw';
 import { setToken, type CustomerRecord } from 'ui_components';
-import { api, recordRequests, startMswServer } from '../../test/msw';
-import type { CartKey } from './cart_icon';
+import { api, recordRequests, startMswServer } from '../../../test/msw';
+import type { CartKey } from '../../components/cart_icon';
 import { RelatedProduct, relatedProductsFrom, relatedProductsPath } from './related_products';
 
 setupIonicReact({ mode: 'md' });
-vi.mock('../screens/product_details', () => ({ ProductDetailsScreen: () => null }));
+vi.mock('./index', () => ({ ProductDetailsScreen: () => null }));
 
 const server = startMswServer();
 const seen = recordRequests(server);

@@ -1,20 +1,21 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   pathPiece,
   asList,
   asMap,
   decodeEnvelope,
+  useRunOnce,
   useScreenContext,
   type ApiAnswer,
   type CustomerRecord,
   type ProductSummary,
   type ScreenContext,
 } from 'ui_components';
-import { configuredStoreId } from '../constants';
-import { apiClient } from '../utils/api_client';
-import { getStateID } from '../utils/api_reusable_methods';
-import type { CartKey } from './cart_icon';
-import { ProductSlider } from './home/product_rows';
+import { configuredStoreId } from '../../constants';
+import { apiClient } from '../../utils/api_client';
+import { getStateID } from '../../utils/api_reusable_methods';
+import type { CartKey } from '../../components/cart_icon';
+import { ProductSlider } from '../../components/home/product_rows';
 import './related_products.css';
 
 export const relatedProductsTitle = 'Related Prodcuts';
@@ -68,14 +69,9 @@ export interface RelatedProductProps {
 export function RelatedProduct({ user, onAddedToCart, cartKey, productId }: RelatedProductProps) {
   const context = useScreenContext();
   const [products, setProducts] = useState<ProductSummary[]>([]);
-  // Sent once per showing, also when development mode runs effects twice.
-  const started = useRef(false);
-  const userAtStart = useRef(user);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    const request = getRelatedProducts(context, productId, userAtStart.current);
+  // Asked once per showing, with the customer as they were at the opening.
+  useRunOnce(() => {
+    const request = getRelatedProducts(context, productId, user);
     if (!request) return;
     request.then(
       (answer) => {
@@ -84,7 +80,7 @@ export function RelatedProduct({ user, onAddedToCart, cartKey, productId }: Rela
       },
       () => undefined,
     );
-  }, [context, productId]);
+  });
 
   if (products.length === 0) return null;
   return (

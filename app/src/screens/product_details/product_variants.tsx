@@ -12,7 +12,7 @@ import {
   type CustomerRecord,
   type ProductSummary,
 } from 'ui_components';
-import { openLoginScreen } from '../utils/root_navigation';
+import { openLoginScreen } from '../../utils/root_navigation';
 import {
   addToCartArray,
   checkMinMaxQty,
@@ -22,7 +22,8 @@ import {
   quantityInCart,
   removePendingLine,
   type QuantityField,
-} from '../screens/product_quantity';
+} from '../product_quantity';
+import { Chevron, StepIcon } from './icons';
 import './product_variants.css';
 
 /** Typed quantities have at most four digits. */
@@ -59,22 +60,6 @@ export function variantLabels(
   };
 }
 
-/** The round minus and plus faces of the quantity steppers. */
-export function StepIcon({ kind }: { kind: 'minus' | 'plus' }) {
-  return (
-    <svg viewBox="0 0 24 24" width="28" height="28" aria-hidden="true">
-      <circle cx="12" cy="12" r="11" fill="currentColor" />
-      <path
-        d={kind === 'plus' ? 'M7 12h10M12 7v10' : 'M7 12h10'}
-        stroke="#fff"
-        strokeWidth="2.2"
-        strokeLinecap="round"
-      />
-    </svg>
-  );
-}
-
-/** A typed quantity of one row that waits for its debounce. */
 export interface QuantityStepperProps {
   /** Prefix of the stepper's class names: the page and the variant rows style it apart. */
   classPrefix: 'pd' | 'variant';
@@ -130,6 +115,7 @@ export function QuantityStepper({
   );
 }
 
+/** A typed quantity of one row that waits for its debounce. */
 export interface PendingTyping {
   owner: object;
   run: () => void;
@@ -344,15 +330,9 @@ export function FullDescription({ text }: { text: string }) {
     <section className="full-description" onClick={() => setExpanded((open) => !open)}>
       <button type="button" className="full-description-head" aria-expanded={expanded}>
         <span>Product Details</span>
-        <svg
+        <Chevron
           className={expanded ? 'full-description-chevron up' : 'full-description-chevron'}
-          viewBox="0 0 24 24"
-          width="22"
-          height="22"
-          aria-hidden="true"
-        >
-          <path d="M6 9l6 6 6-6" fill="none" stroke="currentColor" strokeWidth="2" />
-        </svg>
+        />
       </button>
       {expanded && <p className="full-description-text">{text}</p>}
     </section>

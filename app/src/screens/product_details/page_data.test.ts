@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { readProductPage } from './product_details';
+import { readProductPage } from './page_data';
 
 it('reads a full answer', () => {
   const page = readProductPage({
@@ -45,4 +45,13 @@ it('keeps only the variants that are objects, so no row is built for a null', ()
   expect(page.variants).toEqual([{ productId: 1011 }, { productId: 1012 }]);
   expect(page.images).toEqual(['/a.svg']);
   expect(page.header).toEqual(['Size']);
+});
+
+it.each([
+  ['sent as numbers', { minQuantityToSale: 2, maxQuantityToSale: 9 }, 2, 9],
+  ['missing', {}, 1, 0],
+  ['sent as texts', { minQuantityToSale: '3', maxQuantityToSale: '9' }, 1, 0],
+  ['not finite', { minQuantityToSale: null, maxQuantityToSale: Infinity }, 1, 0],
+])('reads sale limits %s as min %i and max %i', (_case, limits, min, max) => {
+  expect(readProductPage({ masterProductDetails: limits })).toMatchObject({ min, max });
 });

@@ -1,0 +1,1 @@
+export { ProductDetailsScreen } from './product_details_screen';

@@ -1,0 +1,66 @@
+import { useStore } from 'jotai';
+import { useCallback, useState } from 'react';
+import {
+  decodeEnvelope,
+  getToken,
+  onlineFor,
+  showAlert,
+  useRunOnce,
+  useScreenContext,
+} from 'ui_components';
+import { getProduct } from '../../utils/api_reusable_methods';
+import { nothingLoaded, readProductPage, type LoadedProduct } from './page_data';
+
+export interface ProductLoad {
+  loading: boolean;
+  loaded: LoadedProduct;
+  /** Whether the customer holds a token; guests see no stock and no steppers. */
+  signedIn: boolean;
+  /** Asks for the page again; with `showSkeleton` the skeleton stands in meanwhile. */
+  reload: (showSkeleton: boolean) => Promise<void>;
+}
+
+/** The product's page data, asked for once at the opening and again on each `reload`. */
+export function useProductLoad(productId: string): ProductLoad {
+  const store = useStore();
+  const context = useScreenContext();
+  const [signedIn, setSignedIn] = useState(true);
+  // Loading from the first frame, so the error text never flashes before the load starts.
+  const [loading, setLoading] = useState(true);
+  const [loaded, setLoaded] = useState<LoadedProduct>(nothingLoaded);
+
+  const reload = useCallback(
+    async (showSkeleton: boolean) => {
+      if (!(await onlineFor(context, 'No internet...'))) {
+        if (context.isMounted()) setLoading(false);
+        return;
+      }
+      setLoading(showSkeleton);
+      try {
+        const answer = await getProduct(context, productId, store);
+        if (!context.isMounted()) return;
+        if (answer.status === 200) {
+          setLoaded(readProductPage(decodeEnvelope(answer.body).result));
+        } else {
+          void showAlert(context, 'failed to get a product..', 'error');
+        }
+      } catch {
+        // A malformed answer keeps what the page had; the customer can pull to refresh.
+      } finally {
+        if (context.isMounted()) setLoading(false);
+      }
+    },
+    [context, productId, store],
+  );
+
+  useRunOnce(() => {
+    void getToken()
+      .then((token) => {
+        if (context.isMounted()) setSignedIn(token !== '');
+      })
+      .catch(() => undefined);
+    void reload(true);
+  });
+
+  return { loading, loaded, signedIn, reload };
+}
