@@ -5,6 +5,7 @@ import {
   getToken,
   onlineFor,
   showAlert,
+  useNewestCall,
   useRunOnce,
   useScreenContext,
 } from 'ui_components';
@@ -28,17 +29,21 @@ export function useProductLoad(productId: string): ProductLoad {
   // Loading from the first frame, so the error text never flashes before the load starts.
   const [loading, setLoading] = useState(true);
   const [loaded, setLoaded] = useState<LoadedProduct>(nothingLoaded);
+  // A pull-to-refresh may overlap the reload after an add: only the newest answer is shown.
+  const newest = useNewestCall(context);
 
   const reload = useCallback(
     async (showSkeleton: boolean) => {
+      const call = newest.begin();
       if (!(await onlineFor(context, 'No internet...'))) {
-        if (context.isMounted()) setLoading(false);
+        if (call.isCurrent()) setLoading(false);
         return;
       }
+      if (!call.isCurrent()) return;
       setLoading(showSkeleton);
       try {
         const answer = await getProduct(context, productId, store);
-        if (!context.isMounted()) return;
+        if (!call.isCurrent()) return;
         if (answer.status === 200) {
           setLoaded(readProductPage(decodeEnvelope(answer.body).result));
         } else {
@@ -47,10 +52,10 @@ export function useProductLoad(productId: string): ProductLoad {
       } catch {
         // A malformed answer keeps what the page had; the customer can pull to refresh.
       } finally {
-        if (context.isMounted()) setLoading(false);
+        if (call.isCurrent()) setLoading(false);
       }
     },
-    [context, productId, store],
+    [context, newest, productId, store],
   );
 
   useRunOnce(() => {
