@@ -28,7 +28,7 @@ import { checkConnectivity, showAlert } from '../../utils/reusable';
 import { useScreenContext } from '../../utils/screen_context';
 import { getToken } from '../../utils/settings';
 import { AccountSkeleton, AccountViewFrame } from './account_view_frame';
-import { storeIdsOf } from './recent_orders';
+import { storeIdsOf } from './recent_orders_requests';
 import {
   clampPaymentAmount,
   dueAmountOf,
