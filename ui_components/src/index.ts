@@ -160,14 +160,14 @@ export {
 } from './utils/order_totals';
 export type { OrderSummaryProps } from './components/order_summary';
 export { OrderSummary } from './components/order_summary';
-export type { DiscountComponentProps } from './components/discount_component';
+export type { DiscountComponentProps } from './components/discount';
 export {
   applyCartDiscount,
   couponConfirmDelayMs,
   deleteCartDiscount,
   deleteCouponQuestion,
   DiscountComponent,
-} from './components/discount_component';
+} from './components/discount';
 export type { CartProps } from './screens/cart/cart';
 export { Cart } from './screens/cart/cart';
 export type { CartChangeAnswer, CartItemWidgetProps } from './screens/cart/cart_line';
