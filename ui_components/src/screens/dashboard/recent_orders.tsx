@@ -8,7 +8,7 @@ import { useScreenContext } from '../../utils/screen_context';
 import { getToken } from '../../utils/settings';
 import { configuredStoreId } from '../../utils/store_id';
 import { TranslatedTextApp } from '../../utils/translated_text';
-import { AccountViewFrame, RangeHeader } from './account_view_frame';
+import { RangeListView } from './account_view_frame';
 import { noRange, type StatementRange } from './date_range';
 import { askDateRange } from './date_range_choice';
 import { OrderCard, orderCardTexts, OrderPlaceholders } from './order_card';
@@ -150,57 +150,48 @@ export function RecentOrders({
   const showPay = !hidePay && payOn && onPay !== undefined;
 
   return (
-    <AccountViewFrame
+    <RangeListView
       className="qv-orders"
-      color={color}
-      showContent
       connected={connected}
       onRetry={() => void retry()}
-      offline="replace"
-      placeholder={null}
-      showPlaceholder={false}
+      caption={'Your orders'}
+      title={'Recent Orders List'}
+      color={color}
+      language={language}
+      range={range.startSent !== '' ? range : null}
+      onChooseRange={() => void chooseRange()}
     >
-      <div className="qv-orders-column">
-        <RangeHeader
-          caption={'Your orders'}
-          title={'Recent Orders List'}
-          color={color}
-          language={language}
-          range={range.startSent !== '' ? range : null}
-          onChooseRange={() => void chooseRange()}
-        />
-        <div
-          className="qv-orders-list ion-content-scroll-host"
-          aria-busy={orders.loading}
-          data-testid="orders-list"
-          ref={orders.listRef}
-          onScroll={orders.onScroll}
-        >
-          <IonRefresher slot="fixed" onIonRefresh={(e) => void refresh(e)}>
-            <IonRefresherContent />
-          </IonRefresher>
-          {/* Rows stay while a next page loads, so the customer keeps the place read. */}
-          {orders.rows.length > 0 ? (
-            orders.rows.map((row, index) => (
-              <OrderCard
-                key={index}
-                row={row}
-                showPay={showPay}
-                language={language}
-                onInvoice={(r) => void openInvoice(r)}
-                onPay={(r) => void pay(r)}
-              />
-            ))
-          ) : (
-            <div className="qv-orders-empty">
-              {!orders.loading && (
-                <TranslatedTextApp text={noOrdersText} language={language} style={{ color }} />
-              )}
-            </div>
-          )}
-          {orders.loading && <OrderPlaceholders />}
-        </div>
+      <div
+        className="qv-orders-list ion-content-scroll-host"
+        aria-busy={orders.loading}
+        data-testid="orders-list"
+        ref={orders.listRef}
+        onScroll={orders.onScroll}
+      >
+        <IonRefresher slot="fixed" onIonRefresh={(e) => void refresh(e)}>
+          <IonRefresherContent />
+        </IonRefresher>
+        {/* Rows stay while a next page loads, so the customer keeps the place read. */}
+        {orders.rows.length > 0 ? (
+          orders.rows.map((row, index) => (
+            <OrderCard
+              key={index}
+              row={row}
+              showPay={showPay}
+              language={language}
+              onInvoice={(r) => void openInvoice(r)}
+              onPay={(r) => void pay(r)}
+            />
+          ))
+        ) : (
+          <div className="qv-orders-empty">
+            {!orders.loading && (
+              <TranslatedTextApp text={noOrdersText} language={language} style={{ color }} />
+            )}
+          </div>
+        )}
+        {orders.loading && <OrderPlaceholders />}
       </div>
-    </AccountViewFrame>
+    </RangeListView>
   );
 }

@@ -8,7 +8,7 @@ import { showAlert } from '../../utils/reusable';
 import { useScreenContext } from '../../utils/screen_context';
 import { TranslatedTextApp } from '../../utils/translated_text';
 import { getStatement } from './account_requests';
-import { AccountCard, AccountViewFrame, RangeHeader } from './account_view_frame';
+import { AccountCard, RangeListView } from './account_view_frame';
 import { currentMonthRange, statementRange, type StatementRange } from './date_range';
 import { askDateRange } from './date_range_choice';
 import './statement.css';
@@ -205,42 +205,33 @@ export function Statement({
   };
 
   return (
-    <AccountViewFrame
+    <RangeListView
       className="qv-statement"
-      color={color}
-      showContent
       connected={connected}
       onRetry={() => void retry()}
-      offline="replace"
-      placeholder={null}
-      showPlaceholder={false}
+      caption={'Your Statements'}
+      title={'Statement List'}
+      color={color}
+      language={language}
+      range={range && range.startSent !== '' ? range : null}
+      onChooseRange={() => void chooseRange()}
     >
-      <div className="qv-statement-column">
-        <RangeHeader
-          caption={'Your Statements'}
-          title={'Statement List'}
-          color={color}
-          language={language}
-          range={range && range.startSent !== '' ? range : null}
-          onChooseRange={() => void chooseRange()}
-        />
-        <div className="qv-statement-list" aria-busy={loading}>
-          {loading || entries.length === 0 ? (
-            <div className="qv-statement-empty">
-              {!loading && (
-                <TranslatedTextApp
-                  text={noStatementsText}
-                  language={language}
-                  style={{ color: primaryColor }}
-                />
-              )}
-            </div>
-          ) : (
-            entries.map((entry, index) => statementCard(entry, index, color, language))
-          )}
-          {loading && placeholderCards()}
-        </div>
+      <div className="qv-statement-list" aria-busy={loading}>
+        {loading || entries.length === 0 ? (
+          <div className="qv-statement-empty">
+            {!loading && (
+              <TranslatedTextApp
+                text={noStatementsText}
+                language={language}
+                style={{ color: primaryColor }}
+              />
+            )}
+          </div>
+        ) : (
+          entries.map((entry, index) => statementCard(entry, index, color, language))
+        )}
+        {loading && placeholderCards()}
       </div>
-    </AccountViewFrame>
+    </RangeListView>
   );
 }
