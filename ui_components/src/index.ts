@@ -160,14 +160,14 @@ export {
 } from './utils/order_totals';
 export type { OrderSummaryProps } from './components/order_summary';
 export { OrderSummary } from './components/order_summary';
-export type { DiscountComponentProps } from './components/discount_component';
+export type { DiscountComponentProps } from './components/discount';
 export {
   applyCartDiscount,
   couponConfirmDelayMs,
   deleteCartDiscount,
   deleteCouponQuestion,
   DiscountComponent,
-} from './components/discount_component';
+} from './components/discount';
 export type { CartProps } from './screens/cart/cart';
 export { Cart } from './screens/cart/cart';
 export type { CartChangeAnswer, CartItemWidgetProps } from './screens/cart/cart_line';
@@ -221,26 +221,25 @@ export {
   notifyRequestBody,
   readNotifyItem,
 } from './screens/back_in_stock/get_notify_item';
-export type { StatementEntry, StatementProps, StatementRange } from './screens/dashboard/statement';
+export type { StatementEntry, StatementProps } from './screens/dashboard/statement';
 export {
   Statement,
-  currentMonthRange,
-  invalidRangeText,
-  noDatesText,
   noStatementsText,
   statementCardTexts,
   statementFailedText,
-  statementRange,
 } from './screens/dashboard/statement';
-export type { OrderRow, RecentOrdersProps } from './screens/dashboard/recent_orders';
+export type { StatementRange } from './screens/dashboard/date_range';
 export {
-  RecentOrders,
-  noOrdersText,
-  orderCardTexts,
-  orderStatusColor,
-  ordersFailedText,
-  storeIdsOf,
-} from './screens/dashboard/recent_orders';
+  currentMonthRange,
+  invalidRangeText,
+  noDatesText,
+  statementRange,
+} from './screens/dashboard/date_range';
+export type { RecentOrdersProps } from './screens/dashboard/recent_orders';
+export { RecentOrders, noOrdersText, ordersFailedText } from './screens/dashboard/recent_orders';
+export { orderCardTexts, orderStatusColor } from './screens/dashboard/order_card';
+export type { OrderRow } from './screens/dashboard/recent_orders_requests';
+export { storeIdsOf } from './screens/dashboard/recent_orders_requests';
 export type {
   BarcodeScannerPort,
   ScannedCode,

@@ -2,11 +2,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { IonAlert } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
-import {
-  couponConfirmDelayMs,
-  deleteCartDiscount,
-  deleteCouponQuestion,
-} from '../../components/discount_component';
+import { deleteCouponQuestion, useCouponRemoval } from '../../components/discount';
 import { loadingSpinner } from '../../components/loading_spinner';
 import { Login } from '../../components/login';
 import { OrderSummary } from '../../components/order_summary';
@@ -27,7 +23,7 @@ import {
 } from '../../records';
 import { getUserApiGeneric } from '../../utils/api_reusable_methods';
 import { moneyText } from '../../utils/number_format';
-import { checkConnectivity, showAlert } from '../../utils/reusable';
+import { showAlert } from '../../utils/reusable';
 import { useScreenContext } from '../../utils/screen_context';
 import { getToken } from '../../utils/settings';
 import { TranslateTextSingle, TranslatedTextApp } from '../../utils/translated_text';
@@ -183,12 +179,11 @@ export function Cart({
   const context = useScreenContext();
   const checkout = useAtomValue(checkOutProvider);
   const [signedIn, setSignedIn] = useState(true);
-  const [busy, setBusy] = useState(false);
   const [texts, setTexts] = useState(untranslated);
   const [asking, setAsking] = useState<{ coupon: AppliedCoupon; question: string } | null>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const openedVisit = useRef(0);
-  const couponTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const { busy, removeCoupon } = useCouponRemoval(context, baseUrl, refreshCart);
 
   useEffect(() => {
     let live = true;
@@ -219,8 +214,6 @@ export function Cart({
     })();
   }, [visit, store, context, baseUrl]);
 
-  useEffect(() => () => clearTimeout(couponTimer.current), []);
-
   const lines = asList<CartLine>(asMap(cart).cartLineItemDtoList);
   // Entries that are not objects (null, numbers) have nothing to show and nothing to change.
   const shownLines = asMapList<CartLine>(lines);
@@ -231,35 +224,6 @@ export function Cart({
   const askToRemove = async (coupon: AppliedCoupon) => {
     const question = await TranslateTextSingle(deleteCouponQuestion(coupon));
     if (context.isMounted()) setAsking({ coupon, question });
-  };
-
-  const removeCoupon = async (coupon: AppliedCoupon) => {
-    if (!(await checkConnectivity())) {
-      void showAlert(context, 'No internet.', 'error');
-      return;
-    }
-    if (!context.isMounted()) return;
-    setBusy(true);
-    try {
-      const answer = await deleteCartDiscount(asMap(coupon).id, baseUrl);
-      if (!context.isMounted()) return;
-      if (answer.status === 200) {
-        refreshCart();
-        clearTimeout(couponTimer.current);
-        couponTimer.current = setTimeout(() => {
-          if (!context.isMounted()) return;
-          setBusy(false);
-          void showAlert(context, 'Coupon deleted..', 'success');
-        }, couponConfirmDelayMs);
-      } else {
-        void showAlert(context, 'failed to delete coupon..', 'error');
-        setBusy(false);
-      }
-    } catch {
-      if (!context.isMounted()) return;
-      setBusy(false);
-      void showAlert(context, 'failed to delete coupon..!', 'error');
-    }
   };
 
   const goToCheckout = () => {

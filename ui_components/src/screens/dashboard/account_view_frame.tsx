@@ -186,3 +186,39 @@ export function RangeHeader({
     </>
   );
 }
+
+export interface RangeListViewProps extends RangeHeaderProps {
+  /** The view's class; its column is `${className}-column`. */
+  className: string;
+  connected: boolean;
+  onRetry: () => void;
+  /** The list beneath the head. */
+  children: ReactNode;
+}
+
+/** A list of a date range (orders, statement): the range head and the list, offline replaced. */
+export function RangeListView({
+  className,
+  connected,
+  onRetry,
+  children,
+  ...header
+}: RangeListViewProps): ReactElement {
+  return (
+    <AccountViewFrame
+      className={className}
+      color={header.color}
+      showContent
+      connected={connected}
+      onRetry={onRetry}
+      offline="replace"
+      placeholder={null}
+      showPlaceholder={false}
+    >
+      <div className={`${className}-column`}>
+        <RangeHeader {...header} />
+        {children}
+      </div>
+    </AccountViewFrame>
+  );
+}

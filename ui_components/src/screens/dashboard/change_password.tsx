@@ -1,15 +1,16 @@
 import { useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline, lockClosedOutline } from 'ionicons/icons';
+import { onlineFor, useRunOnce } from '../../hooks/guards';
 import { DecoratedInput, inputDecorationUI } from '../../components/input_decoration';
 import { loadingSpinner } from '../../components/loading_spinner';
 import { PressBounce } from '../../components/press_bounce';
 import { textFieldMessage } from '../../components/text_form_field';
 import { ValidatedForm, useFormField, type FormHandle } from '../../components/validated_form';
-import { componentsApiClient } from '../../utils/api_client';
-import { checkConnectivity, showAlert } from '../../utils/reusable';
+import { showAlert } from '../../utils/reusable';
 import { useScreenContext } from '../../utils/screen_context';
 import { TranslateTextSingle, TranslatedTextApp } from '../../utils/translated_text';
+import { postPasswordChange } from './account_requests';
 import { AccountCard, AccountViewFrame } from './account_view_frame';
 import './change_password.css';
 
@@ -166,21 +167,18 @@ export function ChangePassword({
   const [hints, setHints] = useState({ old: 'Old Password', min: 'Min. 8 characters' });
   const form = useRef<FormHandle>(null);
   const sending = useRef(false);
-  const opened = useRef(false);
 
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
+  useRunOnce(() => {
     void TranslateTextSingle('Old Password').then((text) => {
       if (context.isMounted()) setHints((now) => ({ ...now, old: text }));
     });
     void TranslateTextSingle('Min. 8 characters').then((text) => {
       if (context.isMounted()) setHints((now) => ({ ...now, min: text }));
     });
-    void checkConnectivity().then((reachable) => {
+    void onlineFor(context, null).then((reachable) => {
       if (context.isMounted()) setConnected(reachable);
     });
-  }, [context]);
+  });
 
   const resetForm = () => {
     setValues(emptyForm);
@@ -199,10 +197,7 @@ export function ChangePassword({
     sending.current = true;
     setLoading(true);
     try {
-      const answer = await componentsApiClient(baseUrl + 'ecommerce/customer/changePassword', {
-        method: 'POST',
-        requestBody: request,
-      });
+      const answer = await postPasswordChange(request, baseUrl);
       if (answer.status === 204 && !context.isMounted()) {
         // The back end has the new password now: a stored sign-in must follow even so.
         onChanged(request.password);
@@ -233,10 +228,8 @@ export function ChangePassword({
   };
 
   const retry = async () => {
-    const reachable = await checkConnectivity();
-    if (!context.isMounted()) return;
-    setConnected(reachable);
-    if (!reachable) void showAlert(context, 'No internet.', 'error');
+    const reachable = await onlineFor(context);
+    if (context.isMounted()) setConnected(reachable);
   };
 
   const field = (

@@ -1,15 +1,16 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { customButton } from '../../components/custom_button';
 import { heading, headingSMall } from '../../components/headings';
+import { useRunOnce } from '../../hooks/guards';
 import { asMap, decodeEnvelope, type CustomerRecord } from '../../records';
 import { whiteColor } from '../../theme/palette';
-import { componentsApiClient } from '../../utils/api_client';
-import { checkConnectivity, showAlert } from '../../utils/reusable';
+import { showAlert } from '../../utils/reusable';
 import { useScreenContext } from '../../utils/screen_context';
 import { getToken } from '../../utils/settings';
 import { TranslateTextSingle, TranslatedTextApp } from '../../utils/translated_text';
-import { AccountCard, AccountSkeleton, AccountViewFrame } from './account_view_frame';
+import { getCustomerRecord, getDashboardSummary } from './account_requests';
+import { SignedInAccountView, useAccountSession } from './account_session';
+import { AccountCard } from './account_view_frame';
 import { mailtoHref, telHref } from './contact_links';
 import {
   customerNames,
@@ -104,18 +105,12 @@ export function Dashboard({
   language = 'en',
 }: DashboardProps): ReactElement {
   const context = useScreenContext();
-  const [connected, setConnected] = useState(true);
-  const [signedIn, setSignedIn] = useState(false);
   const [loading, setLoading] = useState(true);
-  // Until the opening check has read the session nothing is drawn, so a signed-in customer
-  // never sees the sign-in panel flash by.
-  const [checked, setChecked] = useState(false);
   const [figures, setFigures] = useState<DashboardSummary>({});
   const hasFigures = useRef(false);
   const [names, setNames] = useState<CustomerNames>(() => customerNames(user, noCustomerNames));
   const copyHeld = useRef(isCustomerRecord(user));
   const [seeCaption, setSeeCaption] = useState('See');
-  const opened = useRef(false);
 
   const keepCopy = useCallback((record: CustomerRecord | null | undefined) => {
     copyHeld.current = copyHeld.current || isCustomerRecord(record);
@@ -127,15 +122,12 @@ export function Dashboard({
     if (!copyHeld.current && isCustomerRecord(user)) keepCopy(user);
   }, [user, keepCopy]);
 
-  const getDashboardData = useCallback(async () => {
+  const getDashboardData = async () => {
     if ((await getToken()) === '') return;
-    const reachable = await checkConnectivity();
-    if (!context.isMounted()) return;
-    setConnected(reachable);
-    if (!reachable) return;
+    if (!(await session.checkOnline())) return;
     setLoading(true);
     try {
-      const answer = await componentsApiClient(baseUrl + 'ecommerce/dashboard');
+      const answer = await getDashboardSummary(baseUrl);
       if (!context.isMounted()) return;
       if (answer.status === 200) {
         const summary = asMap(decodeEnvelope(answer.body).result) as DashboardSummary;
@@ -150,16 +142,17 @@ export function Dashboard({
       setLoading(false);
       void showAlert(context, dashboardFailedText, 'error');
     }
-  }, [baseUrl, context]);
+  };
 
-  const getUserDetails = useCallback(async () => {
-    const reachable = await checkConnectivity();
-    if (!context.isMounted()) return;
-    setConnected(reachable);
-    if (!reachable) return;
+  const session = useAccountSession(context, () => {
+    if (!hasFigures.current) void getDashboardData();
+  });
+
+  const getUserDetails = async () => {
+    if (!(await session.checkOnline())) return;
     setLoading(true);
     try {
-      const answer = await componentsApiClient(baseUrl + 'ecommerce/customer');
+      const answer = await getCustomerRecord(baseUrl);
       if (!context.isMounted()) return;
       if (answer.status === 200) {
         keepCopy(decodeEnvelope(answer.body).result as CustomerRecord | undefined);
@@ -168,94 +161,62 @@ export function Dashboard({
     } catch {
       if (context.isMounted()) setLoading(false);
     }
-  }, [baseUrl, context, getDashboardData, keepCopy]);
-
-  const checkLogin = useCallback(async () => {
-    const reachable = await checkConnectivity();
-    const token = await getToken();
-    if (!context.isMounted()) return;
-    setConnected(reachable);
-    if (reachable) {
-      setSignedIn(token !== '');
-      if (token !== '' && !hasFigures.current) void getDashboardData();
-    }
-    setChecked(true);
-  }, [context, getDashboardData]);
+  };
 
   const retry = async () => {
-    const reachable = await checkConnectivity();
-    if (!context.isMounted()) return;
-    setConnected(reachable);
-    if (!reachable) {
-      void showAlert(context, 'No internet.', 'error');
-      return;
-    }
+    if (!(await session.checkOnline('No internet.'))) return;
     const token = await getToken();
     if (!context.isMounted()) return;
-    setSignedIn(token !== '');
+    session.setSignedIn(token !== '');
     void getUserDetails();
   };
 
-  // Once per view, also when development runs effects twice.
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
+  useRunOnce(() => {
     void TranslateTextSingle('See').then((text) => {
       if (context.isMounted()) setSeeCaption(text);
     });
-    void checkLogin();
-  }, [checkLogin, context]);
+    void session.checkLogin();
+  });
 
   const hasUser = isCustomerRecord(user);
   const tiles = Object.keys(figures).length > 0 ? dashboardTiles(figures) : [];
 
   return (
-    <>
-      {connected && signedIn && hasUser && (
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => {
-            void getDashboardData().finally(() => event.detail.complete());
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
-      )}
-      {checked && (
-        <AccountViewFrame
-          className="qv-dashboard"
-          color={color}
-          showContent={hasUser}
-          login={{ show: !signedIn || !hasUser, onLogin, button: loginButton }}
-          connected={connected}
-          onRetry={() => void retry()}
-          offline="overlay"
-          placeholder={<AccountSkeleton label="Loading dashboard" />}
-          showPlaceholder={loading && signedIn}
-        >
-          {!loading && (
-            <div className="qv-dashboard-column">
-              {heading(names.name)}
-              {tiles.length > 0 && (
-                <div className="qv-dashboard-grid">
-                  {tiles.map((tile) => dashboardCard(tile, language))}
-                </div>
-              )}
-              {names.representative !== '-' && salesRep(names)}
-              <AccountCard className="qv-dashboard-orders" label="Recent Orders">
-                {headingSMall('Your orders', 'Recent Orders')}
-                {customButton(color, onSeeAll, seeCaption, {
-                  textColor: whiteColor,
-                  verticalSize: 8,
-                  horizontalSize: 22,
-                  borderRadius: 20,
-                  fontSize: 14,
-                })}
-              </AccountCard>
+    <SignedInAccountView
+      session={session}
+      className="qv-dashboard"
+      color={color}
+      showContent={hasUser}
+      hasUser={hasUser}
+      onLogin={onLogin}
+      loginButton={loginButton}
+      onRetry={() => void retry()}
+      refreshable={hasUser}
+      onRefresh={getDashboardData}
+      loadingLabel="Loading dashboard"
+      loading={loading}
+    >
+      {!loading && (
+        <div className="qv-dashboard-column">
+          {heading(names.name)}
+          {tiles.length > 0 && (
+            <div className="qv-dashboard-grid">
+              {tiles.map((tile) => dashboardCard(tile, language))}
             </div>
           )}
-        </AccountViewFrame>
+          {names.representative !== '-' && salesRep(names)}
+          <AccountCard className="qv-dashboard-orders" label="Recent Orders">
+            {headingSMall('Your orders', 'Recent Orders')}
+            {customButton(color, onSeeAll, seeCaption, {
+              textColor: whiteColor,
+              verticalSize: 8,
+              horizontalSize: 22,
+              borderRadius: 20,
+              fontSize: 14,
+            })}
+          </AccountCard>
+        </div>
       )}
-    </>
+    </SignedInAccountView>
   );
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { IonModal, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonModal } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
+import { useRunOnce } from '../../hooks/guards';
 import { AddAuthoriseCard } from '../../components/add_authorise_card';
 import { PressBounce } from '../../components/press_bounce';
 import { SelectCard, type StoredCardChoice } from '../../components/select_card';
@@ -14,7 +15,6 @@ import {
   type JsonMap,
 } from '../../records';
 import { redColor } from '../../theme/palette';
-import { componentsApiClient } from '../../utils/api_client';
 import {
   getCountriesGeneric,
   getCustomersCard,
@@ -24,11 +24,11 @@ import {
 import { convertUtcToLocal, getFormattedCurrentTimestamp } from '../../utils/dates';
 import { cancelDebounce, debounceByTag } from '../../utils/debounce';
 import { realNumberText } from '../../utils/number_format';
-import { checkConnectivity, showAlert } from '../../utils/reusable';
+import { showAlert } from '../../utils/reusable';
 import { useScreenContext } from '../../utils/screen_context';
-import { getToken } from '../../utils/settings';
-import { AccountSkeleton, AccountViewFrame } from './account_view_frame';
-import { storeIdsOf } from './recent_orders';
+import { postOrderPayment } from './account_requests';
+import { SignedInAccountView, useAccountSession } from './account_session';
+import { storeIdsOf } from './recent_orders_requests';
 import {
   clampPaymentAmount,
   dueAmountOf,
@@ -106,9 +106,6 @@ export function PayScreen({
   const ref = useStore();
   const context = useScreenContext();
   const countries = useAtomValue(countryProvider);
-  const [signedIn, setSignedIn] = useState(false);
-  const [checked, setChecked] = useState(false);
-  const [connected, setConnected] = useState(true);
   const [loading, setLoading] = useState(true);
   const [order, setOrder] = useState<JsonMap>({});
   const [customer, setCustomer] = useState<JsonMap>({});
@@ -121,7 +118,6 @@ export function PayScreen({
   const [sheetOpen, setSheetOpen] = useState(false);
   const payingNow = useRef(false);
   const paid = useRef(false);
-  const opened = useRef(false);
   const amountField = useRef<HTMLInputElement | null>(null);
   const caretToEnd = useRef(false);
 
@@ -175,26 +171,12 @@ export function PayScreen({
     if (context.isMounted()) setLoading(false);
   }, [baseUrl, context, getPaymentsCards, orderId]);
 
-  const checkLogin = useCallback(async () => {
-    const reachable = await checkConnectivity();
-    const token = await getToken();
-    if (!context.isMounted()) return;
-    setConnected(reachable);
-    if (reachable) {
-      setSignedIn(token !== '');
-      if (token !== '') {
-        void getCountriesGeneric(ref, baseUrl);
-        void getStoreList();
-      }
-    }
-    setChecked(true);
-  }, [baseUrl, context, getStoreList, ref]);
+  const session = useAccountSession(context, () => {
+    void getCountriesGeneric(ref, baseUrl);
+    void getStoreList();
+  });
 
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
-    void checkLogin();
-  }, [checkLogin]);
+  useRunOnce(() => void session.checkLogin());
 
   // A clamp still waiting must not run into another screen's field.
   useEffect(() => () => cancelDebounce(amountTag), []);
@@ -221,14 +203,7 @@ export function PayScreen({
   };
 
   const retry = async () => {
-    const reachable = await checkConnectivity();
-    if (!context.isMounted()) return;
-    setConnected(reachable);
-    if (!reachable) {
-      void showAlert(context, 'No internet.', 'error');
-      return;
-    }
-    void checkLogin();
+    if (await session.checkOnline('No internet.')) void session.checkLogin();
   };
 
   const pay = async () => {
@@ -255,10 +230,7 @@ export function PayScreen({
     payingNow.current = true;
     setPaying(true);
     try {
-      const answer = await componentsApiClient(baseUrl + 'ecommerce/order/payment', {
-        method: 'POST',
-        requestBody: body,
-      });
+      const answer = await postOrderPayment(body, baseUrl);
       if (!context.isMounted()) return;
       if (answer.status === 200 || answer.status === 201) {
         // The screen is closing: a tap meanwhile must not pay again.
@@ -286,7 +258,7 @@ export function PayScreen({
   const onCardSaved = () => {
     setSheetOpen(false);
     void showAlert(context, cardAddedText, 'success');
-    void checkLogin();
+    void session.checkLogin();
   };
 
   const orderTime = localTime(order.insertedTimestamp);
@@ -295,97 +267,86 @@ export function PayScreen({
 
   return (
     <>
-      {connected && signedIn && (
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => {
-            void getStoreList().finally(() => event.detail.complete());
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
-      )}
-      {checked && (
-        <AccountViewFrame
-          className="qv-pay"
-          color={color}
-          showContent={signedIn}
-          login={{ show: !signedIn || !hasUser, onLogin, button: loginButton }}
-          connected={connected}
-          onRetry={() => void retry()}
-          offline="overlay"
-          placeholder={<AccountSkeleton label="Loading payment" />}
-          showPlaceholder={loading && signedIn}
-        >
-          <div className="qv-pay-column">
-            <div className="qv-pay-scroll">
-              {idText(order.id) !== '' && (
-                <h2 className="qv-pay-order">#Order {idText(order.id)}</h2>
-              )}
-              {orderTime !== null && <p className="qv-pay-time">{orderTime}</p>}
-              <p className="qv-pay-customer">
-                {idText(customer.name)}
-                {idText(customer.dbaName) !== '' && ` (${idText(customer.dbaName)})`}
-              </p>
-              <p className="qv-pay-due">Due Amount: ${String(due)}</p>
-              <label className="qv-pay-amount">
-                <span className="qv-pay-amount-label">Payment Amount</span>
-                <span className="qv-pay-amount-box">
-                  <span aria-hidden="true">$ </span>
-                  <input
-                    ref={amountField}
-                    aria-label="Payment Amount"
-                    placeholder="enter payment amount"
-                    inputMode="decimal"
-                    value={amount}
-                    onChange={(event) => onAmountChange(event.currentTarget.value)}
+      <SignedInAccountView
+        session={session}
+        className="qv-pay"
+        color={color}
+        showContent={session.signedIn}
+        hasUser={hasUser}
+        onLogin={onLogin}
+        loginButton={loginButton}
+        onRetry={() => void retry()}
+        refreshable
+        onRefresh={getStoreList}
+        loadingLabel="Loading payment"
+        loading={loading}
+      >
+        <div className="qv-pay-column">
+          <div className="qv-pay-scroll">
+            {idText(order.id) !== '' && <h2 className="qv-pay-order">#Order {idText(order.id)}</h2>}
+            {orderTime !== null && <p className="qv-pay-time">{orderTime}</p>}
+            <p className="qv-pay-customer">
+              {idText(customer.name)}
+              {idText(customer.dbaName) !== '' && ` (${idText(customer.dbaName)})`}
+            </p>
+            <p className="qv-pay-due">Due Amount: ${String(due)}</p>
+            <label className="qv-pay-amount">
+              <span className="qv-pay-amount-label">Payment Amount</span>
+              <span className="qv-pay-amount-box">
+                <span aria-hidden="true">$ </span>
+                <input
+                  ref={amountField}
+                  aria-label="Payment Amount"
+                  placeholder="enter payment amount"
+                  inputMode="decimal"
+                  value={amount}
+                  onChange={(event) => onAmountChange(event.currentTarget.value)}
+                />
+              </span>
+            </label>
+            {cardsLoaded ? (
+              <>
+                <p className="qv-pay-select">Select Card :</p>
+                {Object.keys(profile).length > 0 && (
+                  <SelectCard
+                    gatewayProfile={profile}
+                    writeToCheckout={false}
+                    selected={chosen}
+                    onCardSelected={setChosen}
                   />
-                </span>
-              </label>
-              {cardsLoaded ? (
-                <>
-                  <p className="qv-pay-select">Select Card :</p>
-                  {Object.keys(profile).length > 0 && (
-                    <SelectCard
-                      gatewayProfile={profile}
-                      writeToCheckout={false}
-                      selected={chosen}
-                      onCardSelected={setChosen}
-                    />
-                  )}
-                </>
-              ) : (
-                <p className="qv-pay-cards-failure" style={{ color: redColor }} role="alert">
-                  {cardsFailure}
-                </p>
-              )}
-              {/* A customer without a gateway profile yet can still store a first card. */}
-              {(cardsLoaded || customerId !== '') && (
-                <PressBounce
-                  className="qv-pay-add-card"
-                  style={{ background: color }}
-                  onTap={() => setSheetOpen(true)}
-                >
-                  + Add Card
-                </PressBounce>
-              )}
-            </div>
-            <div className="qv-pay-buttons" {...{ [alertAnchorAttribute]: '' }}>
-              <PressBounce className="qv-pay-cancel" onTap={() => undefined}>
-                Cancel
-              </PressBounce>
+                )}
+              </>
+            ) : (
+              <p className="qv-pay-cards-failure" style={{ color: redColor }} role="alert">
+                {cardsFailure}
+              </p>
+            )}
+            {/* A customer without a gateway profile yet can still store a first card. */}
+            {(cardsLoaded || customerId !== '') && (
               <PressBounce
-                className="qv-pay-pay"
-                style={{ background: payGreen }}
-                aria-busy={paying}
-                onTap={() => void pay()}
+                className="qv-pay-add-card"
+                style={{ background: color }}
+                onTap={() => setSheetOpen(true)}
               >
-                {paying ? 'Paying...' : 'Pay'}
+                + Add Card
               </PressBounce>
-            </div>
+            )}
           </div>
-        </AccountViewFrame>
-      )}
+          <div className="qv-pay-buttons" {...{ [alertAnchorAttribute]: '' }}>
+            <PressBounce className="qv-pay-cancel" onTap={() => undefined}>
+              Cancel
+            </PressBounce>
+            <PressBounce
+              className="qv-pay-pay"
+              style={{ background: payGreen }}
+              aria-busy={paying}
+              onTap={() => void pay()}
+            >
+              {paying ? 'Paying...' : 'Pay'}
+            </PressBounce>
+          </div>
+        </div>
+      </SignedInAccountView>
       <IonModal
         isOpen={sheetOpen}
         className="qv-pay-sheet"

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import {
   businessOutline,
@@ -9,6 +9,7 @@ import {
   personOutline,
 } from 'ionicons/icons';
 import { useAtomValue, useStore } from 'jotai';
+import { onlineFor, useRunOnce } from '../../hooks/guards';
 import { loadingSpinner } from '../../components/loading_spinner';
 import { PressBounce } from '../../components/press_bounce';
 import { textFormField } from '../../components/text_form_field';
@@ -21,12 +22,12 @@ import {
   type CustomerDetails,
   type CustomerRecord,
 } from '../../records';
-import { componentsApiClient } from '../../utils/api_client';
 import { getUserApiGeneric } from '../../utils/api_reusable_methods';
-import { checkConnectivity, showAlert } from '../../utils/reusable';
+import { showAlert } from '../../utils/reusable';
 import { useScreenContext } from '../../utils/screen_context';
 import { getToken } from '../../utils/settings';
 import { TranslateTextSingle, TranslatedTextApp } from '../../utils/translated_text';
+import { getCustomerRecord, putCustomerDetails } from './account_requests';
 import { AccountCard, AccountViewFrame } from './account_view_frame';
 import './profile.css';
 
@@ -146,7 +147,6 @@ export function Profile({
   // another screen reloading the record (the Cart tab does) must not throw them away.
   const draft = useRef<Partial<Record<ProfileKey, string>>>({});
   const [formKey, setFormKey] = useState(0);
-  const opened = useRef(false);
 
   const startFormAfresh = useCallback(() => {
     draft.current = {};
@@ -158,7 +158,7 @@ export function Profile({
 
   const getUserDetails = useCallback(async () => {
     if ((await getToken()) === '') return;
-    const reachable = await checkConnectivity();
+    const reachable = await onlineFor(context, null);
     if (!context.isMounted()) return;
     setConnected(reachable);
     if (!reachable) {
@@ -168,7 +168,7 @@ export function Profile({
     }
     setLoading(true);
     try {
-      const answer = await componentsApiClient(baseUrl + 'ecommerce/customer');
+      const answer = await getCustomerRecord(baseUrl);
       if (!context.isMounted()) return;
       if (answer.status === 200) {
         store.set(userProvider, customerRecordOf(decodeEnvelope(answer.body).result));
@@ -180,20 +180,18 @@ export function Profile({
     if (context.isMounted()) setLoading(false);
   }, [baseUrl, context, store, startFormAfresh]);
 
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
+  useRunOnce(() => {
     const names: TranslatedHint[] = ['TaxID', 'Sales Representative', 'Sales Representative Phone'];
     for (const name of names) {
       void TranslateTextSingle(name).then((text) => {
         if (context.isMounted()) setHints((now) => ({ ...now, [name]: text }));
       });
     }
-    void checkConnectivity().then((reachable) => {
+    void onlineFor(context, null).then((reachable) => {
       if (context.isMounted()) setConnected(reachable);
     });
     void getUserDetails();
-  }, [context, getUserDetails]);
+  });
 
   const edit = (key: ProfileKey, value: string) => {
     draft.current[key] = value;
@@ -209,10 +207,7 @@ export function Profile({
     for (const key of editableKeys) changed[key] = draft.current[key] ?? textOf(loaded[key]);
     setUpdating(true);
     try {
-      const answer = await componentsApiClient(baseUrl + 'ecommerce/customer', {
-        method: 'PUT',
-        requestBody: { customerDto: changed },
-      });
+      const answer = await putCustomerDetails(changed, baseUrl);
       if (!context.isMounted()) return;
       setUpdating(false);
       if (answer.status === 200 || answer.status === 201) {
@@ -242,11 +237,10 @@ export function Profile({
   };
 
   const retry = async () => {
-    const reachable = await checkConnectivity();
+    const reachable = await onlineFor(context);
     if (!context.isMounted()) return;
     setConnected(reachable);
     if (reachable) void getUserDetails();
-    else void showAlert(context, 'No internet.', 'error');
   };
 
   const contactLine = (icon: string, text: string) => (

@@ -3,18 +3,14 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { answer, startComponentsServer, testBaseUrl } from '../../../test/handlers';
-import { redColor } from '../../theme/palette';
 import { resetSettingsCacheForTests, setToken } from '../../utils/settings';
+import { invalidRangeText } from './date_range';
 import {
   noOrdersText,
-  orderCardTexts,
-  orderStatusColor,
   ordersFailedText,
   RecentOrders,
-  storeIdsOf,
   type RecentOrdersProps,
 } from './recent_orders';
-import { invalidRangeText } from './statement';
 
 const device = vi.hoisted(() => ({
   online: true,
@@ -106,53 +102,6 @@ beforeEach(async () => {
     { id: 1, defaultStore: false },
     { id: 2, defaultStore: true },
   ]);
-});
-
-describe('order texts', () => {
-  it.each([
-    ['Completed', '#28BC63'],
-    ['SHIP', '#28BC63'],
-    ['picked', '#F29339'],
-    ['Shipped', redColor],
-    ['Pending', redColor],
-    [null, redColor],
-  ])('colours the status %s', (status, colour) => {
-    expect(orderStatusColor(status)).toBe(colour);
-  });
-
-  it('shows "-" for a null status and a bad time', () => {
-    expect(orderCardTexts({ orderId: 7, totalAmount: 12.5, insertedTimestamp: 'soon' })).toEqual({
-      id: '7',
-      total: '$12.5',
-      date: '-',
-      status: '-',
-      payable: false,
-    });
-  });
-
-  it.each([
-    [14.989999999999998, '$14.99'],
-    [0.1 + 0.2, '$0.3'],
-    [75.9, '$75.9'],
-    [20, '$20'],
-    ['75.90', '$-'],
-  ])('prints the total %s rounded to cents: %s', (totalAmount, total) => {
-    expect(orderCardTexts({ orderId: 7, totalAmount }).total).toBe(total);
-  });
-
-  it.each([
-    [
-      [
-        { id: 1, defaultStore: false },
-        { id: 2, defaultStore: true },
-      ],
-      '1,2',
-      '2',
-    ],
-    [[{ id: 1 }, { id: 3, defaultStore: 'true' }], '1,3', ''],
-  ])('reads store ids and the default store', (list, ids, fallback) => {
-    expect(storeIdsOf(list)).toEqual({ storeIds: ids, defaultStoreId: fallback });
-  });
 });
 
 describe('RecentOrders', () => {

@@ -4,15 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { startComponentsServer, testBaseUrl, unreachable } from '../../../test/handlers';
 import { resetSettingsCacheForTests, setToken } from '../../utils/settings';
-import {
-  currentMonthRange,
-  invalidRangeText,
-  noDatesText,
-  noStatementsText,
-  Statement,
-  statementCardTexts,
-  statementFailedText,
-} from './statement';
+import { invalidRangeText, noDatesText } from './date_range';
+import { noStatementsText, Statement, statementCardTexts, statementFailedText } from './statement';
 
 const device = vi.hoisted(() => ({
   online: true,
@@ -81,17 +74,7 @@ beforeEach(async () => {
 });
 afterEach(() => vi.useRealTimers());
 
-describe('statement range and card texts', () => {
-  it.each([
-    ['any day of March', new Date(2026, 2, 31, 23, 0), [2026, 2, 31]],
-    ['February of a leap year', new Date(2024, 1, 1, 0, 0), [2024, 1, 29]],
-    ['December', new Date(2025, 11, 9), [2025, 11, 31]],
-  ])('covers the whole month on %s', (_case, now, [year, month, lastDay]) => {
-    const [start, end] = currentMonthRange(now);
-    expect(start).toEqual(new Date(year, month, 1, 0, 0, 0));
-    expect(end).toEqual(new Date(year, month, lastDay, 23, 59, 59));
-  });
-
+describe('statement card texts', () => {
   it('shows "-" for missing texts and a bad time, and amounts as sent', () => {
     expect(
       statementCardTexts({ date: 'soon', type: null, excessAmount: 2.75, creditAmount: 60.5 }),

@@ -1,14 +1,16 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { showDoubleDatePicker } from '../../components/date_range_picker';
+import { useRef, useState, type ReactElement } from 'react';
+import { onlineFor, useNewestCall, useOnlineOnly, useRunOnce } from '../../hooks/guards';
 import { asMap, asMapList, decodeEnvelope, idText } from '../../records';
 import { primaryColor } from '../../theme/palette';
-import { componentsApiClient } from '../../utils/api_client';
-import { convertDateTimeToUTC, convertToRegularDate, convertUtcToLocal } from '../../utils/dates';
+import { convertUtcToLocal } from '../../utils/dates';
 import { shortestAmountText } from '../../utils/number_format';
-import { checkConnectivity, showAlert } from '../../utils/reusable';
+import { showAlert } from '../../utils/reusable';
 import { useScreenContext } from '../../utils/screen_context';
 import { TranslatedTextApp } from '../../utils/translated_text';
-import { AccountCard, AccountViewFrame, RangeHeader } from './account_view_frame';
+import { getStatement } from './account_requests';
+import { AccountCard, RangeListView } from './account_view_frame';
+import { currentMonthRange, statementRange, type StatementRange } from './date_range';
+import { askDateRange } from './date_range_choice';
 import './statement.css';
 
 /** One line of the customer's account statement, as the back end sends it. */
@@ -34,39 +36,9 @@ export interface StatementProps {
   language?: string;
 }
 
-/** A date range as sent to the back end and as shown. */
-export interface StatementRange {
-  startSent: string;
-  endSent: string;
-  startShown: string;
-  endShown: string;
-}
-
 export const statementFailedText = 'failed to get statement';
 export const noStatementsText = 'No statements found..!';
-export const invalidRangeText = 'Invalid date range. Start date must be before end date';
-export const noDatesText = 'No dates picked..';
 const placeholderCount = 10;
-
-/**
- * The current calendar month as a start and an end: the 1st at 00:00 and the last day at
- * 23:59:59, local time. Counted in calendar days, so a daylight-saving change cannot move them,
- * and the last day of the month is part of the range.
- */
-export function currentMonthRange(now: Date): [Date, Date] {
-  const start = new Date(now.getFullYear(), now.getMonth(), 1, 0, 0, 0, 0);
-  const end = new Date(now.getFullYear(), now.getMonth() + 1, 0, 23, 59, 59, 0);
-  return [start, end];
-}
-
-export function statementRange(start: Date, end: Date): StatementRange {
-  return {
-    startSent: convertDateTimeToUTC(start),
-    endSent: convertDateTimeToUTC(end),
-    startShown: convertToRegularDate(start),
-    endShown: convertToRegularDate(end),
-  };
-}
 
 /** The texts a statement card shows; missing or malformed values read "-". */
 export function statementCardTexts(entry: StatementEntry) {
@@ -167,136 +139,99 @@ export function Statement({
   language = 'en',
 }: StatementProps): ReactElement {
   const context = useScreenContext();
+  const newest = useNewestCall(context);
+  const online = useOnlineOnly(context);
   const [connected, setConnected] = useState(true);
   const [loading, setLoading] = useState(true);
   const [entries, setEntries] = useState<StatementEntry[]>([]);
   const [range, setRange] = useState<StatementRange | null>(null);
   const rangeRef = useRef<StatementRange | null>(null);
-  // Only the newest request fills the list: an older range's late answer is dropped.
-  const generation = useRef(0);
-  const opened = useRef(false);
 
-  const getStatementsApi = useCallback(
-    async (current: StatementRange) => {
-      const ticket = ++generation.current;
-      const reachable = await checkConnectivity();
-      if (!context.isMounted() || ticket !== generation.current) return;
-      setConnected(reachable);
-      if (!reachable) {
-        void showAlert(context, 'No internet.', 'error');
-        return;
-      }
-      setLoading(true);
-      try {
-        const answer = await componentsApiClient(baseUrl + 'ecommerce/customer/report/statement', {
-          queryParams: {
-            page: '0',
-            size: '20',
-            storeIds: '1,2',
-            customerIds: customerId,
-            startDate: current.startSent,
-            endDate: current.endSent,
-          },
-        });
-        if (!context.isMounted() || ticket !== generation.current) return;
-        if (answer.status === 200) {
-          const result = asMap(decodeEnvelope(answer.body).result);
-          setEntries(asMapList<StatementEntry>(result.customerDetailedStatementReportDtoList));
-        } else {
-          void showAlert(context, statementFailedText, 'error');
-        }
-      } catch {
-        if (!context.isMounted() || ticket !== generation.current) return;
+  // Only the newest request fills the list: an older range's late answer is dropped.
+  const getStatementsApi = async (current: StatementRange) => {
+    const call = newest.begin();
+    const reachable = await onlineFor(context, null);
+    if (!call.isCurrent()) return;
+    setConnected(reachable);
+    if (!reachable) {
+      void showAlert(context, 'No internet.', 'error');
+      return;
+    }
+    setLoading(true);
+    try {
+      const answer = await getStatement(customerId, current, baseUrl);
+      if (!call.isCurrent()) return;
+      if (answer.status === 200) {
+        const result = asMap(decodeEnvelope(answer.body).result);
+        setEntries(asMapList<StatementEntry>(result.customerDetailedStatementReportDtoList));
+      } else {
         void showAlert(context, statementFailedText, 'error');
       }
-      setLoading(false);
-    },
-    [baseUrl, context, customerId],
-  );
+    } catch {
+      if (!call.isCurrent()) return;
+      void showAlert(context, statementFailedText, 'error');
+    }
+    setLoading(false);
+  };
 
-  const keepRange = useCallback((next: StatementRange) => {
+  const keepRange = (next: StatementRange) => {
     rangeRef.current = next;
     setRange(next);
-  }, []);
+  };
 
-  // Once per view, also when development runs effects twice.
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
-    void checkConnectivity().then((reachable) => {
+  useRunOnce(() => {
+    void onlineFor(context, null).then((reachable) => {
       if (context.isMounted()) setConnected(reachable);
     });
     const first = statementRange(...currentMonthRange(new Date()));
     keepRange(first);
     void getStatementsApi(first);
-  }, [context, getStatementsApi, keepRange]);
+  });
 
   const chooseRange = async () => {
-    const picked = await showDoubleDatePicker(context);
-    if (!context.isMounted()) return;
-    if (picked.length < 2) {
-      void showAlert(context, noDatesText, 'error');
-      return;
-    }
-    const [start, end] = picked;
-    if (start.getTime() >= end.getTime()) {
-      void showAlert(context, invalidRangeText, 'error');
-      return;
-    }
-    const next = statementRange(start, end);
+    const next = await askDateRange(context);
+    if (next === null) return;
     keepRange(next);
     setEntries([]);
     void getStatementsApi(next);
   };
 
   const retry = async () => {
-    const reachable = await checkConnectivity();
+    const reachable = await online();
     if (!context.isMounted()) return;
     setConnected(reachable);
-    if (!reachable) {
-      void showAlert(context, 'No internet.', 'error');
-      return;
-    }
+    if (!reachable) return;
     if (rangeRef.current) void getStatementsApi(rangeRef.current);
   };
 
   return (
-    <AccountViewFrame
+    <RangeListView
       className="qv-statement"
-      color={color}
-      showContent
       connected={connected}
       onRetry={() => void retry()}
-      offline="replace"
-      placeholder={null}
-      showPlaceholder={false}
+      caption={'Your Statements'}
+      title={'Statement List'}
+      color={color}
+      language={language}
+      range={range && range.startSent !== '' ? range : null}
+      onChooseRange={() => void chooseRange()}
     >
-      <div className="qv-statement-column">
-        <RangeHeader
-          caption={'Your Statements'}
-          title={'Statement List'}
-          color={color}
-          language={language}
-          range={range && range.startSent !== '' ? range : null}
-          onChooseRange={() => void chooseRange()}
-        />
-        <div className="qv-statement-list" aria-busy={loading}>
-          {loading || entries.length === 0 ? (
-            <div className="qv-statement-empty">
-              {!loading && (
-                <TranslatedTextApp
-                  text={noStatementsText}
-                  language={language}
-                  style={{ color: primaryColor }}
-                />
-              )}
-            </div>
-          ) : (
-            entries.map((entry, index) => statementCard(entry, index, color, language))
-          )}
-          {loading && placeholderCards()}
-        </div>
+      <div className="qv-statement-list" aria-busy={loading}>
+        {loading || entries.length === 0 ? (
+          <div className="qv-statement-empty">
+            {!loading && (
+              <TranslatedTextApp
+                text={noStatementsText}
+                language={language}
+                style={{ color: primaryColor }}
+              />
+            )}
+          </div>
+        ) : (
+          entries.map((entry, index) => statementCard(entry, index, color, language))
+        )}
+        {loading && placeholderCards()}
       </div>
-    </AccountViewFrame>
+    </RangeListView>
   );
 }

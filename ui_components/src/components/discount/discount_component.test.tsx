@@ -2,11 +2,11 @@ import { setupIonicReact } from '@ionic/react';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse, delay } from 'msw';
-import { startComponentsServer, testBaseUrl, unreachable } from '../../test/handlers';
-import { checkConnectivity, showAlert } from '../utils/reusable';
+import { startComponentsServer, testBaseUrl, unreachable } from '../../../test/handlers';
+import { checkConnectivity, showAlert } from '../../utils/reusable';
 import { DiscountComponent } from './discount_component';
 
-vi.mock('../utils/reusable', () => ({
+vi.mock('../../utils/reusable', () => ({
   checkConnectivity: vi.fn(),
   showAlert: vi.fn(() => Promise.resolve()),
 }));

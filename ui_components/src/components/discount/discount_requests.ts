@@ -1,0 +1,42 @@
+import { decodeEnvelope, idText, type CartRecord } from '../../records';
+import { componentsApiClient } from '../../utils/api_client';
+import type { ApiAnswer } from '../../utils/http';
+
+const storeId = '2';
+
+/** POST "cartDiscount": applies a coupon code (sent trimmed) to the cart on the back end. */
+export function applyCartDiscount(
+  cart: CartRecord | null | undefined,
+  code: string,
+  baseUrl: string,
+): Promise<ApiAnswer> {
+  const subtotal = cart?.cartSubTotal;
+  return componentsApiClient(baseUrl + 'cartDiscount', {
+    method: 'POST',
+    queryParams: { storeId },
+    requestBody: {
+      cartTotal: typeof subtotal === 'number' ? subtotal : null,
+      couponCode: code.trim(),
+    },
+  });
+}
+
+/** DELETE "cartDiscount": removes one applied coupon by its "id"; 200 means removed. */
+export function deleteCartDiscount(couponId: unknown, baseUrl: string): Promise<ApiAnswer> {
+  return componentsApiClient(baseUrl + 'cartDiscount', {
+    method: 'DELETE',
+    queryParams: { cartDiscountMapId: idText(couponId), storeId },
+  });
+}
+
+/**
+ * The "result" of an applied coupon's answer. It is handed on but read by nobody: a body that
+ * is not JSON still means the coupon was applied.
+ */
+export function appliedResultOf(body: string): unknown {
+  try {
+    return decodeEnvelope(body).result;
+  } catch {
+    return undefined;
+  }
+}

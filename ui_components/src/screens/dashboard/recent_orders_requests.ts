@@ -1,0 +1,63 @@
+import { asList, asMap, asMapList, decodeEnvelope, idText } from '../../records';
+import { componentsApiClient } from '../../utils/api_client';
+import type { ApiAnswer } from '../../utils/http';
+import type { StatementRange } from './date_range';
+
+/** One order of the customer's order table, as the back end sends it. */
+export interface OrderRow {
+  orderId?: unknown;
+  totalAmount?: unknown;
+  insertedTimestamp?: unknown;
+  status?: unknown;
+  dueBalance?: unknown;
+  [key: string]: unknown;
+}
+
+const pageSize = '20';
+
+/**
+ * GET "ecommerce/dashboard/orderTable": one page (counted from 0) of 20 of the customer's
+ * orders; empty range texts ask without dates.
+ */
+export function getOrderTable(
+  page: number,
+  range: StatementRange,
+  baseUrl: string,
+): Promise<ApiAnswer> {
+  return componentsApiClient(baseUrl + 'ecommerce/dashboard/orderTable', {
+    queryParams: {
+      page: String(page),
+      size: pageSize,
+      startDate: range.startSent,
+      endDate: range.endSent,
+    },
+  });
+}
+
+/** The rows of an order-table answer and its page count; without "totalPages" it is one page. */
+export function readOrderPage(body: string): { rows: OrderRow[]; totalPages: number } {
+  const result = asMap(decodeEnvelope(body).result);
+  const total = result.totalPages;
+  return {
+    rows: asMapList<OrderRow>(result.content),
+    totalPages: typeof total === 'number' ? total : 1,
+  };
+}
+
+/** GET "store/feature": the store's features, among them its default payment provider. */
+export function getStoreFeature(baseUrl: string): Promise<ApiAnswer> {
+  return componentsApiClient(baseUrl + 'store/feature', {});
+}
+
+/** The ids of all stores joined with ",", and the default store's id ('' when none is marked). */
+export function storeIdsOf(result: unknown): { storeIds: string; defaultStoreId: string } {
+  const stores = asList(result).map(asMap);
+  const fallback = stores.find((s) => s.defaultStore === true);
+  return {
+    storeIds: stores
+      .map((s) => idText(s.id))
+      .filter((id) => id !== '')
+      .join(','),
+    defaultStoreId: fallback ? idText(fallback.id) : '',
+  };
+}
