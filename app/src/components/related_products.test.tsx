@@ -9,7 +9,6 @@ import type { CartKey } from './cart_icon';
 import { RelatedProduct, relatedProductsFrom, relatedProductsPath } from './related_products';
 
 setupIonicReact({ mode: 'md' });
-vi.mock('../screens/product_details', () => ({ ProductDetailsScreen: () => null }));
 
 const server = startMswServer();
 const seen = recordRequests(server);

@@ -44,7 +44,7 @@ import { userProvider } from '../provider/user_provider';
 import { CartOperationType, cartProcessApi, getProduct } from '../utils/api_reusable_methods';
 import { flyToCart } from '../utils/fly_to_cart';
 import { customerButtonWidgetAPP } from '../utils/reusable';
-import { openLoginScreen } from '../utils/root_navigation';
+import { openLoginScreen } from '../navigation/root_navigation';
 import {
   addToCartArray,
   checkMinMaxQty,
@@ -59,7 +59,7 @@ import {
   removePendingLine,
   struckPriceText,
   type QuantityField,
-} from './product_quantity';
+} from '../components/product_quantity';
 import './product_details.css';
 
 const flyDelayMs = 500;
