@@ -21,7 +21,7 @@ import dashboardIcon from '../assets/icons/bottom_nav/dashboard.svg';
 import categoryIcon from '../assets/icons/bottom_nav/category.svg';
 import './bottom_navigation.css';
 
-const tabs: TabName[] = ['home', 'categories', 'dashboard', 'cart'];
+const tabNames: TabName[] = ['home', 'categories', 'dashboard', 'cart'];
 let framesBuilt = 0;
 
 function TabIcon({ src }: { src: string }) {
@@ -32,7 +32,7 @@ function TabIcon({ src }: { src: string }) {
 export type TabScreens = { [T in TabName]: ComponentType<ScreenParams[T]> };
 
 /** The main frame: four tabs, each with a navigation stack of its own. */
-export function PresistantNavbar({ tabs: screens }: { tabs: TabScreens }) {
+export function PresistantNavbar({ tabs }: { tabs: TabScreens }) {
   const cartKey = useCartKey();
   const cart = useAtomValue(cartProvider);
   const quantity = numberOr(asMap(cart).totalCartQuantity, 0);
@@ -46,15 +46,14 @@ export function PresistantNavbar({ tabs: screens }: { tabs: TabScreens }) {
   const active = useRef<TabName>('home');
 
   const roots = useMemo<Record<TabName, () => ReactElement>>(() => {
-    const { home: HomePage, categories: CategoriesScreen, dashboard: DashboardScreen } = screens;
-    const CartScreen = screens.cart;
+    const { home: Home, categories: Categories, dashboard: Dashboard, cart: Cart } = tabs;
     return {
-      home: () => <HomePage cartKey={cartKey} />,
-      categories: () => <CategoriesScreen isFromHome={false} cartKey={cartKey} />,
-      dashboard: () => <DashboardScreen />,
-      cart: () => <CartScreen cartKey={cartKey} />,
+      home: () => <Home cartKey={cartKey} />,
+      categories: () => <Categories isFromHome={false} cartKey={cartKey} />,
+      dashboard: () => <Dashboard />,
+      cart: () => <Cart cartKey={cartKey} />,
     };
-  }, [screens, cartKey]);
+  }, [tabs, cartKey]);
 
   const frame = useMemo<Frame>(
     () => ({
@@ -111,7 +110,7 @@ export function PresistantNavbar({ tabs: screens }: { tabs: TabScreens }) {
             setActiveTab(active.current);
           }}
         >
-          {tabs.map((tab) => (
+          {tabNames.map((tab) => (
             <IonTab tab={tab} key={tab}>
               <IonNav
                 root={roots[tab]}
