@@ -1,6 +1,8 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import globals from 'globals';
 
 const capacitorOnlyInPlatform = {
@@ -93,6 +95,42 @@ export default tseslint.config(
               group: ['**/sample_backend/**', 'sample_backend'],
               message: 'ui_components never imports the sample back end.',
             },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Modules form no circle, counting import(): screens open one another by name
+    // (app/src/navigation), so a screen module is imported by the loaders alone.
+    files: ['app/src/**/*.{ts,tsx}', 'ui_components/src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.jsx'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [
+        createTypeScriptImportResolver({
+          project: 'tsconfig.json',
+        }),
+      ],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: false }],
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './app/src/components',
+              from: './app/src/screens',
+              message: 'Components open screens by name (app/src/navigation).',
+            },
+            {
+              target: './ui_components/src/components',
+              from: './ui_components/src/screens',
+              message: 'Shared components never import screens.',
+            },
+            // Device plugins stay in ui_components/src/platform: no-restricted-imports above.
           ],
         },
       ],

@@ -4,6 +4,9 @@ import { setupIonicReact } from '@ionic/react';
 import { createStore } from 'jotai';
 import { fixTextSize, lockPortrait } from 'ui_components';
 import { Quorvia } from './quorvia';
+import { openLoginScreen } from './navigation/root_navigation';
+import { registerScreenLoaders } from './navigation/screen_registry';
+import { onSessionExpired } from './utils/api_client';
 import { applyColorScheme } from './theme/theme';
 import { brandScheme } from './theme/brand';
 
@@ -18,6 +21,10 @@ import './theme/global.css';
 
 setupIonicReact({ mode: 'md', hardwareBackButton: true });
 applyColorScheme(brandScheme);
+// The loaders name every screen's chunk: they load after the first chunk, not in it.
+registerScreenLoaders(async () => (await import('./navigation/screen_loaders')).screenLoaders);
+// However many requests expire together, one sign-in screen opens (openLoginScreen).
+onSessionExpired(() => void openLoginScreen());
 
 async function main() {
   await lockPortrait();

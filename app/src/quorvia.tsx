@@ -2,7 +2,7 @@ import { IonApp, IonNav } from '@ionic/react';
 import { Provider, type createStore } from 'jotai';
 import { SplashScreen } from './splash_screen';
 import { ErrorBoundary } from './components/lazy_part';
-import { registerRootNav } from './utils/root_navigation';
+import { registerRootNav } from './navigation/root_navigation';
 
 const splash = () => <SplashScreen />;
 

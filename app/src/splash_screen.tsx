@@ -16,7 +16,7 @@ import {
   openMainFrame,
   preloadLoginScreen,
   replaceWithLoginScreen,
-} from './utils/root_navigation';
+} from './navigation/root_navigation';
 import { SplashFlow, type SplashView } from './splash_flow';
 import splashBackground from './assets/images/splash_bg.svg';
 import splashLogo from './assets/images/splash_logo.svg';

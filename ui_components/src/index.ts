@@ -289,7 +289,7 @@ export {
   stepRules,
   stepTitles,
 } from './screens/checkout/checkout_rules';
-export { hasEntry, isFilledMap, updateCheckOut } from './screens/checkout/checkout_map';
+export { hasEntry, isFilledMap, updateCheckOut } from './provider/checkout_map';
 export type {
   CheckoutStepProps,
   OverviewStepProps,

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useRef, useState, type ComponentType, type ReactElement } from 'react';
 import { IonLabel, IonNav, IonPage, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
 import { useAtomValue } from 'jotai';
 import {
@@ -11,11 +11,8 @@ import {
 } from 'ui_components';
 import { cartProvider } from '../provider/cart_provider';
 import { NotificationController } from '../utils/notification_controller';
-import { isLoginScreenShown } from '../utils/root_navigation';
-import { HomePage } from '../screens/home_page';
-import { CategoriesScreen } from '../screens/categories_screen';
-import { DashboardScreen } from '../screens/dashboard/dashboard_screen';
-import { CartScreen } from '../screens/cart_screen';
+import { isLoginScreenShown } from '../navigation/root_navigation';
+import type { ScreenParams } from '../navigation/screen_params';
 import { CartIcon, useCartKey } from './cart_icon';
 import { FrameContext, type Frame, type TabName } from './frame_context';
 import { HomeDrawer } from './drawer_menu';
@@ -24,15 +21,18 @@ import dashboardIcon from '../assets/icons/bottom_nav/dashboard.svg';
 import categoryIcon from '../assets/icons/bottom_nav/category.svg';
 import './bottom_navigation.css';
 
-const tabs: TabName[] = ['home', 'categories', 'dashboard', 'cart'];
+const tabNames: TabName[] = ['home', 'categories', 'dashboard', 'cart'];
 let framesBuilt = 0;
 
 function TabIcon({ src }: { src: string }) {
   return <span className="tab-icon" style={{ maskImage: `url("${src}")` }} aria-hidden="true" />;
 }
 
+/** The screens at the foot of the four tabs (loaded with the frame, see screen_loaders.ts). */
+export type TabScreens = { [T in TabName]: ComponentType<ScreenParams[T]> };
+
 /** The main frame: four tabs, each with a navigation stack of its own. */
-export function PresistantNavbar() {
+export function PresistantNavbar({ tabs }: { tabs: TabScreens }) {
   const cartKey = useCartKey();
   const cart = useAtomValue(cartProvider);
   const quantity = numberOr(asMap(cart).totalCartQuantity, 0);
@@ -45,15 +45,15 @@ export function PresistantNavbar() {
   const navs = useRef<Partial<Record<TabName, HTMLIonNavElement | null>>>({});
   const active = useRef<TabName>('home');
 
-  const roots = useMemo<Record<TabName, () => ReactElement>>(
-    () => ({
-      home: () => <HomePage cartKey={cartKey} />,
-      categories: () => <CategoriesScreen isFromHome={false} cartKey={cartKey} />,
-      dashboard: () => <DashboardScreen />,
-      cart: () => <CartScreen cartKey={cartKey} />,
-    }),
-    [cartKey],
-  );
+  const roots = useMemo<Record<TabName, () => ReactElement>>(() => {
+    const { home: Home, categories: Categories, dashboard: Dashboard, cart: Cart } = tabs;
+    return {
+      home: () => <Home cartKey={cartKey} />,
+      categories: () => <Categories isFromHome={false} cartKey={cartKey} />,
+      dashboard: () => <Dashboard />,
+      cart: () => <Cart cartKey={cartKey} />,
+    };
+  }, [tabs, cartKey]);
 
   const frame = useMemo<Frame>(
     () => ({
@@ -110,7 +110,7 @@ export function PresistantNavbar() {
             setActiveTab(active.current);
           }}
         >
-          {tabs.map((tab) => (
+          {tabNames.map((tab) => (
             <IonTab tab={tab} key={tab}>
               <IonNav
                 root={roots[tab]}

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactElement } from 'react';
+import { useRef, useState } from 'react';
 import { IonContent, IonMenu, IonIcon } from '@ionic/react';
 import { menuController } from '@ionic/core/components';
 import { personCircle } from 'ionicons/icons';
@@ -13,9 +13,10 @@ import {
   useScreenContext,
 } from 'ui_components';
 import { userProvider } from '../provider/user_provider';
-import { goToNewScreen } from '../utils/navigation';
+import { openScreen } from '../navigation/open_screen';
+import type { ScreenAnchor } from '../navigation/stack';
 import { signOut } from '../utils/sign_out';
-import { openLoginScreen } from '../utils/root_navigation';
+import { openLoginScreen } from '../navigation/root_navigation';
 import { customerButtonWidgetAPP } from '../utils/reusable';
 import { useFrame } from './frame_context';
 import personIcon from '../assets/icons/person.svg';
@@ -53,8 +54,8 @@ export async function closeMenu(menu: HTMLIonMenuElement | null): Promise<void> 
 interface DrawerEntry {
   label: string;
   icon: string;
-  /** Loads the account screen's code only when the entry is chosen. */
-  screen: () => Promise<() => ReactElement>;
+  /** Opens the account screen; its code loads only when the entry is chosen. */
+  open: (from: ScreenAnchor) => Promise<unknown>;
 }
 
 /** The side menu: the customer's name and account entries, or a sign-in prompt for guests. */
@@ -75,43 +76,29 @@ export function HomeDrawer({ contentId }: { contentId: string }) {
     {
       label: 'My Profile',
       icon: personIcon,
-      screen: async () => {
-        const { ProfileScreen } = await import('../screens/dashboard/profile_screen');
-        return () => <ProfileScreen />;
-      },
+      open: (from) => openScreen(from, 'profile', {}, context),
     },
     {
       label: 'Recent Orders',
       icon: ordersIcon,
-      screen: async () => {
-        const { RecentOrdersScreen } = await import('../screens/dashboard/recent_orders_screen');
-        return () => <RecentOrdersScreen />;
-      },
+      open: (from) => openScreen(from, 'recentOrders', {}, context),
     },
     {
       label: 'Statement',
       icon: statementIcon,
-      screen: async () => {
-        const { StatementScreen } = await import('../screens/dashboard/statement_screen');
-        return () => <StatementScreen customerId={customerId} />;
-      },
+      open: (from) => openScreen(from, 'statement', { customerId }, context),
     },
     {
       label: 'Change Password',
       icon: lockIcon,
-      screen: async () => {
-        const { ChangePasswordScreen } =
-          await import('../screens/dashboard/change_password_screen');
-        return () => <ChangePasswordScreen />;
-      },
+      open: (from) => openScreen(from, 'changePassword', {}, context),
     },
   ];
 
   const open = async (entry: DrawerEntry) => {
     await closeMenu(menu.current);
     if (await checkConnectivity()) {
-      const screen = await entry.screen();
-      void goToNewScreen(frame?.activeNav() ?? null, screen);
+      void entry.open(frame?.activeNav() ?? null);
     } else if (context.isMounted()) {
       void showAlert(context, 'No internet...', 'error');
     }

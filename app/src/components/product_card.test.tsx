@@ -22,8 +22,6 @@ vi.mock('ui_components', async (importOriginal) => ({
   checkConnectivity: vi.fn(async () => true),
 }));
 
-vi.mock('../screens/product_details', () => ({ ProductDetailsScreen: () => null }));
-
 const server = startMswServer();
 const seen = recordRequests(server);
 const cartKey: CartKey = { target: { current: null }, runCartAnimation: () => undefined };

@@ -15,8 +15,8 @@ import {
 import { primaryColor, whiteColor } from '../app_constants';
 import { cartProvider } from '../provider/cart_provider';
 import { CartOperationType, cartProcessApi } from '../utils/api_reusable_methods';
-import { goToNewScreen } from '../utils/navigation';
-import { openLoginScreen } from '../utils/root_navigation';
+import { openScreen } from '../navigation/open_screen';
+import { openLoginScreen } from '../navigation/root_navigation';
 import type { CartKey } from './cart_icon';
 import {
   discountText,
@@ -105,13 +105,8 @@ export function ProductCard({
       void showAlert(context, noInternetText, 'error');
       return;
     }
-    // The product page is its own chunk, loaded on the first open.
-    const { ProductDetailsScreen } = await import('../screens/product_details');
-    if (!context.isMounted()) return;
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    void goToNewScreen(card, () => (
-      <ProductDetailsScreen productId={idText(product.productId)} cartKey={cartKey} />
-    ));
+    const productId = idText(product.productId);
+    void openScreen(card, 'productDetails', { productId, cartKey }, context);
   };
 
   const add = async (quantity: number) => {

@@ -8,7 +8,7 @@ import {
   type CartRecord,
   type ProductSummary,
 } from 'ui_components';
-import { minMaxQuantity } from '../screens/product_quantity';
+import { minMaxQuantity } from './product_quantity';
 
 /** The price shown on a tile: its standard price, 0 without one. */
 export function shownPrice(product: ProductSummary): number {

@@ -21,9 +21,9 @@ import { checkOutProvider } from '../provider/check_out_provider';
 import { discountProvider } from '../provider/discount_provider';
 import { userProvider } from '../provider/user_provider';
 import { CartOperationType, cartProcessApi, getCartApi } from '../utils/api_reusable_methods';
-import { goToNewScreen } from '../utils/navigation';
+import { openScreen } from '../navigation/open_screen';
 import { busyOverlay, customerButtonWidgetAPP, failureText } from '../utils/reusable';
-import { openLoginScreen } from '../utils/root_navigation';
+import { openLoginScreen } from '../navigation/root_navigation';
 
 // Answers of the update that mean the cart did change (the cart operation reloads it for all).
 const updated = new Set([200, 201, 204]);
@@ -162,23 +162,14 @@ export function CartScreen({ cartKey }: { cartKey: CartKey }) {
       void showAlert(context, 'No internet...', 'error');
       return;
     }
-    const { CheckoutScreen } = await import('./checkout/checkout_screen');
-    if (context.isMounted()) void goToNewScreen(pageRef, () => <CheckoutScreen />);
+    void openScreen(pageRef, 'checkout', {}, context);
   };
 
-  const openCoupons = async () => {
-    const { DiscountCouponScreen } = await import('./discount_coupon_screen');
-    if (context.isMounted()) void goToNewScreen(pageRef, () => <DiscountCouponScreen />);
-  };
+  const openCoupons = () => openScreen(pageRef, 'discountCoupons', {}, context);
 
-  const openProduct = async (line: CartLine) => {
+  const openProduct = (line: CartLine) => {
     const productId = idText(asMap(line).productId);
-    const { ProductDetailsScreen } = await import('./product_details');
-    if (context.isMounted()) {
-      void goToNewScreen(pageRef, () => (
-        <ProductDetailsScreen productId={productId} cartKey={cartKey} />
-      ));
-    }
+    return openScreen(pageRef, 'productDetails', { productId, cartKey }, context);
   };
 
   const onLogin = () => {

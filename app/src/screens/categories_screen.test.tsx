@@ -8,20 +8,21 @@ import type { CartKey } from '../components/cart_icon';
 import { categoriesProvider } from '../provider/categories_provider';
 import { userProvider } from '../provider/user_provider';
 import { CategoriesScreen } from './categories_screen';
-import type { ProductListScreenProps } from './product_list_screen';
+import type { ScreenParams } from '../navigation/screen_params';
+import { stubScreens } from '../../test/stub_screens';
 
 vi.mock('ui_components', async (importOriginal) => ({
   ...(await importOriginal<typeof import('ui_components')>()),
   showAlert: vi.fn(async () => undefined),
 }));
 
-vi.mock('./product_list_screen', () => ({
-  ProductListScreen: (props: ProductListScreenProps) => (
+stubScreens({
+  productList: ({ listName, categoryId, isSearch, cartKey: key }: ScreenParams['productList']) => (
     <div className="ion-page" data-testid="product-list">
-      {JSON.stringify({ ...props, cartKey: props.cartKey === cartKey })}
+      {JSON.stringify({ listName, categoryId, isSearch, cartKey: key === cartKey })}
     </div>
   ),
-}));
+});
 
 const server = startMswServer();
 const cartKey: CartKey = { target: { current: null }, runCartAnimation: () => undefined };

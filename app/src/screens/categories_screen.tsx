@@ -18,7 +18,7 @@ import { primaryColor } from '../app_constants';
 import { categoriesProvider } from '../provider/categories_provider';
 import { userProvider } from '../provider/user_provider';
 import { categoriesLoadedFor, getCategoriesApi } from '../utils/api_reusable_methods';
-import { categoryName, openCategoryProducts } from './open_category';
+import { categoryName, openCategoryProducts } from '../navigation/open_category';
 import './categories_screen.css';
 
 export const categoriesFailedText = 'failed to load categories..';
@@ -201,7 +201,7 @@ export function CategoriesScreen({
   }, [loadMenuIfEmpty]);
 
   const openCategory: OpenCategory = (category) => {
-    void openCategoryProducts(pageRef, category, cartKey);
+    void openCategoryProducts(pageRef, category, cartKey, context);
   };
 
   return (

@@ -1,5 +1,5 @@
 import { asMap, asMapList, type CategoryNode, type ProductSummary } from 'ui_components';
-import { pagePriceText } from './product_quantity';
+import { pagePriceText } from '../components/product_quantity';
 
 /** The hits of one product-or-category search. */
 export interface SearchResult {

@@ -4,7 +4,8 @@ import { showAlert } from 'ui_components';
 import { api, startMswServer } from '../../test/msw';
 import { renderScreen as renderRoot } from '../../test/render_screen';
 import type { CartKey } from '../components/cart_icon';
-import type { ProductListScreenProps } from './product_list_screen';
+import type { ScreenParams } from '../navigation/screen_params';
+import { stubScreens } from '../../test/stub_screens';
 import { SearchScreen } from './search_screen';
 
 vi.mock('ui_components', async (importOriginal) => ({
@@ -12,14 +13,13 @@ vi.mock('ui_components', async (importOriginal) => ({
   showAlert: vi.fn(async () => undefined),
   checkConnectivity: vi.fn(async () => true),
 }));
-vi.mock('./product_list_screen', () => ({
-  ProductListScreen: (props: ProductListScreenProps) => (
+stubScreens({
+  productList: (props: ScreenParams['productList']) => (
     <div className="ion-page" data-testid="product-list">
       {`${props.listName}|${props.categoryId}|${String(props.isSearch)}`}
     </div>
   ),
-}));
-vi.mock('./product_details', () => ({ ProductDetailsScreen: () => null }));
+});
 
 const server = startMswServer();
 const cartKey: CartKey = { target: { current: null }, runCartAnimation: () => undefined };

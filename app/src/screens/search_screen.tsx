@@ -23,9 +23,8 @@ import type { CartKey } from '../components/cart_icon';
 import { userProvider } from '../provider/user_provider';
 import { apiClient } from '../utils/api_client';
 import { getStateID } from '../utils/api_reusable_methods';
-import { goToNewScreen } from '../utils/navigation';
+import { openScreen } from '../navigation/open_screen';
 import { customerButtonWidgetAPP } from '../utils/reusable';
-import { ProductListScreen } from './product_list_screen';
 import {
   canOpenFullList,
   hitName,
@@ -222,30 +221,21 @@ export function SearchScreen({ cartKey }: SearchScreenProps) {
     if (!context.isMounted()) return;
     if (isCategory) {
       const category = hit as CategoryNode;
-      void goToNewScreen(pageRef, () => (
-        <ProductListScreen
-          listName={hitName(category, true)}
-          categoryId={idText(category.id)}
-          isSearch={false}
-          cartKey={cartKey}
-        />
-      ));
+      const listName = hitName(category, true);
+      const categoryId = idText(category.id);
+      const list = { listName, categoryId, isSearch: false, cartKey };
+      void openScreen(pageRef, 'productList', list, context);
       return;
     }
     const productId = idText((hit as ProductSummary).productId);
-    const { ProductDetailsScreen } = await import('./product_details');
-    if (!context.isMounted()) return;
-    void goToNewScreen(pageRef, () => (
-      <ProductDetailsScreen productId={productId} cartKey={cartKey} />
-    ));
+    void openScreen(pageRef, 'productDetails', { productId, cartKey }, context);
   };
 
   const openFullList = () => {
     if (!canOpenFullList(totalCount, products.length)) return;
     closeKeyboard();
-    void goToNewScreen(pageRef, () => (
-      <ProductListScreen listName={lastSearched} categoryId="" isSearch cartKey={cartKey} />
-    ));
+    const list = { listName: lastSearched, categoryId: '', isSearch: true, cartKey };
+    void openScreen(pageRef, 'productList', list, context);
   };
 
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {

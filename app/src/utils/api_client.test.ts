@@ -2,14 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { setRefreshToken, setToken, showAlert, type ScreenContext } from 'ui_components';
 import { api, recordRequests, startMswServer } from '../../test/msw';
-import { apiClient } from './api_client';
-import { openLoginScreen } from './root_navigation';
+import { apiClient, onSessionExpired } from './api_client';
 
 vi.mock('ui_components', async (original) => ({
   ...(await original<typeof import('ui_components')>()),
   showAlert: vi.fn(async () => {}),
 }));
-vi.mock('./root_navigation', () => ({ openLoginScreen: vi.fn(async () => {}) }));
+
+const openLoginScreen = vi.fn();
+onSessionExpired(openLoginScreen);
 
 const server = startMswServer();
 const shown: ScreenContext = { isMounted: () => true };

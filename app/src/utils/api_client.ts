@@ -10,7 +10,6 @@ import {
   type ScreenContext,
 } from 'ui_components';
 import { apiBaseUrl, delays } from '../constants';
-import { openLoginScreen } from './root_navigation';
 
 export interface ApiClientOptions {
   /** Sends the bearer token; only the sign-in request turns it off. */
@@ -66,11 +65,21 @@ async function refreshTokenAndRetry(parts: RequestParts): Promise<ApiAnswer> {
   return refreshed.status === 200 ? makeRequest(parts) : refreshed;
 }
 
+let onExpired: () => void = () => undefined;
+
+/**
+ * Registers what happens once a session stays refused (start-up sets the sign-in screen),
+ * so this client needs no navigation of its own.
+ */
+export function onSessionExpired(handler: () => void): void {
+  onExpired = handler;
+}
+
 function sessionExpired(context: ScreenContext) {
   if (!context.isMounted()) return;
   void showAlert(context, sessionExpiredText, 'error');
   setTimeout(() => {
-    if (context.isMounted()) void openLoginScreen();
+    if (context.isMounted()) onExpired();
   }, delays.sessionExpiredMs);
 }
 

@@ -11,7 +11,7 @@ import {
 } from 'ui_components';
 import { userProvider } from '../provider/user_provider';
 import { checkCameraPermission } from './camera_permission';
-import { goToNewScreen } from './navigation';
+import { openScreen } from '../navigation/open_screen';
 
 vi.mock('ui_components', async (original) => ({
   ...(await original<typeof import('ui_components')>()),
@@ -20,7 +20,7 @@ vi.mock('ui_components', async (original) => ({
   cameraPermission: { request: vi.fn() },
   appShell: { exit: vi.fn(), openAppSettings: vi.fn(async () => {}) },
 }));
-vi.mock('./navigation', () => ({ goToNewScreen: vi.fn(async () => undefined) }));
+vi.mock('../navigation/open_screen', () => ({ openScreen: vi.fn(async () => undefined) }));
 
 const shown: ScreenContext = { isMounted: () => true };
 
@@ -69,9 +69,10 @@ describe('camera permission outcomes', () => {
   ])('%s', async (answer, alert, opensScanner, opensSettings) => {
     vi.mocked(cameraPermission.request).mockResolvedValueOnce(answer);
     await checkCameraPermission(shown, signedInStore());
-    await vi.dynamicImportSettled();
     expect(vi.mocked(showAlert).mock.calls.map((call) => call[1])).toEqual(alert ? [alert] : []);
-    expect(goToNewScreen).toHaveBeenCalledTimes(opensScanner ? 1 : 0);
+    expect(vi.mocked(openScreen).mock.calls.map((call) => call[1])).toEqual(
+      opensScanner ? ['scanBarcode'] : [],
+    );
     expect(appShell.openAppSettings).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(2000);
     expect(appShell.openAppSettings).toHaveBeenCalledTimes(opensSettings ? 1 : 0);

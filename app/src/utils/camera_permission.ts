@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import {
   appShell,
   cameraPermission,
@@ -10,7 +9,7 @@ import {
 } from 'ui_components';
 import { userProvider } from '../provider/user_provider';
 import { delays } from '../constants';
-import { goToNewScreen } from './navigation';
+import { openScreen } from '../navigation/open_screen';
 
 export const permissionDeniedText = 'Permission denied';
 export const permanentlyDeniedText =
@@ -40,10 +39,7 @@ export async function checkCameraPermission(
   }
   switch (await cameraPermission.request()) {
     case 'granted':
-      if (context.isMounted()) {
-        const { ScanBarcodeScreen } = await import('../screens/scan_barcode_screen');
-        void goToNewScreen(from, () => createElement(ScanBarcodeScreen));
-      }
+      if (context.isMounted()) void openScreen(from, 'scanBarcode', {}, context);
       break;
     case 'denied':
       void showAlert(context, permissionDeniedText, 'error');

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import {
   getRefreshToken,
@@ -10,8 +10,6 @@ import {
 import { api, startMswServer } from '../../test/msw';
 import { getEmail, getPassword, setEmail, setPassword } from './app_settings';
 import { signInExchange } from './sign_in';
-
-vi.mock('./root_navigation', () => ({ openLoginScreen: vi.fn(async () => {}) }));
 
 const server = startMswServer();
 const shown: ScreenContext = { isMounted: () => true };

@@ -2,7 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { useStore } from 'jotai';
 import { checkOutProvider } from '../provider/check_out_provider';
 import { asMap, idText, type GatewayCustomerProfile, type JsonMap } from '../records';
-import { isFilledMap, updateCheckOut } from '../screens/checkout/checkout_map';
+import { isFilledMap, updateCheckOut } from '../provider/checkout_map';
 import { showAlert } from '../utils/reusable';
 import { alwaysMounted } from '../utils/screen_context';
 import { CardBrandImages, CardFields, type PickedPlace } from './card_fields';

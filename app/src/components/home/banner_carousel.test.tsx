@@ -5,7 +5,6 @@ import type { CartKey } from '../cart_icon';
 import { CarouselSliderWidget, bannerPages, videoFor } from './banner_carousel';
 
 setupIonicReact({ mode: 'md' });
-vi.mock('../../screens/product_details', () => ({ ProductDetailsScreen: () => null }));
 
 const cartKey: CartKey = { target: { current: null }, runCartAnimation: () => undefined };
 const set = (...addresses: string[]): SliderImageSet => ({

@@ -1,7 +1,7 @@
 import type { ScreenContext } from 'ui_components';
 import type { CartKey } from '../cart_icon';
-import { goToNewScreen, type ScreenAnchor } from '../../utils/navigation';
-import { ProductListScreen } from '../../screens/product_list_screen';
+import { openScreen } from '../../navigation/open_screen';
+import type { ScreenAnchor } from '../../navigation/stack';
 import { bannerLinkTarget } from './banner_link';
 
 /**
@@ -17,22 +17,20 @@ export async function goToProduct(
   const target = bannerLinkTarget(redirectPath);
   if (!target) return;
   if (target.kind === 'product') {
-    // The product page is its own chunk.
-    const { ProductDetailsScreen } = await import('../../screens/product_details');
-    if (!context.isMounted()) return;
-    void goToNewScreen(anchor, () => (
-      <ProductDetailsScreen productId={target.productId} cartKey={cartKey} />
-    ));
+    const { productId } = target;
+    void openScreen(anchor, 'productDetails', { productId, cartKey }, context);
     return;
   }
-  if (!context.isMounted()) return;
   const search = target.kind === 'search';
-  void goToNewScreen(anchor, () => (
-    <ProductListScreen
-      listName={search ? target.searchText : target.listName}
-      categoryId={search ? '' : target.categoryId}
-      isSearch={search}
-      cartKey={cartKey}
-    />
-  ));
+  void openScreen(
+    anchor,
+    'productList',
+    {
+      listName: search ? target.searchText : target.listName,
+      categoryId: search ? '' : target.categoryId,
+      isSearch: search,
+      cartKey,
+    },
+    context,
+  );
 }

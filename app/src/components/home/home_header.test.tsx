@@ -11,7 +11,8 @@ import type { CartKey } from '../cart_icon';
 import { renderScreen } from '../../../test/render_screen';
 import { categoriesProvider } from '../../provider/categories_provider';
 import { checkCameraPermission } from '../../utils/camera_permission';
-import type { ProductListScreenProps } from '../../screens/product_list_screen';
+import type { ScreenParams } from '../../navigation/screen_params';
+import { stubScreens } from '../../../test/stub_screens';
 import { HomeHeader } from './home_header';
 import { curvedPlacement, loopSlides, middleItemScale } from './category_carousel';
 import cat1 from '../../assets/images/cat_1.svg';
@@ -26,13 +27,13 @@ vi.mock('ui_components', async (importOriginal) => ({
   checkConnectivity: vi.fn(async () => true),
 }));
 vi.mock('../../utils/camera_permission', () => ({ checkCameraPermission: vi.fn() }));
-vi.mock('../../screens/product_list_screen', () => ({
-  ProductListScreen: (props: ProductListScreenProps) => (
+stubScreens({
+  productList: (props: ScreenParams['productList']) => (
     <div className="ion-page" data-testid="product-list">
       {`${props.listName}|${props.categoryId}|${String(props.isSearch)}`}
     </div>
   ),
-}));
+});
 
 const cartKey: CartKey = { target: { current: null }, runCartAnimation: () => undefined };
 const customer: CustomerRecord = { customerDto: { id: 9, email: 'sam@harbor.test' } };

@@ -17,9 +17,9 @@ import { bottomCurvePath } from '../bottom_curve';
 import type { CartKey } from '../cart_icon';
 import { categoriesProvider } from '../../provider/categories_provider';
 import { checkCameraPermission } from '../../utils/camera_permission';
-import { goToNewScreen } from '../../utils/navigation';
+import { openCategoryProducts } from '../../navigation/open_category';
+import { openScreen } from '../../navigation/open_screen';
 import { isShowcaseUser } from '../../utils/showcase';
-import { openCategoryProducts } from '../../screens/open_category';
 import scanIcon from '../../assets/icons/scan.svg';
 import logoWhite from '../../assets/images/logo_white.svg';
 import cat1 from '../../assets/images/cat_1.svg';
@@ -65,15 +65,11 @@ export function HomeHeader({ user, cartKey }: HomeHeaderProps) {
       return;
     }
     if (!context.isMounted()) return;
-    void openCategoryProducts(header, category, cartKey);
+    void openCategoryProducts(header, category, cartKey, context);
   };
 
-  const openSearch = async () => {
-    // The search screen loads with its first opening, not with the home tab.
-    const { SearchScreen } = await import('../../screens/search_screen');
-    if (!context.isMounted()) return;
-    void goToNewScreen(header, () => <SearchScreen user={user} cartKey={cartKey} />);
-  };
+  // The search screen loads with its first opening, not with the home tab.
+  const openSearch = () => openScreen(header, 'search', { user, cartKey }, context);
 
   return (
     <div className="home-header" ref={header} style={{ height: headerHeight }}>

@@ -13,7 +13,7 @@ import {
 import { api, recordRequests, startMswServer } from '../../../test/msw';
 import { renderScreen as renderRoot } from '../../../test/render_screen';
 import { userProvider } from '../../provider/user_provider';
-import { openMainFrame } from '../../utils/root_navigation';
+import { openMainFrame } from '../../navigation/root_navigation';
 import {
   ChildCustomerScreen,
   setCustomerFailedText,
@@ -24,7 +24,7 @@ vi.mock('ui_components', async (importOriginal) => ({
   ...(await importOriginal<typeof import('ui_components')>()),
   showAlert: vi.fn(async () => undefined),
 }));
-vi.mock('../../utils/root_navigation', () => ({
+vi.mock('../../navigation/root_navigation', () => ({
   openMainFrame: vi.fn(async () => undefined),
   openLoginScreen: vi.fn(async () => undefined),
 }));

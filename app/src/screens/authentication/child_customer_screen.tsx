@@ -20,7 +20,7 @@ import { delays } from '../../constants';
 import { AppBarHome } from '../../components/app_bar';
 import { apiClient } from '../../utils/api_client';
 import { getUserApi } from '../../utils/api_reusable_methods';
-import { openMainFrame } from '../../utils/root_navigation';
+import { openMainFrame } from '../../navigation/root_navigation';
 import { resetProviderAndChildCustomer } from './reset_provider';
 import './child_customer_screen.css';
 

@@ -12,7 +12,7 @@ import {
 import { discountProvider } from '../../provider/discount_provider';
 import { api, recordRequests, startMswServer } from '../../../test/msw';
 import { renderScreen as renderRoot } from '../../../test/render_screen';
-import { openMainFrame } from '../../utils/root_navigation';
+import { openMainFrame } from '../../navigation/root_navigation';
 import { LoginScreen } from './login_screen';
 
 vi.mock('ui_components', async (importOriginal) => ({
@@ -20,7 +20,7 @@ vi.mock('ui_components', async (importOriginal) => ({
   showAlert: vi.fn(async () => undefined),
   checkConnectivity: vi.fn(async () => true),
 }));
-vi.mock('../../utils/root_navigation', () => ({
+vi.mock('../../navigation/root_navigation', () => ({
   openMainFrame: vi.fn(async () => undefined),
   openChildCustomerScreen: vi.fn(async () => undefined),
   trackLoginScreen: () => () => undefined,

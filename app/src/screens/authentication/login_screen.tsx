@@ -21,12 +21,12 @@ import { delays } from '../../constants';
 import { primaryColor, whiteColor } from '../../app_constants';
 import { getEmail, getPassword } from '../../utils/app_settings';
 import { inputDecoration, textFormFieldApp } from '../../utils/reusable';
-import { goToNewScreen } from '../../utils/navigation';
+import { openScreen } from '../../navigation/open_screen';
 import {
   openChildCustomerScreen,
   openMainFrame,
   trackLoginScreen,
-} from '../../utils/root_navigation';
+} from '../../navigation/root_navigation';
 import {
   invalidCredentialsText,
   signInExchange,
@@ -159,10 +159,7 @@ export function LoginScreen() {
     return () => clearTimeout(timer);
   }, [actions, context, store]);
 
-  const openForgotPassword = async () => {
-    const { ForgotPasswordScreen } = await import('./forgot_password_screen');
-    void goToNewScreen(page, () => <ForgotPasswordScreen />);
-  };
+  const openForgotPassword = () => openScreen(page, 'forgotPassword', {}, context);
 
   return (
     <IonPage ref={page}>

@@ -7,9 +7,9 @@ import { backgroundColor, privacyURL, termsConditionURL } from '../../app_consta
 import { apiBaseUrl, brandColor, displayLanguageCode } from '../../constants';
 import { cartProvider } from '../../provider/cart_provider';
 import { discountProvider } from '../../provider/discount_provider';
+import { openOrderPlacedScreen } from '../../navigation/open_order_placed';
 import { getCartApi, getUserApi } from '../../utils/api_reusable_methods';
 import { showcaseAccountEmails } from '../../utils/showcase';
-import { openOrderPlacedScreen } from './order_placed_screen';
 
 /** Opens a web page the platform's way; rejects with "Could not launch " + the address. */
 export function launchURL(url: string): Promise<void> {
@@ -41,9 +41,10 @@ export function CheckoutScreen() {
     void pageRef.current?.closest('ion-nav')?.pop();
   }, []);
 
-  const onOrderPlaced = useCallback((orderId: string) => {
-    openOrderPlacedScreen(pageRef, orderId);
-  }, []);
+  const onOrderPlaced = useCallback(
+    (orderId: string) => openOrderPlacedScreen(pageRef, orderId, context),
+    [context],
+  );
 
   return (
     <IonPage ref={pageRef}>

@@ -6,19 +6,24 @@ import { http, HttpResponse } from 'msw';
 import { api, startMswServer } from '../../../test/msw';
 import { renderScreen } from '../../../test/render_screen';
 import { cartProvider } from '../../provider/cart_provider';
-import { goToNewScreen } from '../../utils/navigation';
-import { openOrderPlacedScreen } from './order_placed_screen';
+import { useScreenContext } from 'ui_components';
+import { stubScreens } from '../../../test/stub_screens';
+import { openOrderPlacedScreen } from '../../navigation/open_order_placed';
+import { goToNewScreen } from '../../navigation/stack';
+import { OrderPlacedScreen } from './order_placed_screen';
 
 setupIonicReact({ mode: 'md', animated: false });
 
 const server = startMswServer();
+stubScreens({ orderPlaced: OrderPlacedScreen });
 
 function CheckoutStandIn() {
   const page = useRef<HTMLElement | null>(null);
+  const context = useScreenContext();
   return (
     <IonPage ref={page}>
       <h2>Checkout stand-in</h2>
-      <button type="button" onClick={() => openOrderPlacedScreen(page, '5001')}>
+      <button type="button" onClick={() => openOrderPlacedScreen(page, '5001', context)}>
         Placed
       </button>
     </IonPage>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { useStore } from 'jotai';
 import { OrderPlaced, loadingSpinner, useScreenContext } from 'ui_components';
@@ -6,7 +6,6 @@ import { AppBarHome } from '../../components/app_bar';
 import { backgroundColor } from '../../app_constants';
 import { brandColor, displayLanguageCode } from '../../constants';
 import { getCartApi } from '../../utils/api_reusable_methods';
-import { goToNewScreen } from '../../utils/navigation';
 
 const messageColor = '#545454';
 
@@ -75,30 +74,4 @@ export function OrderPlacedScreen({ orderId }: { orderId: string }) {
       </IonContent>
     </IonPage>
   );
-}
-
-/**
- * Opens the thank-you page in place of the checkout: it slides in above it, and the checkout
- * then leaves the stack, so back actions lead to the cart and never to the placed order.
- */
-export function openOrderPlacedScreen(from: RefObject<HTMLElement | null>, orderId: string) {
-  const checkoutPage = from.current;
-  const nav = checkoutPage?.closest('ion-nav');
-  if (!checkoutPage || !nav) return;
-  const removeCheckout = async () => {
-    const length = await nav.getLength();
-    for (let index = 0; index < length; index += 1) {
-      // A view's element may be the host wrapped around the page.
-      if ((await nav.getByIndex(index))?.element?.contains(checkoutPage)) {
-        await nav.removeIndex(index, 1, { animated: false });
-        return;
-      }
-    }
-  };
-  const onNavChange = () => {
-    nav.removeEventListener('ionNavDidChange', onNavChange);
-    void removeCheckout();
-  };
-  nav.addEventListener('ionNavDidChange', onNavChange);
-  void goToNewScreen(from, () => <OrderPlacedScreen orderId={orderId} />);
 }

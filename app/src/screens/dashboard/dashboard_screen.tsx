@@ -6,9 +6,9 @@ import { AppBarHome } from '../../components/app_bar';
 import { backgroundColor } from '../../app_constants';
 import { apiBaseUrl, brandColor, displayLanguageCode } from '../../constants';
 import { userProvider } from '../../provider/user_provider';
-import { goToNewScreen } from '../../utils/navigation';
+import { openScreen } from '../../navigation/open_screen';
 import { customerButtonWidgetAPP } from '../../utils/reusable';
-import { openLoginScreen } from '../../utils/root_navigation';
+import { openLoginScreen } from '../../navigation/root_navigation';
 
 /**
  * True from the first time the tab holding `page` is shown. Tabs are mounted with the frame,
@@ -56,10 +56,7 @@ export function DashboardScreen() {
   };
 
   // The full list is a later screen; it opens on this tab's stack, so the tab bar stays.
-  const onSeeAll = async () => {
-    const { RecentOrdersScreen } = await import('./recent_orders_screen');
-    if (context.isMounted()) void goToNewScreen(pageRef, () => <RecentOrdersScreen />);
-  };
+  const onSeeAll = () => openScreen(pageRef, 'recentOrders', {}, context);
 
   return (
     <IonPage ref={pageRef}>

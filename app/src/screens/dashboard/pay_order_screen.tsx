@@ -6,7 +6,7 @@ import { AppBarHome } from '../../components/app_bar';
 import { apiBaseUrl, brandColor, displayLanguageCode } from '../../constants';
 import { userProvider } from '../../provider/user_provider';
 import { customerButtonWidgetAPP } from '../../utils/reusable';
-import { openLoginScreen } from '../../utils/root_navigation';
+import { openLoginScreen } from '../../navigation/root_navigation';
 
 /** What the payment screen hands back when the payment went through. */
 export interface PayOrderResult {

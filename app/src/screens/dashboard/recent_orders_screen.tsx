@@ -6,10 +6,8 @@ import { AppBarHome } from '../../components/app_bar';
 import { backgroundColor } from '../../app_constants';
 import { apiBaseUrl, brandColor, displayLanguageCode } from '../../constants';
 import { userProvider } from '../../provider/user_provider';
-import { goToNewScreen } from '../../utils/navigation';
+import { openScreen } from '../../navigation/open_screen';
 import { isShowcaseUser } from '../../utils/showcase';
-import { ViewPdfScreen } from './view_pdf';
-import { PayOrderScreen, type PayOrderResult } from './pay_order_screen';
 
 export const paymentDoneText = 'payment sucessful.';
 
@@ -23,20 +21,11 @@ export function RecentOrdersScreen() {
 
   // The invoice keeps the token the list last used; it travels in the screen's props only.
   const onViewPdf = (orderId: string, defaultStoreId: string, storeIds: string, token: string) => {
-    void goToNewScreen(pageRef, () => (
-      <ViewPdfScreen
-        orderId={orderId}
-        defaultStoreId={defaultStoreId}
-        storeIds={storeIds}
-        token={token}
-      />
-    ));
+    void openScreen(pageRef, 'invoice', { orderId, defaultStoreId, storeIds, token }, context);
   };
 
   const onPay = async (orderId: string) => {
-    const result = await goToNewScreen<PayOrderResult>(pageRef, (finish) => (
-      <PayOrderScreen orderId={orderId} finish={finish} />
-    ));
+    const result = await openScreen(pageRef, 'payOrder', { orderId }, context);
     if (result?.payment !== true || !context.isMounted()) return;
     void showAlert(context, paymentDoneText, 'success');
     setCopy((n) => n + 1);

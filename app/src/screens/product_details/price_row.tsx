@@ -5,8 +5,13 @@ import {
   type CustomerRecord,
   type ProductSummary,
 } from 'ui_components';
-import { openLoginScreen } from '../../utils/root_navigation';
-import { discountBadgeText, pagePrice, pagePriceText, struckPriceText } from '../product_quantity';
+import { openLoginScreen } from '../../navigation/root_navigation';
+import {
+  discountBadgeText,
+  pagePrice,
+  pagePriceText,
+  struckPriceText,
+} from '../../components/product_quantity';
 
 export interface PriceRowProps {
   product: ProductSummary;

@@ -14,7 +14,7 @@ import { apiBaseUrl, brandColor, displayLanguageCode } from '../../constants';
 import { cartProvider } from '../../provider/cart_provider';
 import { userProvider } from '../../provider/user_provider';
 import { customerButtonWidgetAPP } from '../../utils/reusable';
-import { descriptionText } from '../product_quantity';
+import { descriptionText } from '../../components/product_quantity';
 import { RatingStar } from './icons';
 import { PriceRow } from './price_row';
 import { ProductImagesSlider } from './product_images';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createRef } from 'react';
 import { showAlert, type CartRecord, type ProductSummary } from 'ui_components';
-import { addToCartArray, emptyAddToCartArray } from '../product_quantity';
+import { addToCartArray, emptyAddToCartArray } from '../../components/product_quantity';
 import {
   ChildProduct,
   FullDescription,

@@ -12,7 +12,7 @@ import {
   type CustomerRecord,
   type ProductSummary,
 } from 'ui_components';
-import { openLoginScreen } from '../../utils/root_navigation';
+import { openLoginScreen } from '../../navigation/root_navigation';
 import {
   addToCartArray,
   checkMinMaxQty,
@@ -22,7 +22,7 @@ import {
   quantityInCart,
   removePendingLine,
   type QuantityField,
-} from '../product_quantity';
+} from '../../components/product_quantity';
 import { Chevron, StepIcon } from './icons';
 import './product_variants.css';
 

@@ -9,7 +9,6 @@ import type { CartKey } from '../../components/cart_icon';
 import { RelatedProduct, relatedProductsFrom, relatedProductsPath } from './related_products';
 
 setupIonicReact({ mode: 'md' });
-vi.mock('./index', () => ({ ProductDetailsScreen: () => null }));
 
 const server = startMswServer();
 const seen = recordRequests(server);

@@ -4,7 +4,7 @@ import { showAlert, useRunOnce, useScreenContext } from 'ui_components';
 import type { CartKey } from '../../components/cart_icon';
 import { CartOperationType, cartProcessApi } from '../../utils/api_reusable_methods';
 import { flyToCart } from '../../utils/fly_to_cart';
-import { addToCartArray, emptyAddToCartArray } from '../product_quantity';
+import { addToCartArray, emptyAddToCartArray } from '../../components/product_quantity';
 import { flushPendingTyping, type PendingTyping } from './product_variants';
 import type { QuantityFieldState } from './use_quantity_field';
 

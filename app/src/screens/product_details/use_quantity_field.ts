@@ -16,7 +16,7 @@ import {
   quantityInCart,
   removePendingLine,
   type QuantityField,
-} from '../product_quantity';
+} from '../../components/product_quantity';
 import { maxTypedDigits } from './product_variants';
 
 export interface QuantityFieldPage {

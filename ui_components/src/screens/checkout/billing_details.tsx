@@ -15,7 +15,7 @@ import {
   sameAddress,
 } from './address_card';
 import { AddAddressButton, type AddressStepProps } from './address_steps';
-import { hasEntry, updateCheckOut } from './checkout_map';
+import { hasEntry, updateCheckOut } from '../../provider/checkout_map';
 
 /** Step 1: the billing address and whether to ship to it. */
 export function BillingDetails({ color, baseUrl, onChangeStep, language }: AddressStepProps) {

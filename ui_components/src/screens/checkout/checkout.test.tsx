@@ -12,7 +12,7 @@ import { showAlert } from '../../utils/reusable';
 import { Checkout } from './checkout';
 import type { CheckoutStepProps, OverviewStepProps } from './checkout_step_props';
 import { storeRecordOf } from './checkout_opening';
-import { updateCheckOut } from './checkout_map';
+import { updateCheckOut } from '../../provider/checkout_map';
 
 vi.mock('../../utils/reusable', () => ({
   checkConnectivity: vi.fn(() => Promise.resolve(true)),
@@ -32,7 +32,7 @@ vi.mock('./order_placement', () => ({
 }));
 vi.mock('./shipping_details', async () => {
   const { useStore } = await import('jotai');
-  const map = await import('./checkout_map');
+  const map = await import('../../provider/checkout_map');
   return {
     ShippingDetails: ({ onChangeStep }: CheckoutStepProps) => {
       const store = useStore();
@@ -52,7 +52,7 @@ vi.mock('./shipping_details', async () => {
 });
 vi.mock('./payment', async () => {
   const { useStore } = await import('jotai');
-  const map = await import('./checkout_map');
+  const map = await import('../../provider/checkout_map');
   return {
     Payment: ({ onChangeStep, totals, selections }: CheckoutStepProps) => {
       const store = useStore();

@@ -1,7 +1,7 @@
 // The checkout's step machine: which step a button, a pick or the stepper leads to, and which
 // alert stops it. The frame dispatches and renders; every check lives here.
 import { asMap, isTrue, type JsonMap } from '../../records';
-import { hasEntry, isFilledMap } from './checkout_map';
+import { hasEntry, isFilledMap } from '../../provider/checkout_map';
 
 /** 1 billing address, 2 shipping address, 3 shipping method, 4 payment, 5 overview. */
 export type CheckoutStep = 1 | 2 | 3 | 4 | 5;

@@ -12,7 +12,7 @@ import { fixed2, moneyText } from '../../utils/number_format';
 import { TranslateTextSingle, TranslatedTextApp } from '../../utils/translated_text';
 import { linePrices } from '../cart/cart_line_rules';
 import { AddressContainer } from './address_card';
-import { isFilledMap } from './checkout_map';
+import { isFilledMap } from '../../provider/checkout_map';
 import { paymentNeedsCard } from './checkout_rules';
 import type { OverviewStepProps } from './checkout_step_props';
 import discountTickIcon from '../../assets/icons/discount_tick_light.svg';

@@ -15,7 +15,7 @@ import { formatCardNumber, maskTypedCardNumber } from '../../utils/card_number';
 import { checkConnectivity, showAlert } from '../../utils/reusable';
 import { useScreenContext, type ScreenContext } from '../../utils/screen_context';
 import { TranslatedTextApp } from '../../utils/translated_text';
-import { isFilledMap, updateCheckOut } from './checkout_map';
+import { isFilledMap, updateCheckOut } from '../../provider/checkout_map';
 import { paymentNeedsCard } from './checkout_rules';
 import type { PaymentStepProps } from './checkout_step_props';
 import { ChoiceCard } from './choice_card';

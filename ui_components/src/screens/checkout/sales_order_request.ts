@@ -15,7 +15,7 @@ import type { ApiAnswer } from '../../utils/http';
 import { fixed2 } from '../../utils/number_format';
 import type { OrderTotals } from '../../utils/order_totals';
 import { configuredStoreId } from '../../utils/store_id';
-import { isFilledMap } from './checkout_map';
+import { isFilledMap } from '../../provider/checkout_map';
 
 /** The typed card as the order carries it; note "firstName", not the form's "firstname". */
 export interface OrderCard {

@@ -15,7 +15,7 @@ import {
   sameAddress,
 } from './address_card';
 import { AddAddressButton, type AddressStepProps } from './address_steps';
-import { isFilledMap, updateCheckOut } from './checkout_map';
+import { isFilledMap, updateCheckOut } from '../../provider/checkout_map';
 
 /** Step 2: the address to ship to, when it is not the billing address. */
 export function ShippingAddress({ color, baseUrl, onChangeStep, language }: AddressStepProps) {

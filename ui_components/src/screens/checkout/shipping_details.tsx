@@ -2,7 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { shippingMethodProvider } from '../../provider/shipping_method_provider';
 import { asList, asMap, idText, isTrue, numberOr, type JsonMap } from '../../records';
 import { TranslatedTextApp } from '../../utils/translated_text';
-import { updateCheckOut } from './checkout_map';
+import { updateCheckOut } from '../../provider/checkout_map';
 import type { CheckoutStepProps } from './checkout_step_props';
 import { ChoiceCard } from './choice_card';
 

@@ -1,5 +1,5 @@
 import { createElement, useEffect, type ReactElement, type RefObject } from 'react';
-import { slideFromEdge } from './transitions';
+import { slideFromEdge } from '../utils/transitions';
 
 /** Ends a pushed screen: pops it and hands `result` to whoever opened it. */
 export type FinishScreen<R> = (result?: R) => void;

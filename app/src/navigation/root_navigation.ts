@@ -1,6 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 import type { CustomerDetails } from 'ui_components';
-import { slideInFromRight } from './transitions';
+import { slideInFromRight } from '../utils/transitions';
+import { loadScreen } from './screen_registry';
 
 // The root stack holds the splash, the sign-in screens and the main frame.
 let rootNav: HTMLIonNavElement | null = null;
@@ -41,10 +42,8 @@ export function trackLoginScreen(): () => void {
   };
 }
 
-const loginScreenModule = () => import('../screens/authentication/login_screen');
-
 async function loginScreen(): Promise<Screen> {
-  const { LoginScreen } = await loginScreenModule();
+  const LoginScreen = await loadScreen('login');
   return () => createElement(LoginScreen);
 }
 
@@ -53,7 +52,7 @@ async function loginScreen(): Promise<Screen> {
  * asked for. A failed fetch is tried again when the screen is opened.
  */
 export function preloadLoginScreen(): void {
-  loginScreenModule().catch(() => undefined);
+  loadScreen('login').catch(() => undefined);
 }
 
 /**
@@ -89,12 +88,12 @@ export function resetRootNavigationForTests() {
 
 /** Replaces everything with the main frame; no earlier frame stays beneath it. */
 export async function openMainFrame(): Promise<void> {
-  const { PresistantNavbar } = await import('../components/bottom_navigation');
-  await replaceRoot(() => createElement(PresistantNavbar));
+  const MainFrame = await loadScreen('mainFrame');
+  await replaceRoot(() => createElement(MainFrame));
 }
 
 /** Replaces everything with the child-account choice. */
 export async function openChildCustomerScreen(childCustomers: CustomerDetails[]): Promise<void> {
-  const { ChildCustomerScreen } = await import('../screens/authentication/child_customer_screen');
+  const ChildCustomerScreen = await loadScreen('childCustomer');
   await replaceRoot(() => createElement(ChildCustomerScreen, { childCustomers }));
 }

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { IonApp, IonNav, IonPage, setupIonicReact } from '@ionic/react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { goToNewScreen, slideInFromLeft, type FinishScreen } from './navigation';
+import { goToNewScreen, slideInFromLeft, type FinishScreen } from './stack';
 
 setupIonicReact({ mode: 'md' });
 

@@ -1,6 +1,6 @@
-import { checkOutProvider, setCheckOut } from '../../provider/check_out_provider';
-import type { Store } from '../../provider/store';
-import { asMap, type JsonMap } from '../../records';
+import { checkOutProvider, setCheckOut } from './check_out_provider';
+import type { Store } from './store';
+import { asMap, type JsonMap } from '../records';
 
 /** Whether a held entry is a map with at least one key (an empty map counts as no choice). */
 export function isFilledMap(value: unknown): boolean {

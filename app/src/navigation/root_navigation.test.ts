@@ -1,6 +1,10 @@
 import { afterEach, expect, it, vi } from 'vitest';
+import { stubScreens } from '../../test/stub_screens';
 import {
+  openChildCustomerScreen,
   openLoginScreen,
+  openMainFrame,
+  preloadLoginScreen,
   registerRootNav,
   replaceWithLoginScreen,
   resetRootNavigationForTests,
@@ -13,7 +17,11 @@ function fakeNav() {
   return nav;
 }
 
-afterEach(() => resetRootNavigationForTests());
+const loaded = stubScreens();
+afterEach(() => {
+  resetRootNavigationForTests();
+  loaded.length = 0;
+});
 
 it('opens one sign-in screen however many callers ask at once', async () => {
   const nav = fakeNav();
@@ -33,4 +41,13 @@ it('does not open another sign-in screen above one that replaced the root', asyn
   await openLoginScreen();
   expect(nav.setRoot).toHaveBeenCalledTimes(1);
   expect(nav.push).not.toHaveBeenCalled();
+});
+
+it('reaches its screens through the loaders, the sign-in first while the splash waits', async () => {
+  const nav = fakeNav();
+  preloadLoginScreen();
+  await openMainFrame();
+  await openChildCustomerScreen([]);
+  await vi.waitFor(() => expect(loaded).toEqual(['login', 'mainFrame', 'childCustomer']));
+  expect(nav.setRoot).toHaveBeenCalledTimes(2);
 });
