@@ -19,14 +19,12 @@ import './theme/global.css';
 setupIonicReact({ mode: 'md', hardwareBackButton: true });
 applyColorScheme(brandScheme);
 
-async function main() {
-  await lockPortrait();
-  void fixTextSize();
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <Quorvia store={createStore()} />
-    </StrictMode>,
-  );
-}
-
-void main();
+// The lock and the text size need not hold up the first screen: in a browser the lock waits for
+// its plugin's code and is then refused, and the splash shows the same either way.
+void lockPortrait();
+void fixTextSize();
+createRoot(document.getElementById('root')!).render(
+  <StrictMode>
+    <Quorvia store={createStore()} />
+  </StrictMode>,
+);
