@@ -11,9 +11,9 @@ const shared = ['react', 'react-dom', 'jotai', '@ionic/react', '@ionic/core', '@
 // only the elements the program uses stay.
 const ionicElementFile = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/;
 
-// The libraries loaded at start in a few files, each below Vite's size warning: React with
-// Jotai, and Ionic (helpers, elements, the React wrappers and ion-icon) cut in two. Only modules
-// the start already loads are taken ($initial), so screens keep their own chunks.
+// The libraries loaded at start, in files below Vite's size warning: React with Jotai, and Ionic
+// (helpers, elements, the React wrappers and ion-icon) cut into pieces of at most 400 kB. Only
+// modules the start already loads are taken ($initial), so screens keep their own chunks.
 const startChunks = [
   {
     name: 'react',
