@@ -6,6 +6,28 @@ import { checkAddresses, contentSecurityPolicy } from './build_settings.ts';
 // mean two state stores, two debounce tables and two overlay controllers.
 const shared = ['react', 'react-dom', 'jotai', '@ionic/react', '@ionic/core', '@capacitor/core'];
 
+// Ionic's element files only define classes (each is registered by its own defineCustomElement
+// call), yet the bundler keeps every one @ionic/react names: marked free of import-time effects,
+// only the elements the program uses stay.
+const ionicElementFile = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/;
+
+// The libraries loaded at start, in files below Vite's size warning: React with Jotai, and Ionic
+// (helpers, elements, the React wrappers and ion-icon) cut into pieces of at most 400 kB. Only
+// modules the start already loads are taken ($initial), so screens keep their own chunks.
+const startChunks = [
+  {
+    name: 'react',
+    test: /[\\/]node_modules[\\/](react|react-dom|scheduler|jotai)[\\/]/,
+    priority: 2,
+  },
+  {
+    name: 'ionic',
+    test: /[\\/]node_modules[\\/](@ionic[\\/](core|react)|@stencil|ionicons[\\/]components)[\\/]/,
+    priority: 1,
+    maxSize: 400_000,
+  },
+].map((group) => ({ ...group, tags: ['$initial' as const] }));
+
 const cspPlaceholder = '%QUORVIA_CSP%';
 
 /** Fills the page's Content-Security-Policy in from the build's addresses. */
@@ -40,6 +62,13 @@ export default defineConfig(({ command, mode }) => {
     resolve: { dedupe: shared },
     server: { proxy },
     preview: { proxy },
-    build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1500 },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      rolldownOptions: {
+        treeshake: { moduleSideEffects: (id) => (ionicElementFile.test(id) ? false : undefined) },
+        output: { codeSplitting: { groups: startChunks } },
+      },
+    },
   };
 });

@@ -8,7 +8,7 @@ import { gzipSync } from 'node:zlib';
 import { root } from './setup.mjs';
 
 /** Gzipped bytes allowed for the start-up JavaScript; a little above what the build reaches. */
-export const initialJsBudget = 325_000;
+export const initialJsBudget = 250_000;
 
 /**
  * The addresses of the scripts a built page fetches at start: module scripts and modulepreloads.

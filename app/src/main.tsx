@@ -26,14 +26,12 @@ registerScreenLoaders(async () => (await import('./navigation/screen_loaders')).
 // However many requests expire together, one sign-in screen opens (openLoginScreen).
 onSessionExpired(() => void openLoginScreen());
 
-async function main() {
-  await lockPortrait();
-  void fixTextSize();
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <Quorvia store={createStore()} />
-    </StrictMode>,
-  );
-}
-
-void main();
+// The lock and the text size need not hold up the first screen: in a browser the lock waits for
+// its plugin's code and is then refused, and the splash shows the same either way.
+void lockPortrait();
+void fixTextSize();
+createRoot(document.getElementById('root')!).render(
+  <StrictMode>
+    <Quorvia store={createStore()} />
+  </StrictMode>,
+);

@@ -1,13 +1,16 @@
+import { useEffect } from 'react';
 import { IonApp, IonNav } from '@ionic/react';
 import { Provider, type createStore } from 'jotai';
 import { SplashScreen } from './splash_screen';
 import { ErrorBoundary } from './components/lazy_part';
 import { registerRootNav } from './navigation/root_navigation';
+import { removeBootSplash } from './splash_boot';
 
 const splash = () => <SplashScreen />;
 
 /** Shown instead of a blank window should a screen fail to render. */
 function AppFailed() {
+  useEffect(() => removeBootSplash(), []);
   return (
     <div className="app-failed" role="alert">
       <p>Something went wrong.. please try again later..</p>

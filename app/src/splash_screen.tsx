@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import {
   checkConnectivity,
@@ -18,6 +18,7 @@ import {
   replaceWithLoginScreen,
 } from './navigation/root_navigation';
 import { SplashFlow, type SplashView } from './splash_flow';
+import { removeBootSplashOnceShown } from './splash_boot';
 import splashBackground from './assets/images/splash_bg.svg';
 import splashLogo from './assets/images/splash_logo.svg';
 import faceIdIcon from './assets/icons/face_id.svg';
@@ -44,6 +45,9 @@ export function SplashScreen() {
     [context],
   );
   const [view, setView] = useState<SplashView>(flow.state);
+  const page = useRef<HTMLDivElement>(null);
+
+  useEffect(() => removeBootSplashOnceShown(page.current), []);
 
   useEffect(() => {
     preloadLoginScreen();
@@ -53,7 +57,7 @@ export function SplashScreen() {
 
   const showPrompt = view.storedToken !== '' && view.supportState === 'supported';
   return (
-    <IonPage>
+    <IonPage ref={page}>
       <IonContent fullscreen className="splash">
         <img className="splash-background" src={splashBackground} alt="" />
         <div className="splash-centre">
