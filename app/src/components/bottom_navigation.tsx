@@ -17,7 +17,14 @@ import { CategoriesScreen } from '../screens/categories_screen';
 import { DashboardScreen } from '../screens/dashboard/dashboard_screen';
 import { CartScreen } from '../screens/cart_screen';
 import { CartIcon, useCartKey } from './cart_icon';
-import { FrameContext, type Frame, type TabName } from './frame_context';
+import {
+  FrameContext,
+  OwnTabContext,
+  ShownTabContext,
+  type Frame,
+  type ShownTab,
+  type TabName,
+} from './frame_context';
 import { HomeDrawer } from './drawer_menu';
 import homeIcon from '../assets/icons/bottom_nav/home.svg';
 import dashboardIcon from '../assets/icons/bottom_nav/dashboard.svg';
@@ -36,7 +43,11 @@ export function PresistantNavbar() {
   const cartKey = useCartKey();
   const cart = useAtomValue(cartProvider);
   const quantity = numberOr(asMap(cart).totalCartQuantity, 0);
-  const [activeTab, setActiveTab] = useState<TabName>('home');
+  // Home is shown first; each change of tab counts one more opening of the tab shown.
+  const [shown, setShown] = useState<ShownTab>({
+    shownTab: 'home',
+    openings: { home: 1, categories: 0, dashboard: 0, cart: 0 },
+  });
   const [keyboardOpen, setKeyboardOpen] = useState(false);
   const page = useRef<HTMLDivElement | null>(null);
   // The side menu finds its page by id; the frame being replaced is still in the document
@@ -101,50 +112,62 @@ export function PresistantNavbar() {
 
   return (
     <FrameContext.Provider value={frame}>
-      <HomeDrawer contentId={contentId} />
-      <IonPage id={contentId} ref={page}>
-        <IonTabs
-          className="frame-tabs"
-          onIonTabsDidChange={(event) => {
-            active.current = event.detail.tab as TabName;
-            setActiveTab(active.current);
-          }}
-        >
-          {tabs.map((tab) => (
-            <IonTab tab={tab} key={tab}>
-              <IonNav
-                root={roots[tab]}
-                ref={(nav) => {
-                  navs.current[tab] = nav;
-                }}
-              />
-            </IonTab>
-          ))}
-          <IonTabBar
-            slot="bottom"
-            selectedTab={activeTab}
-            {...{ [alertAnchorAttribute]: '' }}
-            className={keyboardOpen ? 'frame-bar keyboard-open' : 'frame-bar'}
+      <ShownTabContext.Provider value={shown}>
+        <HomeDrawer contentId={contentId} />
+        <IonPage id={contentId} ref={page}>
+          <IonTabs
+            className="frame-tabs"
+            onIonTabsDidChange={(event) => {
+              const tab = event.detail.tab as TabName;
+              active.current = tab;
+              setShown((before) =>
+                before.shownTab === tab
+                  ? before
+                  : {
+                      shownTab: tab,
+                      openings: { ...before.openings, [tab]: before.openings[tab] + 1 },
+                    },
+              );
+            }}
           >
-            <IonTabButton tab="home" onClick={() => onTabTap('home')}>
-              <TabIcon src={homeIcon} />
-              <IonLabel>Home</IonLabel>
-            </IonTabButton>
-            <IonTabButton tab="categories" onClick={() => onTabTap('categories')}>
-              <TabIcon src={dashboardIcon} />
-              <IonLabel>Categories</IonLabel>
-            </IonTabButton>
-            <IonTabButton tab="dashboard" onClick={() => onTabTap('dashboard')}>
-              <TabIcon src={categoryIcon} />
-              <IonLabel>Dashboard</IonLabel>
-            </IonTabButton>
-            <IonTabButton tab="cart" onClick={() => onTabTap('cart')}>
-              <CartIcon cartKey={cartKey} quantity={quantity} />
-              <IonLabel>Cart</IonLabel>
-            </IonTabButton>
-          </IonTabBar>
-        </IonTabs>
-      </IonPage>
+            {tabs.map((tab) => (
+              <IonTab tab={tab} key={tab}>
+                <OwnTabContext.Provider value={tab}>
+                  <IonNav
+                    root={roots[tab]}
+                    ref={(nav) => {
+                      navs.current[tab] = nav;
+                    }}
+                  />
+                </OwnTabContext.Provider>
+              </IonTab>
+            ))}
+            <IonTabBar
+              slot="bottom"
+              selectedTab={shown.shownTab}
+              {...{ [alertAnchorAttribute]: '' }}
+              className={keyboardOpen ? 'frame-bar keyboard-open' : 'frame-bar'}
+            >
+              <IonTabButton tab="home" onClick={() => onTabTap('home')}>
+                <TabIcon src={homeIcon} />
+                <IonLabel>Home</IonLabel>
+              </IonTabButton>
+              <IonTabButton tab="categories" onClick={() => onTabTap('categories')}>
+                <TabIcon src={dashboardIcon} />
+                <IonLabel>Categories</IonLabel>
+              </IonTabButton>
+              <IonTabButton tab="dashboard" onClick={() => onTabTap('dashboard')}>
+                <TabIcon src={categoryIcon} />
+                <IonLabel>Dashboard</IonLabel>
+              </IonTabButton>
+              <IonTabButton tab="cart" onClick={() => onTabTap('cart')}>
+                <CartIcon cartKey={cartKey} quantity={quantity} />
+                <IonLabel>Cart</IonLabel>
+              </IonTabButton>
+            </IonTabBar>
+          </IonTabs>
+        </IonPage>
+      </ShownTabContext.Provider>
     </FrameContext.Provider>
   );
 }

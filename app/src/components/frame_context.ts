@@ -14,3 +14,34 @@ export const FrameContext = createContext<Frame | null>(null);
 export function useFrame(): Frame | null {
   return useContext(FrameContext);
 }
+
+/** The tab the frame shows, and how many times each tab turned shown. */
+export interface ShownTab {
+  shownTab: TabName;
+  openings: Record<TabName, number>;
+}
+
+export const ShownTabContext = createContext<ShownTab | null>(null);
+
+/** The tab whose stack holds the screen; given by the frame around each tab. */
+export const OwnTabContext = createContext<TabName | null>(null);
+
+/**
+ * Whether the tab holding the screen is shown. Tabs stay mounted while hidden; outside the
+ * frame a screen is always shown.
+ */
+export function useTabShown(): boolean {
+  const shown = useContext(ShownTabContext);
+  const own = useContext(OwnTabContext);
+  return shown === null || own === null || shown.shownTab === own;
+}
+
+/**
+ * How many times the tab holding the screen turned shown; outside the frame the screen counts
+ * as opened once.
+ */
+export function useTabVisits(): number {
+  const shown = useContext(ShownTabContext);
+  const own = useContext(OwnTabContext);
+  return shown === null || own === null ? 1 : shown.openings[own];
+}
