@@ -3,15 +3,7 @@ import { IonContent, IonMenu, IonIcon } from '@ionic/react';
 import { menuController } from '@ionic/core/components';
 import { personCircle } from 'ionicons/icons';
 import { useAtomValue, useStore } from 'jotai';
-import {
-  Login,
-  asMap,
-  checkConnectivity,
-  getToken,
-  idText,
-  showAlert,
-  useScreenContext,
-} from 'ui_components';
+import { Login, asMap, getToken, idText, onlineFor, useScreenContext } from 'ui_components';
 import { userProvider } from '../provider/user_provider';
 import { goToNewScreen } from '../utils/navigation';
 import { signOut } from '../utils/sign_out';
@@ -109,11 +101,9 @@ export function HomeDrawer({ contentId }: { contentId: string }) {
 
   const open = async (entry: DrawerEntry) => {
     await closeMenu(menu.current);
-    if (await checkConnectivity()) {
+    if (await onlineFor(context, 'No internet...')) {
       const screen = await entry.screen();
       void goToNewScreen(frame?.activeNav() ?? null, screen);
-    } else if (context.isMounted()) {
-      void showAlert(context, 'No internet...', 'error');
     }
   };
 

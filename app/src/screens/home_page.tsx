@@ -1,4 +1,4 @@
-import { lazy, useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, useCallback, useState } from 'react';
 import { LazyPart } from '../components/lazy_part';
 import {
   IonContent,
@@ -20,7 +20,9 @@ import {
   decodeEnvelope,
   getToken,
   idText,
-  showAlert,
+  onlineFor,
+  useNewestCall,
+  useRunOnce,
   useScreenContext,
   type BannerItem,
   type CustomerRecord,
@@ -131,8 +133,7 @@ export function HomePage({ cartKey }: { cartKey: CartKey }) {
   });
   const [tagRows, setTagRows] = useState<TagRow[]>([]);
   // Each tag load gets a number; rows of an overtaken load are dropped, not appended twice.
-  const tagLoad = useRef(0);
-  const started = useRef(false);
+  const tagLoads = useNewestCall(context);
 
   const listClick = useCallback(
     (image: HTMLElement | null) =>
@@ -170,8 +171,8 @@ export function HomePage({ cartKey }: { cartKey: CartKey }) {
   }, [loadFixedRow]);
 
   const loadTagRows = useCallback(async () => {
-    const load = ++tagLoad.current;
-    const current = () => context.isMounted() && load === tagLoad.current;
+    const load = tagLoads.begin();
+    const current = () => load.isCurrent();
     try {
       const token = await getToken();
       const rowUser = store.get(userProvider);
@@ -210,14 +211,13 @@ export function HomePage({ cartKey }: { cartKey: CartKey }) {
     } catch {
       // Rows added so far stay.
     }
-  }, [context, store]);
+  }, [context, store, tagLoads]);
 
   const startSequence = useCallback(async () => {
-    const reachable = await checkConnectivity();
+    const reachable = await onlineFor(context, noInternetText);
     if (!context.isMounted()) return;
     setOnline(reachable);
     if (!reachable) {
-      void showAlert(context, noInternetText, 'error');
       setLoading(false);
       return;
     }
@@ -264,23 +264,20 @@ export function HomePage({ cartKey }: { cartKey: CartKey }) {
     });
   }, [context, presentAlert]);
 
-  useEffect(() => {
-    // StrictMode runs effects twice in development; the tab loads once.
-    if (started.current) return;
-    started.current = true;
+  // The tab loads once, also under StrictMode's double effects.
+  useRunOnce(() => {
     void checkConnectivity().then((reachable) => {
       if (context.isMounted()) setOnline(reachable);
     });
     void startSequence();
     void checkVersion().catch(ignore);
-  }, [context, startSequence, checkVersion]);
+  });
 
   const retry = async () => {
-    const reachable = await checkConnectivity();
+    const reachable = await onlineFor(context, noInternetText);
     if (!context.isMounted()) return;
     setOnline(reachable);
     if (reachable) void startSequence();
-    else void showAlert(context, noInternetText, 'error');
   };
 
   const refresh = async (event: CustomEvent<RefresherEventDetail>) => {

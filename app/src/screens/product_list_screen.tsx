@@ -8,8 +8,12 @@ import {
   getToken,
   idText,
   noItemFoundWidget,
+  onlineFor,
   showAlert,
+  useNewestCall,
+  useRunOnce,
   useScreenContext,
+  type Call,
   type ProductSummary,
 } from 'ui_components';
 import { primaryColor, whiteColor } from '../app_constants';
@@ -58,8 +62,8 @@ interface Paging {
   lastPage: number;
   totalPages: number;
   loading: boolean;
-  /** Bumped by every fresh start, so answers for an earlier order or retry are dropped. */
-  generation: number;
+  /** Begun by every fresh start, so answers for an earlier order or retry are dropped. */
+  list: Call;
 }
 
 /** The products of one category, or those matching a search, 20 a page in a grid of tiles. */
@@ -85,9 +89,10 @@ export function ProductListScreen({
   const [signedIn, setSignedIn] = useState(false);
   const [optionIndex, setOptionIndex] = useState(0);
   const [paged, setPaged] = useState({ lastPage: 0, totalPages: 0 });
-  const paging = useRef<Paging>({ lastPage: 0, totalPages: 0, loading: true, generation: 0 });
+  const lists = useNewestCall(context);
+  const [firstList] = useState(() => lists.begin());
+  const paging = useRef<Paging>({ lastPage: 0, totalPages: 0, loading: true, list: firstList });
   const optionRef = useRef(0);
-  const started = useRef(false);
 
   const setLoadingFlag = useCallback((value: boolean) => {
     paging.current.loading = value;
@@ -96,8 +101,8 @@ export function ProductListScreen({
 
   const loadPage = useCallback(
     async (page: number) => {
-      const generation = paging.current.generation;
-      const current = () => context.isMounted() && generation === paging.current.generation;
+      const { list } = paging.current;
+      const current = () => list.isCurrent();
       const reachable = await checkConnectivity();
       if (!current()) return;
       setOnline(reachable);
@@ -139,17 +144,14 @@ export function ProductListScreen({
       lastPage: 0,
       totalPages: 0,
       loading: true,
-      generation: paging.current.generation + 1,
+      list: lists.begin(),
     };
     setPaged({ lastPage: 0, totalPages: 0 });
     setProducts([]);
     setLoading(true);
-  }, []);
+  }, [lists]);
 
-  useEffect(() => {
-    // Opening the screen sends its requests once, also under StrictMode's double effects.
-    if (started.current) return;
-    started.current = true;
+  useRunOnce(() => {
     void getToken().then((token) => {
       if (context.isMounted()) setSignedIn(token !== '');
     });
@@ -157,17 +159,16 @@ export function ProductListScreen({
       if (context.isMounted()) setOnline(reachable);
     });
     void loadPage(0);
-  }, [context, loadPage]);
+  });
 
   const chooseOption = async (index: number) => {
     optionRef.current = index;
     setOptionIndex(index);
     startAfresh();
-    if (await checkConnectivity()) {
+    if (await onlineFor(context, noInternetText)) {
       void loadPage(0);
       void contentRef.current?.scrollToTop(500);
     } else if (context.isMounted()) {
-      void showAlert(context, noInternetText, 'error');
       const again = await checkConnectivity();
       if (context.isMounted()) setOnline(again);
     }

@@ -5,13 +5,13 @@ import { useStore } from 'jotai';
 import {
   NetworkImage,
   PressBounce,
-  checkConnectivity,
   debounceByTag,
   decodeEnvelope,
   idText,
   keyboard,
   loadingSpinner,
-  showAlert,
+  onlineFor,
+  useNewestCall,
   useScreenContext,
   type CategoryNode,
   type CustomerRecord,
@@ -91,7 +91,7 @@ export function SearchScreen({ cartKey }: SearchScreenProps) {
   const [searching, setSearching] = useState(false);
   const hasTextRef = useRef(false);
   // Only the newest search may change the panel: a slow answer for "wi" must not replace "wine".
-  const latest = useRef(0);
+  const searches = useNewestCall(context);
   const cancelPending = useRef<(() => void) | null>(null);
   // The request whose spinner shows; an overtaken one takes its spinner away with it.
   const spinnerOwner = useRef<object | null>(null);
@@ -123,9 +123,9 @@ export function SearchScreen({ cartKey }: SearchScreenProps) {
       tabs?.removeEventListener('ionTabsWillChange', onTabChange);
       // A search typed just before leaving must not run for a screen that is gone.
       cancelPending.current?.();
-      latest.current += 1;
+      searches.begin();
     };
-  }, []);
+  }, [searches]);
 
   const closeKeyboard = () => {
     inputRef.current?.blur();
@@ -171,10 +171,9 @@ export function SearchScreen({ cartKey }: SearchScreenProps) {
   };
 
   const searchFun = async (query: string) => {
-    const ticket = (latest.current += 1);
-    const isCurrent = () => context.isMounted() && ticket === latest.current;
-    if (!(await checkConnectivity())) {
-      void showAlert(context, noInternetText, 'error');
+    const search = searches.begin();
+    const isCurrent = () => search.isCurrent();
+    if (!(await onlineFor(context, noInternetText))) {
       // A search still running was overtaken by this one: its spinner must not stay.
       if (isCurrent()) setSearching(false);
       return;
@@ -205,7 +204,7 @@ export function SearchScreen({ cartKey }: SearchScreenProps) {
   const clearSearch = () => {
     cancelPending.current?.();
     // Whatever is still on its way belongs to the text just cleared.
-    latest.current += 1;
+    searches.begin();
     setText('');
     closeKeyboard();
     setHasText(false);
@@ -214,10 +213,7 @@ export function SearchScreen({ cartKey }: SearchScreenProps) {
   };
 
   const openHit = async (hit: ProductSummary | CategoryNode, isCategory: boolean) => {
-    if (!(await checkConnectivity())) {
-      void showAlert(context, noInternetText, 'error');
-      return;
-    }
+    if (!(await onlineFor(context, noInternetText))) return;
     closeKeyboard();
     if (!context.isMounted()) return;
     if (isCategory) {

@@ -2,8 +2,8 @@ import { createElement } from 'react';
 import {
   appShell,
   cameraPermission,
-  checkConnectivity,
   getToken,
+  onlineFor,
   showAlert,
   type ScreenContext,
   type Store,
@@ -26,10 +26,7 @@ export async function checkCameraPermission(
   ref: Store,
   from: HTMLElement | null = null,
 ): Promise<void> {
-  if (!(await checkConnectivity())) {
-    if (context.isMounted()) void showAlert(context, 'No internet...', 'error');
-    return;
-  }
+  if (!(await onlineFor(context, 'No internet...'))) return;
   if ((await getToken()) === '') {
     if (context.isMounted()) void showAlert(context, 'please login..', 'error');
     return;

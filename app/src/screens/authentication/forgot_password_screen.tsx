@@ -2,9 +2,9 @@ import { useRef, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import {
   ValidatedForm,
-  checkConnectivity,
   customButton,
   loadingSpinner,
+  onlineFor,
   showAlert,
   useScreenContext,
   type FormHandle,
@@ -46,8 +46,7 @@ export function ForgotPasswordScreen() {
     }
     form.current?.validate();
     form.current?.save();
-    if (!(await checkConnectivity())) return void showAlert(context, 'No internet...', 'error');
-    if (!context.isMounted() || running.current) return;
+    if (!(await onlineFor(context, 'No internet...')) || running.current) return;
     running.current = true;
     setBusy(true);
     try {

@@ -12,7 +12,7 @@ import { asList, asMap, decodeEnvelope, idText, isTrue, type JsonMap } from '../
 import { componentsApiClient } from '../../utils/api_client';
 import { getCustomersCard, getTaxApiCall } from '../../utils/api_reusable_methods';
 import { formatCardNumber, maskTypedCardNumber } from '../../utils/card_number';
-import { checkConnectivity, showAlert } from '../../utils/reusable';
+import { onlineFor } from '../../hooks/guards';
 import { useScreenContext, type ScreenContext } from '../../utils/screen_context';
 import { TranslatedTextApp } from '../../utils/translated_text';
 import { isFilledMap, updateCheckOut } from './checkout_map';
@@ -144,10 +144,7 @@ export function Payment({
   };
 
   const openCardSheet = async () => {
-    if (!(await checkConnectivity())) {
-      void showAlert(context, 'No internet.', 'error');
-      return;
-    }
+    if (!(await onlineFor(context, 'No internet.'))) return;
     if (context.isMounted()) setSheetOpen(true);
   };
 
