@@ -1,6 +1,7 @@
 // Pieces both card forms are made of: the country and state choice with its state list, the
 // translated captions, the header with its close badge and the Cancel / Save row.
 import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useRunOnce } from '../hooks/guards';
 import { asList, decodeEnvelope } from '../records';
 import { componentsApiClient } from '../utils/api_client';
 import { pathPiece } from '../utils/http';
@@ -78,15 +79,11 @@ export function useCardPlaces(
   // loading when the sheet opens.
   const firstCountry = firstPlace(countries);
   const start = held?.country ?? firstCountry;
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current || start === null) return;
-    started.current = true;
+  useRunOnce(() => {
+    if (start === null) return;
     setCountry(start);
     void getStates(start.id);
-    // getStates reads only refs and props that stay for the form's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [start?.id, start?.name]);
+  }, start !== null);
 
   return {
     country,

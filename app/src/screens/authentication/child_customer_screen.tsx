@@ -12,6 +12,7 @@ import {
   setRefreshToken,
   setToken,
   showAlert,
+  useRunOnce,
   useScreenContext,
   type CustomerDetails,
 } from 'ui_components';
@@ -49,7 +50,6 @@ export function ChildCustomerScreen({ childCustomers }: { childCustomers: Custom
   const [accounts, setAccounts] = useState<CustomerDetails[]>([]);
   // One request at a time: taps while one runs start nothing.
   const running = useRef(false);
-  const started = useRef(false);
   const resetTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const resetDone = useRef(false);
 
@@ -67,9 +67,7 @@ export function ChildCustomerScreen({ childCustomers }: { childCustomers: Custom
     return () => clearTimeout(resetTimer.current);
   }, [runReset]);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useRunOnce(() => {
     const getUserApiCall = async () => {
       running.current = true;
       setBusy(true);
@@ -92,7 +90,7 @@ export function ChildCustomerScreen({ childCustomers }: { childCustomers: Custom
       }
     };
     void getUserApiCall();
-  }, [childCustomers, context, store]);
+  });
 
   const goOn = async () => {
     // Every choice empties the holders again before the frame starts loading, never after:
