@@ -1,7 +1,7 @@
 // Pieces both card forms are made of: the country and state choice with its state list, the
 // translated captions, the header with its close badge and the Cancel / Save row.
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { useRunOnce } from '../hooks/guards';
+import { useNewestCall, useRunOnce } from '../hooks/guards';
 import { asList, decodeEnvelope } from '../records';
 import { componentsApiClient } from '../utils/api_client';
 import { pathPiece } from '../utils/http';
@@ -45,16 +45,16 @@ export function useCardPlaces(
   const [country, setCountry] = useState<PickedPlace | null>(held?.country ?? null);
   const [states, setStates] = useState<unknown[]>([]);
   const [state, setState] = useState<PickedPlace | null>(held?.state ?? null);
-  const ticket = useRef(0);
+  const stateLoads = useNewestCall(context);
   const heldPlaces = useRef(held);
 
   const getStates = async (countryId: string) => {
-    const mine = ++ticket.current;
+    const load = stateLoads.begin();
     try {
       const answer = await componentsApiClient(
         `${baseUrl}country/${pathPiece(countryId)}/allState`,
       );
-      if (!context.isMounted() || mine !== ticket.current) return;
+      if (!load.isCurrent()) return;
       const list = answer.status === 200 ? asList(decodeEnvelope(answer.body).result) : [];
       const first = firstPlace(list);
       if (first === null) throw new Error('no states');
@@ -69,9 +69,7 @@ export function useCardPlaces(
         setState(first);
       }
     } catch {
-      if (context.isMounted() && mine === ticket.current) {
-        void showAlert(context, statesFailedText, 'error');
-      }
+      if (load.isCurrent()) void showAlert(context, statesFailedText, 'error');
     }
   };
 
