@@ -10,7 +10,6 @@ import {
 } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import {
-  pathPiece,
   NoInternet,
   appUpdate,
   asList,
@@ -35,11 +34,9 @@ import { HomeHeader } from '../components/home/home_header';
 import { imagesFirst, pageContent } from '../components/home/home_rows';
 import { ProductSlider, TopBannerSlider, useScreenSize } from '../components/home/product_rows';
 import { primaryColor, whiteColor } from '../app_constants';
-import { configuredStoreId, regularBusinessTypeId } from '../constants';
 import { sliderProvider } from '../provider/slider_provider';
 import { topBannerProvider } from '../provider/top_banner_provider';
 import { userProvider } from '../provider/user_provider';
-import { apiClient } from '../utils/api_client';
 import {
   getCartApi,
   getCategoriesApi,
@@ -50,6 +47,7 @@ import {
 } from '../utils/api_reusable_methods';
 import { flyToCart } from '../utils/fly_to_cart';
 import { isShowcaseUser } from '../utils/showcase';
+import { getFixedRowProducts, getProductTags, getTagProducts } from './home_requests';
 import './home_page.css';
 
 // Swiper comes with the carousel, after the first frame.
@@ -79,19 +77,6 @@ interface TagRow {
 }
 
 const ignore = () => undefined;
-
-function withStateId(query: Record<string, string>, stateId: string): Record<string, string> {
-  return stateId === '' ? query : { ...query, stateId };
-}
-
-// An id that cannot stand in a path ("", "." or "..") loses its own row only.
-function tagProductsPath(id: string): string | null {
-  try {
-    return `home/product/tagId/${pathPiece(id)}`;
-  } catch {
-    return null;
-  }
-}
 
 function HomePlaceholder({ tablet }: { tablet: boolean }) {
   const boxes = tablet ? 15 : 8;
@@ -132,7 +117,7 @@ export function HomePage({ cartKey }: { cartKey: CartKey }) {
     mostViewed: [],
   });
   const [tagRows, setTagRows] = useState<TagRow[]>([]);
-  // Each tag load gets a number; rows of an overtaken load are dropped, not appended twice.
+  // Only the newest tag load adds rows: those of an overtaken one are dropped, not appended twice.
   const tagLoads = useNewestCall(context);
 
   const listClick = useCallback(
@@ -144,16 +129,7 @@ export function HomePage({ cartKey }: { cartKey: CartKey }) {
   const loadFixedRow = useCallback(
     async (row: FixedRow) => {
       try {
-        const answer = await apiClient('ecommerce/product/category', context, {
-          queryParams: {
-            categoryIdList: fixedRowCategories[row],
-            page: '0',
-            size: '20',
-            sort: 'date',
-            sortDirection: 'ASC',
-            storeIds: configuredStoreId,
-          },
-        });
+        const answer = await getFixedRowProducts(context, fixedRowCategories[row]);
         if (!context.isMounted() || answer.status !== 200) return;
         const content = pageContent(decodeEnvelope(answer.body).result);
         if (content) setFixedRows((rows) => ({ ...rows, [row]: imagesFirst(content) }));
@@ -178,27 +154,15 @@ export function HomePage({ cartKey }: { cartKey: CartKey }) {
       const rowUser = store.get(userProvider);
       const stateId = getStateID(rowUser);
       if (token === '' || !current()) return;
-      const tags = await apiClient('home/productTagList', context, {
-        queryParams: withStateId({}, stateId),
-      });
+      const tags = await getProductTags(context, stateId);
       if (!current() || tags.status !== 200) return;
       setTagRows([]);
       for (const tag of asMapList<ProductTag>(decodeEnvelope(tags.body).result)) {
         if (!current()) return;
         const id = idText(asMap(tag).id);
-        const path = tagProductsPath(id);
-        if (path === null) continue;
-        const answer = await apiClient(path, context, {
-          queryParams: withStateId(
-            {
-              page: '0',
-              size: '10',
-              businessTypeId: regularBusinessTypeId,
-              storeId: configuredStoreId,
-            },
-            stateId,
-          ),
-        });
+        const products = getTagProducts(context, id, stateId);
+        if (products === null) continue;
+        const answer = await products;
         if (!current() || answer.status !== 200) continue;
         const content = pageContent(decodeEnvelope(answer.body).result) ?? [];
         if (content.length === 0) continue;

@@ -21,7 +21,6 @@ import { AppBarHome } from '../components/app_bar';
 import type { CartKey } from '../components/cart_icon';
 import { ProductCard } from '../components/product_card';
 import { userProvider } from '../provider/user_provider';
-import { apiClient } from '../utils/api_client';
 import { getStateID } from '../utils/api_reusable_methods';
 import { flyToCart } from '../utils/fly_to_cart';
 import { animationItemBuilder } from '../utils/reusable';
@@ -29,11 +28,11 @@ import {
   gridColumns,
   gridRowHeight,
   isTablet,
-  productListRequest,
   readPage,
   shouldLoadNextPage,
   sortOptions,
 } from './product_list_rules';
+import { getProductListPage } from './product_list_requests';
 import './product_list_screen.css';
 
 export interface ProductListScreenProps {
@@ -112,17 +111,17 @@ export function ProductListScreen({
         if (current()) setOnline(again);
         return;
       }
-      const request = productListRequest({
+      const input = {
         listName,
         categoryId,
         isSearch,
         page,
         option: sortOptions[optionRef.current],
         stateId: getStateID(store.get(userProvider)),
-      });
+      };
       setLoadingFlag(true);
       try {
-        const answer = await apiClient(request.path, context, { queryParams: request.queryParams });
+        const answer = await getProductListPage(context, input);
         if (!current() || answer.status !== 200) return;
         const { content, totalPages } = readPage(decodeEnvelope(answer.body).result);
         setProducts((shown) => [...shown, ...content]);

@@ -21,7 +21,6 @@ import { primaryColor } from '../app_constants';
 import { AppBarHome } from '../components/app_bar';
 import type { CartKey } from '../components/cart_icon';
 import { userProvider } from '../provider/user_provider';
-import { apiClient } from '../utils/api_client';
 import { getStateID } from '../utils/api_reusable_methods';
 import { goToNewScreen } from '../utils/navigation';
 import { customerButtonWidgetAPP } from '../utils/reusable';
@@ -33,9 +32,9 @@ import {
   noItemFoundText,
   productsFoundText,
   readSearchResult,
-  searchRequest,
   searchTag,
 } from './search_rules';
+import { searchProducts } from './search_requests';
 import './search_screen.css';
 
 export interface SearchScreenProps {
@@ -135,7 +134,7 @@ export function SearchScreen({ cartKey }: SearchScreenProps) {
   /** Answers true when the result is to be shown. */
   const searchProduct = async (query: string, isCurrent: () => boolean): Promise<boolean> => {
     if (query === '') return false;
-    const request = searchRequest(query, getStateID(store.get(userProvider)));
+    const stateId = getStateID(store.get(userProvider));
     const owner = {};
     spinnerOwner.current = owner;
     setSearching(true);
@@ -144,7 +143,7 @@ export function SearchScreen({ cartKey }: SearchScreenProps) {
       return false;
     };
     try {
-      const answer = await apiClient(request.path, context, { queryParams: request.queryParams });
+      const answer = await searchProducts(context, query, stateId);
       if (!isCurrent()) return overtaken();
       if (answer.status !== 200) {
         setSearching(false);

@@ -19,9 +19,9 @@ import {
 import { primaryColor } from '../../app_constants';
 import { delays } from '../../constants';
 import { AppBarHome } from '../../components/app_bar';
-import { apiClient } from '../../utils/api_client';
 import { getUserApi } from '../../utils/api_reusable_methods';
 import { openMainFrame } from '../../utils/root_navigation';
+import { getTokenForChild } from './account_requests';
 import { resetProviderAndChildCustomer } from './reset_provider';
 import './child_customer_screen.css';
 
@@ -106,9 +106,7 @@ export function ChildCustomerScreen({ childCustomers }: { childCustomers: Custom
     setBusy(true);
     let leaving = false;
     try {
-      const answer = await apiClient('ecommerce/customer/tokenForChild', context, {
-        queryParams: { childCustomerId: childId },
-      });
+      const answer = await getTokenForChild(context, childId);
       const envelope = decodeEnvelope(answer.body);
       if (answer.status === 200) {
         const pair = asMap(envelope.result);
