@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { IonLabel, IonNav, IonPage, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
 import { useAtomValue } from 'jotai';
 import {
@@ -21,6 +21,8 @@ import {
   FrameContext,
   OwnTabContext,
   ShownTabContext,
+  firstShownTab,
+  withTabShown,
   type Frame,
   type ShownTab,
   type TabName,
@@ -38,16 +40,28 @@ function TabIcon({ src }: { src: string }) {
   return <span className="tab-icon" style={{ maskImage: `url("${src}")` }} aria-hidden="true" />;
 }
 
+function FrameProviders({
+  frame,
+  shown,
+  children,
+}: {
+  frame: Frame;
+  shown: ShownTab;
+  children: ReactNode;
+}) {
+  return (
+    <FrameContext.Provider value={frame}>
+      <ShownTabContext.Provider value={shown}>{children}</ShownTabContext.Provider>
+    </FrameContext.Provider>
+  );
+}
+
 /** The main frame: four tabs, each with a navigation stack of its own. */
 export function PresistantNavbar() {
   const cartKey = useCartKey();
   const cart = useAtomValue(cartProvider);
   const quantity = numberOr(asMap(cart).totalCartQuantity, 0);
-  // Home is shown first; each change of tab counts one more opening of the tab shown.
-  const [shown, setShown] = useState<ShownTab>({
-    shownTab: 'home',
-    openings: { home: 1, categories: 0, dashboard: 0, cart: 0 },
-  });
+  const [shown, setShown] = useState(firstShownTab);
   const [keyboardOpen, setKeyboardOpen] = useState(false);
   const page = useRef<HTMLDivElement | null>(null);
   // The side menu finds its page by id; the frame being replaced is still in the document
@@ -111,63 +125,54 @@ export function PresistantNavbar() {
   };
 
   return (
-    <FrameContext.Provider value={frame}>
-      <ShownTabContext.Provider value={shown}>
-        <HomeDrawer contentId={contentId} />
-        <IonPage id={contentId} ref={page}>
-          <IonTabs
-            className="frame-tabs"
-            onIonTabsDidChange={(event) => {
-              const tab = event.detail.tab as TabName;
-              active.current = tab;
-              setShown((before) =>
-                before.shownTab === tab
-                  ? before
-                  : {
-                      shownTab: tab,
-                      openings: { ...before.openings, [tab]: before.openings[tab] + 1 },
-                    },
-              );
-            }}
+    <FrameProviders frame={frame} shown={shown}>
+      <HomeDrawer contentId={contentId} />
+      <IonPage id={contentId} ref={page}>
+        <IonTabs
+          className="frame-tabs"
+          onIonTabsDidChange={(event) => {
+            const tab = event.detail.tab as TabName;
+            active.current = tab;
+            setShown((before) => withTabShown(before, tab));
+          }}
+        >
+          {tabs.map((tab) => (
+            <IonTab tab={tab} key={tab}>
+              <OwnTabContext.Provider value={tab}>
+                <IonNav
+                  root={roots[tab]}
+                  ref={(nav) => {
+                    navs.current[tab] = nav;
+                  }}
+                />
+              </OwnTabContext.Provider>
+            </IonTab>
+          ))}
+          <IonTabBar
+            slot="bottom"
+            selectedTab={shown.shownTab}
+            {...{ [alertAnchorAttribute]: '' }}
+            className={keyboardOpen ? 'frame-bar keyboard-open' : 'frame-bar'}
           >
-            {tabs.map((tab) => (
-              <IonTab tab={tab} key={tab}>
-                <OwnTabContext.Provider value={tab}>
-                  <IonNav
-                    root={roots[tab]}
-                    ref={(nav) => {
-                      navs.current[tab] = nav;
-                    }}
-                  />
-                </OwnTabContext.Provider>
-              </IonTab>
-            ))}
-            <IonTabBar
-              slot="bottom"
-              selectedTab={shown.shownTab}
-              {...{ [alertAnchorAttribute]: '' }}
-              className={keyboardOpen ? 'frame-bar keyboard-open' : 'frame-bar'}
-            >
-              <IonTabButton tab="home" onClick={() => onTabTap('home')}>
-                <TabIcon src={homeIcon} />
-                <IonLabel>Home</IonLabel>
-              </IonTabButton>
-              <IonTabButton tab="categories" onClick={() => onTabTap('categories')}>
-                <TabIcon src={dashboardIcon} />
-                <IonLabel>Categories</IonLabel>
-              </IonTabButton>
-              <IonTabButton tab="dashboard" onClick={() => onTabTap('dashboard')}>
-                <TabIcon src={categoryIcon} />
-                <IonLabel>Dashboard</IonLabel>
-              </IonTabButton>
-              <IonTabButton tab="cart" onClick={() => onTabTap('cart')}>
-                <CartIcon cartKey={cartKey} quantity={quantity} />
-                <IonLabel>Cart</IonLabel>
-              </IonTabButton>
-            </IonTabBar>
-          </IonTabs>
-        </IonPage>
-      </ShownTabContext.Provider>
-    </FrameContext.Provider>
+            <IonTabButton tab="home" onClick={() => onTabTap('home')}>
+              <TabIcon src={homeIcon} />
+              <IonLabel>Home</IonLabel>
+            </IonTabButton>
+            <IonTabButton tab="categories" onClick={() => onTabTap('categories')}>
+              <TabIcon src={dashboardIcon} />
+              <IonLabel>Categories</IonLabel>
+            </IonTabButton>
+            <IonTabButton tab="dashboard" onClick={() => onTabTap('dashboard')}>
+              <TabIcon src={categoryIcon} />
+              <IonLabel>Dashboard</IonLabel>
+            </IonTabButton>
+            <IonTabButton tab="cart" onClick={() => onTabTap('cart')}>
+              <CartIcon cartKey={cartKey} quantity={quantity} />
+              <IonLabel>Cart</IonLabel>
+            </IonTabButton>
+          </IonTabBar>
+        </IonTabs>
+      </IonPage>
+    </FrameProviders>
   );
 }

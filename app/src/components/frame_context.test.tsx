@@ -2,10 +2,12 @@ import { render, screen } from '@testing-library/react';
 import {
   OwnTabContext,
   ShownTabContext,
+  firstShownTab,
   useTabShown,
   useTabVisits,
   type ShownTab,
   type TabName,
+  withTabShown,
 } from './frame_context';
 
 function Probe() {
@@ -31,4 +33,13 @@ it.each<[string, ShownTab | null, TabName | null, string]>([
     </ShownTabContext.Provider>,
   );
   expect(screen.getByText(expected)).toBeTruthy();
+});
+
+it('counts a tab each time it turns shown, not while it stays shown', () => {
+  const changes: TabName[] = ['cart', 'cart', 'home', 'cart', 'dashboard'];
+  const last = changes.reduce(withTabShown, firstShownTab);
+  expect(last).toEqual({
+    shownTab: 'dashboard',
+    openings: { home: 2, categories: 0, dashboard: 1, cart: 2 },
+  });
 });

@@ -23,6 +23,18 @@ export interface ShownTab {
 
 export const ShownTabContext = createContext<ShownTab | null>(null);
 
+/** Home is shown first, and counts as opened. */
+export const firstShownTab: ShownTab = {
+  shownTab: 'home',
+  openings: { home: 1, categories: 0, dashboard: 0, cart: 0 },
+};
+
+/** After the frame changed to `tab`: a tab turning shown counts one more opening. */
+export function withTabShown(before: ShownTab, tab: TabName): ShownTab {
+  if (before.shownTab === tab) return before;
+  return { shownTab: tab, openings: { ...before.openings, [tab]: before.openings[tab] + 1 } };
+}
+
 /** The tab whose stack holds the screen; given by the frame around each tab. */
 export const OwnTabContext = createContext<TabName | null>(null);
 
