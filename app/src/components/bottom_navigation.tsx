@@ -1,4 +1,12 @@
-import { useEffect, useMemo, useRef, useState, type ComponentType, type ReactElement } from 'react';
+import {
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { IonLabel, IonNav, IonPage, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
 import { useAtomValue } from 'jotai';
 import {
@@ -14,7 +22,16 @@ import { NotificationController } from '../utils/notification_controller';
 import { isLoginScreenShown } from '../navigation/root_navigation';
 import type { ScreenParams } from '../navigation/screen_params';
 import { CartIcon, useCartKey } from './cart_icon';
-import { FrameContext, type Frame, type TabName } from './frame_context';
+import {
+  FrameContext,
+  OwnTabContext,
+  ShownTabContext,
+  firstShownTab,
+  withTabShown,
+  type Frame,
+  type ShownTab,
+  type TabName,
+} from './frame_context';
 import { HomeDrawer } from './drawer_menu';
 import homeIcon from '../assets/icons/bottom_nav/home.svg';
 import dashboardIcon from '../assets/icons/bottom_nav/dashboard.svg';
@@ -31,12 +48,28 @@ function TabIcon({ src }: { src: string }) {
 /** The screens at the foot of the four tabs (loaded with the frame, see screen_loaders.ts). */
 export type TabScreens = { [T in TabName]: ComponentType<ScreenParams[T]> };
 
+function FrameProviders({
+  frame,
+  shown,
+  children,
+}: {
+  frame: Frame;
+  shown: ShownTab;
+  children: ReactNode;
+}) {
+  return (
+    <FrameContext.Provider value={frame}>
+      <ShownTabContext.Provider value={shown}>{children}</ShownTabContext.Provider>
+    </FrameContext.Provider>
+  );
+}
+
 /** The main frame: four tabs, each with a navigation stack of its own. */
 export function PresistantNavbar({ tabs }: { tabs: TabScreens }) {
   const cartKey = useCartKey();
   const cart = useAtomValue(cartProvider);
   const quantity = numberOr(asMap(cart).totalCartQuantity, 0);
-  const [activeTab, setActiveTab] = useState<TabName>('home');
+  const [shown, setShown] = useState(firstShownTab);
   const [keyboardOpen, setKeyboardOpen] = useState(false);
   const page = useRef<HTMLDivElement | null>(null);
   // The side menu finds its page by id; the frame being replaced is still in the document
@@ -100,29 +133,32 @@ export function PresistantNavbar({ tabs }: { tabs: TabScreens }) {
   };
 
   return (
-    <FrameContext.Provider value={frame}>
+    <FrameProviders frame={frame} shown={shown}>
       <HomeDrawer contentId={contentId} />
       <IonPage id={contentId} ref={page}>
         <IonTabs
           className="frame-tabs"
           onIonTabsDidChange={(event) => {
-            active.current = event.detail.tab as TabName;
-            setActiveTab(active.current);
+            const tab = event.detail.tab as TabName;
+            active.current = tab;
+            setShown((before) => withTabShown(before, tab));
           }}
         >
           {tabNames.map((tab) => (
             <IonTab tab={tab} key={tab}>
-              <IonNav
-                root={roots[tab]}
-                ref={(nav) => {
-                  navs.current[tab] = nav;
-                }}
-              />
+              <OwnTabContext.Provider value={tab}>
+                <IonNav
+                  root={roots[tab]}
+                  ref={(nav) => {
+                    navs.current[tab] = nav;
+                  }}
+                />
+              </OwnTabContext.Provider>
             </IonTab>
           ))}
           <IonTabBar
             slot="bottom"
-            selectedTab={activeTab}
+            selectedTab={shown.shownTab}
             {...{ [alertAnchorAttribute]: '' }}
             className={keyboardOpen ? 'frame-bar keyboard-open' : 'frame-bar'}
           >
@@ -145,6 +181,6 @@ export function PresistantNavbar({ tabs }: { tabs: TabScreens }) {
           </IonTabBar>
         </IonTabs>
       </IonPage>
-    </FrameContext.Provider>
+    </FrameProviders>
   );
 }

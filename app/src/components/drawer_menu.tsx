@@ -3,15 +3,7 @@ import { IonContent, IonMenu, IonIcon } from '@ionic/react';
 import { menuController } from '@ionic/core/components';
 import { personCircle } from 'ionicons/icons';
 import { useAtomValue, useStore } from 'jotai';
-import {
-  Login,
-  asMap,
-  checkConnectivity,
-  getToken,
-  idText,
-  showAlert,
-  useScreenContext,
-} from 'ui_components';
+import { Login, asMap, getToken, idText, onlineFor, useScreenContext } from 'ui_components';
 import { userProvider } from '../provider/user_provider';
 import { openScreen } from '../navigation/open_screen';
 import type { ScreenAnchor } from '../navigation/stack';
@@ -97,10 +89,8 @@ export function HomeDrawer({ contentId }: { contentId: string }) {
 
   const open = async (entry: DrawerEntry) => {
     await closeMenu(menu.current);
-    if (await checkConnectivity()) {
+    if (await onlineFor(context, 'No internet...')) {
       void entry.open(frame?.activeNav() ?? null);
-    } else if (context.isMounted()) {
-      void showAlert(context, 'No internet...', 'error');
     }
   };
 

@@ -16,8 +16,9 @@ import { ProductCard } from './product_card';
 
 setupIonicReact({ mode: 'md' });
 
-vi.mock('ui_components', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('ui_components')>()),
+// Mocked where ui_components defines them, so that its own online guard sees them too.
+vi.mock('../../../ui_components/src/utils/reusable', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
   showAlert: vi.fn(async () => undefined),
   checkConnectivity: vi.fn(async () => true),
 }));

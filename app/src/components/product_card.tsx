@@ -3,10 +3,10 @@ import { useAtomValue, useStore } from 'jotai';
 import {
   NetworkImage,
   asMap,
-  checkConnectivity,
   customButton,
   idText,
   loadingSpinner,
+  onlineFor,
   showAlert,
   useScreenContext,
   type CustomerRecord,
@@ -101,10 +101,7 @@ export function ProductCard({
   const footer = tileFooter(product);
 
   const openProduct = async () => {
-    if (!(await checkConnectivity())) {
-      void showAlert(context, noInternetText, 'error');
-      return;
-    }
+    if (!(await onlineFor(context, noInternetText))) return;
     const productId = idText(product.productId);
     void openScreen(card, 'productDetails', { productId, cartKey }, context);
   };
@@ -113,11 +110,7 @@ export function ProductCard({
     if (adding.current) return;
     adding.current = true;
     try {
-      if (!(await checkConnectivity())) {
-        void showAlert(context, noInternetText, 'error');
-        return;
-      }
-      if (!context.isMounted()) return;
+      if (!(await onlineFor(context, noInternetText))) return;
       setBusy(true);
       const line: ProductSummary = { ...product, quantity };
       const answer = await cartProcessApi(context, [line], CartOperationType.add, store);

@@ -1,12 +1,12 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useRef, useState, type CSSProperties } from 'react';
 import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import {
   Cart,
   NoInternet,
   asMap,
-  checkConnectivity,
   idText,
+  onlineFor,
   showAlert,
   useScreenContext,
   type CartChangeAnswer,
@@ -14,6 +14,7 @@ import {
 } from 'ui_components';
 import { AppBarHome } from '../components/app_bar';
 import type { CartKey } from '../components/cart_icon';
+import { useTabVisits } from '../components/frame_context';
 import { backgroundColor, secondaryColor, whiteColor } from '../app_constants';
 import { apiBaseUrl, brandColor, displayLanguageCode } from '../constants';
 import { cartProvider, setCart } from '../provider/cart_provider';
@@ -27,41 +28,6 @@ import { openLoginScreen } from '../navigation/root_navigation';
 
 // Answers of the update that mean the cart did change (the cart operation reloads it for all).
 const updated = new Set([200, 201, 204]);
-
-/**
- * Counts the openings of the tab holding `page`. Tabs stay mounted while hidden, so an opening
- * is the tab turning from hidden to shown; outside a tab bar the screen counts as opened once.
- */
-function useTabVisits(page: React.RefObject<HTMLElement | null>): number {
-  const [visits, setVisits] = useState(0);
-  useEffect(() => {
-    let observer: MutationObserver | undefined;
-    // The page is attached to its stack only after the first frame.
-    const frame = requestAnimationFrame(() => {
-      const tab = page.current?.closest('ion-tab');
-      if (!tab) {
-        setVisits((n) => n + 1);
-        return;
-      }
-      let shown = false;
-      const check = () => {
-        // Until the tab element is ready its hidden state is not known.
-        if (!tab.classList.contains('hydrated')) return;
-        const now = !tab.classList.contains('tab-hidden');
-        if (now && !shown) setVisits((n) => n + 1);
-        shown = now;
-      };
-      check();
-      observer = new MutationObserver(check);
-      observer.observe(tab, { attributes: true, attributeFilter: ['class'] });
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      observer?.disconnect();
-    };
-  }, [page]);
-  return visits;
-}
 
 /** The Cart tab: the cart body with pull-to-refresh, line changes and the way to the checkout. */
 export function CartScreen({ cartKey }: { cartKey: CartKey }) {
@@ -77,7 +43,7 @@ export function CartScreen({ cartKey }: { cartKey: CartKey }) {
   const busyNow = useRef(false);
   const [loading, setLoading] = useState(false);
   const [online, setOnline] = useState(true);
-  const visit = useTabVisits(pageRef);
+  const visit = useTabVisits();
 
   const setBusyFlag = useCallback(
     (value: boolean) => {
@@ -88,13 +54,10 @@ export function CartScreen({ cartKey }: { cartKey: CartKey }) {
   );
 
   const getCartApiCall = useCallback(async () => {
-    const reachable = await checkConnectivity();
+    const reachable = await onlineFor(context, 'No internet...');
     if (!context.isMounted()) return;
     setOnline(reachable);
-    if (!reachable) {
-      void showAlert(context, 'No internet...', 'error');
-      return;
-    }
+    if (!reachable) return;
     store.set(setCart, undefined);
     setLoading(true);
     try {
@@ -155,13 +118,10 @@ export function CartScreen({ cartKey }: { cartKey: CartKey }) {
   };
 
   const openCheckout = async () => {
-    const reachable = await checkConnectivity();
+    const reachable = await onlineFor(context, 'No internet...');
     if (!context.isMounted()) return;
     setOnline(reachable);
-    if (!reachable) {
-      void showAlert(context, 'No internet...', 'error');
-      return;
-    }
+    if (!reachable) return;
     void openScreen(pageRef, 'checkout', {}, context);
   };
 
@@ -179,11 +139,10 @@ export function CartScreen({ cartKey }: { cartKey: CartKey }) {
   };
 
   const retry = async () => {
-    const reachable = await checkConnectivity();
+    const reachable = await onlineFor(context, 'No internet...');
     if (!context.isMounted()) return;
     setOnline(reachable);
     if (reachable) void getCartApiCall();
-    else void showAlert(context, 'No internet...', 'error');
   };
 
   return (

@@ -8,10 +8,14 @@ import { renderScreen as renderRoot } from '../../test/render_screen';
 import { cartReloadHandlers, getHandler } from '../../test/handlers';
 import { HomePage } from './home_page';
 
-vi.mock('ui_components', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('ui_components')>()),
+// Mocked where ui_components defines them, so that its own online guard sees them too.
+vi.mock('../../../ui_components/src/utils/reusable', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
   showAlert: vi.fn(async () => undefined),
   checkConnectivity: vi.fn(async () => true),
+}));
+vi.mock('ui_components', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('ui_components')>()),
   getToken: vi.fn(async () => 'token'),
 }));
 vi.mock('../components/home/home_header', () => ({ HomeHeader: () => <div>header</div> }));

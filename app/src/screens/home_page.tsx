@@ -1,4 +1,4 @@
-import { lazy, useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, useCallback, useState } from 'react';
 import { LazyPart } from '../components/lazy_part';
 import {
   IonContent,
@@ -10,7 +10,6 @@ import {
 } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import {
-  pathPiece,
   NoInternet,
   appUpdate,
   asList,
@@ -20,7 +19,9 @@ import {
   decodeEnvelope,
   getToken,
   idText,
-  showAlert,
+  onlineFor,
+  useNewestCall,
+  useRunOnce,
   useScreenContext,
   type BannerItem,
   type CustomerRecord,
@@ -33,11 +34,9 @@ import { HomeHeader } from '../components/home/home_header';
 import { imagesFirst, pageContent } from '../components/home/home_rows';
 import { ProductSlider, TopBannerSlider, useScreenSize } from '../components/home/product_rows';
 import { primaryColor, whiteColor } from '../app_constants';
-import { configuredStoreId, regularBusinessTypeId } from '../constants';
 import { sliderProvider } from '../provider/slider_provider';
 import { topBannerProvider } from '../provider/top_banner_provider';
 import { userProvider } from '../provider/user_provider';
-import { apiClient } from '../utils/api_client';
 import {
   getCartApi,
   getCategoriesApi,
@@ -48,6 +47,7 @@ import {
 } from '../utils/api_reusable_methods';
 import { flyToCart } from '../utils/fly_to_cart';
 import { isShowcaseUser } from '../utils/showcase';
+import { getFixedRowProducts, getProductTags, getTagProducts } from './home_requests';
 import './home_page.css';
 
 // Swiper comes with the carousel, after the first frame.
@@ -77,19 +77,6 @@ interface TagRow {
 }
 
 const ignore = () => undefined;
-
-function withStateId(query: Record<string, string>, stateId: string): Record<string, string> {
-  return stateId === '' ? query : { ...query, stateId };
-}
-
-// An id that cannot stand in a path ("", "." or "..") loses its own row only.
-function tagProductsPath(id: string): string | null {
-  try {
-    return `home/product/tagId/${pathPiece(id)}`;
-  } catch {
-    return null;
-  }
-}
 
 function HomePlaceholder({ tablet }: { tablet: boolean }) {
   const boxes = tablet ? 15 : 8;
@@ -130,9 +117,8 @@ export function HomePage({ cartKey }: { cartKey: CartKey }) {
     mostViewed: [],
   });
   const [tagRows, setTagRows] = useState<TagRow[]>([]);
-  // Each tag load gets a number; rows of an overtaken load are dropped, not appended twice.
-  const tagLoad = useRef(0);
-  const started = useRef(false);
+  // Only the newest tag load adds rows: those of an overtaken one are dropped, not appended twice.
+  const tagLoads = useNewestCall(context);
 
   const listClick = useCallback(
     (image: HTMLElement | null) =>
@@ -143,16 +129,7 @@ export function HomePage({ cartKey }: { cartKey: CartKey }) {
   const loadFixedRow = useCallback(
     async (row: FixedRow) => {
       try {
-        const answer = await apiClient('ecommerce/product/category', context, {
-          queryParams: {
-            categoryIdList: fixedRowCategories[row],
-            page: '0',
-            size: '20',
-            sort: 'date',
-            sortDirection: 'ASC',
-            storeIds: configuredStoreId,
-          },
-        });
+        const answer = await getFixedRowProducts(context, fixedRowCategories[row]);
         if (!context.isMounted() || answer.status !== 200) return;
         const content = pageContent(decodeEnvelope(answer.body).result);
         if (content) setFixedRows((rows) => ({ ...rows, [row]: imagesFirst(content) }));
@@ -170,34 +147,22 @@ export function HomePage({ cartKey }: { cartKey: CartKey }) {
   }, [loadFixedRow]);
 
   const loadTagRows = useCallback(async () => {
-    const load = ++tagLoad.current;
-    const current = () => context.isMounted() && load === tagLoad.current;
+    const load = tagLoads.begin();
+    const current = () => load.isCurrent();
     try {
       const token = await getToken();
       const rowUser = store.get(userProvider);
       const stateId = getStateID(rowUser);
       if (token === '' || !current()) return;
-      const tags = await apiClient('home/productTagList', context, {
-        queryParams: withStateId({}, stateId),
-      });
+      const tags = await getProductTags(context, stateId);
       if (!current() || tags.status !== 200) return;
       setTagRows([]);
       for (const tag of asMapList<ProductTag>(decodeEnvelope(tags.body).result)) {
         if (!current()) return;
         const id = idText(asMap(tag).id);
-        const path = tagProductsPath(id);
-        if (path === null) continue;
-        const answer = await apiClient(path, context, {
-          queryParams: withStateId(
-            {
-              page: '0',
-              size: '10',
-              businessTypeId: regularBusinessTypeId,
-              storeId: configuredStoreId,
-            },
-            stateId,
-          ),
-        });
+        const products = getTagProducts(context, id, stateId);
+        if (products === null) continue;
+        const answer = await products;
         if (!current() || answer.status !== 200) continue;
         const content = pageContent(decodeEnvelope(answer.body).result) ?? [];
         if (content.length === 0) continue;
@@ -210,14 +175,13 @@ export function HomePage({ cartKey }: { cartKey: CartKey }) {
     } catch {
       // Rows added so far stay.
     }
-  }, [context, store]);
+  }, [context, store, tagLoads]);
 
   const startSequence = useCallback(async () => {
-    const reachable = await checkConnectivity();
+    const reachable = await onlineFor(context, noInternetText);
     if (!context.isMounted()) return;
     setOnline(reachable);
     if (!reachable) {
-      void showAlert(context, noInternetText, 'error');
       setLoading(false);
       return;
     }
@@ -264,23 +228,20 @@ export function HomePage({ cartKey }: { cartKey: CartKey }) {
     });
   }, [context, presentAlert]);
 
-  useEffect(() => {
-    // StrictMode runs effects twice in development; the tab loads once.
-    if (started.current) return;
-    started.current = true;
+  // The tab loads once, also under StrictMode's double effects.
+  useRunOnce(() => {
     void checkConnectivity().then((reachable) => {
       if (context.isMounted()) setOnline(reachable);
     });
     void startSequence();
     void checkVersion().catch(ignore);
-  }, [context, startSequence, checkVersion]);
+  });
 
   const retry = async () => {
-    const reachable = await checkConnectivity();
+    const reachable = await onlineFor(context, noInternetText);
     if (!context.isMounted()) return;
     setOnline(reachable);
     if (reachable) void startSequence();
-    else void showAlert(context, noInternetText, 'error');
   };
 
   const refresh = async (event: CustomEvent<RefresherEventDetail>) => {

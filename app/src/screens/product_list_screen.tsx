@@ -8,8 +8,12 @@ import {
   getToken,
   idText,
   noItemFoundWidget,
+  onlineFor,
   showAlert,
+  useNewestCall,
+  useRunOnce,
   useScreenContext,
+  type Call,
   type ProductSummary,
 } from 'ui_components';
 import { primaryColor, whiteColor } from '../app_constants';
@@ -17,7 +21,6 @@ import { AppBarHome } from '../components/app_bar';
 import type { CartKey } from '../components/cart_icon';
 import { ProductCard } from '../components/product_card';
 import { userProvider } from '../provider/user_provider';
-import { apiClient } from '../utils/api_client';
 import { getStateID } from '../utils/api_reusable_methods';
 import { flyToCart } from '../utils/fly_to_cart';
 import { animationItemBuilder } from '../utils/reusable';
@@ -25,11 +28,11 @@ import {
   gridColumns,
   gridRowHeight,
   isTablet,
-  productListRequest,
   readPage,
   shouldLoadNextPage,
   sortOptions,
 } from './product_list_rules';
+import { getProductListPage } from './product_list_requests';
 import './product_list_screen.css';
 
 export interface ProductListScreenProps {
@@ -58,8 +61,8 @@ interface Paging {
   lastPage: number;
   totalPages: number;
   loading: boolean;
-  /** Bumped by every fresh start, so answers for an earlier order or retry are dropped. */
-  generation: number;
+  /** Begun by every fresh start, so answers for an earlier order or retry are dropped. */
+  list: Call;
 }
 
 /** The products of one category, or those matching a search, 20 a page in a grid of tiles. */
@@ -85,9 +88,10 @@ export function ProductListScreen({
   const [signedIn, setSignedIn] = useState(false);
   const [optionIndex, setOptionIndex] = useState(0);
   const [paged, setPaged] = useState({ lastPage: 0, totalPages: 0 });
-  const paging = useRef<Paging>({ lastPage: 0, totalPages: 0, loading: true, generation: 0 });
+  const lists = useNewestCall(context);
+  const [firstList] = useState(() => lists.begin());
+  const paging = useRef<Paging>({ lastPage: 0, totalPages: 0, loading: true, list: firstList });
   const optionRef = useRef(0);
-  const started = useRef(false);
 
   const setLoadingFlag = useCallback((value: boolean) => {
     paging.current.loading = value;
@@ -96,8 +100,8 @@ export function ProductListScreen({
 
   const loadPage = useCallback(
     async (page: number) => {
-      const generation = paging.current.generation;
-      const current = () => context.isMounted() && generation === paging.current.generation;
+      const { list } = paging.current;
+      const current = () => list.isCurrent();
       const reachable = await checkConnectivity();
       if (!current()) return;
       setOnline(reachable);
@@ -107,17 +111,17 @@ export function ProductListScreen({
         if (current()) setOnline(again);
         return;
       }
-      const request = productListRequest({
+      const input = {
         listName,
         categoryId,
         isSearch,
         page,
         option: sortOptions[optionRef.current],
         stateId: getStateID(store.get(userProvider)),
-      });
+      };
       setLoadingFlag(true);
       try {
-        const answer = await apiClient(request.path, context, { queryParams: request.queryParams });
+        const answer = await getProductListPage(context, input);
         if (!current() || answer.status !== 200) return;
         const { content, totalPages } = readPage(decodeEnvelope(answer.body).result);
         setProducts((shown) => [...shown, ...content]);
@@ -139,17 +143,14 @@ export function ProductListScreen({
       lastPage: 0,
       totalPages: 0,
       loading: true,
-      generation: paging.current.generation + 1,
+      list: lists.begin(),
     };
     setPaged({ lastPage: 0, totalPages: 0 });
     setProducts([]);
     setLoading(true);
-  }, []);
+  }, [lists]);
 
-  useEffect(() => {
-    // Opening the screen sends its requests once, also under StrictMode's double effects.
-    if (started.current) return;
-    started.current = true;
+  useRunOnce(() => {
     void getToken().then((token) => {
       if (context.isMounted()) setSignedIn(token !== '');
     });
@@ -157,17 +158,16 @@ export function ProductListScreen({
       if (context.isMounted()) setOnline(reachable);
     });
     void loadPage(0);
-  }, [context, loadPage]);
+  });
 
   const chooseOption = async (index: number) => {
     optionRef.current = index;
     setOptionIndex(index);
     startAfresh();
-    if (await checkConnectivity()) {
+    if (await onlineFor(context, noInternetText)) {
       void loadPage(0);
       void contentRef.current?.scrollToTop(500);
     } else if (context.isMounted()) {
-      void showAlert(context, noInternetText, 'error');
       const again = await checkConnectivity();
       if (context.isMounted()) setOnline(again);
     }

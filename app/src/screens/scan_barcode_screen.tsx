@@ -3,6 +3,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import { ScanBarcode, showAlert, useScreenContext, type ProductSummary } from 'ui_components';
 import { AppBarHome } from '../components/app_bar';
+import { useTabShown } from '../components/frame_context';
 import { whiteColor } from '../app_constants';
 import { apiBaseUrl, brandColor, displayLanguageCode } from '../constants';
 import { userProvider } from '../provider/user_provider';
@@ -17,7 +18,7 @@ export const scanHintText = 'After scanning, stop the scanner to see the scanned
  */
 function usePageShown(page: React.RefObject<HTMLElement | null>): boolean {
   const [onTop, setOnTop] = useState(true);
-  const [tabShown, setTabShown] = useState(true);
+  const tabShown = useTabShown();
   useEffect(() => {
     const element = page.current;
     if (!element) return;
@@ -25,21 +26,9 @@ function usePageShown(page: React.RefObject<HTMLElement | null>): boolean {
     const leave = () => setOnTop(false);
     element.addEventListener('ionViewWillEnter', enter);
     element.addEventListener('ionViewWillLeave', leave);
-    let observer: MutationObserver | undefined;
-    // The page joins its tab's stack only after the first frame.
-    const frame = requestAnimationFrame(() => {
-      const tab = element.closest('ion-tab');
-      if (!tab) return;
-      const check = () => setTabShown(!tab.classList.contains('tab-hidden'));
-      check();
-      observer = new MutationObserver(check);
-      observer.observe(tab, { attributes: true, attributeFilter: ['class'] });
-    });
     return () => {
       element.removeEventListener('ionViewWillEnter', enter);
       element.removeEventListener('ionViewWillLeave', leave);
-      cancelAnimationFrame(frame);
-      observer?.disconnect();
     };
   }, [page]);
   return onTop && tabShown;

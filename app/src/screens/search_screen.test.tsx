@@ -8,8 +8,9 @@ import type { ScreenParams } from '../navigation/screen_params';
 import { stubScreens } from '../../test/stub_screens';
 import { SearchScreen } from './search_screen';
 
-vi.mock('ui_components', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('ui_components')>()),
+// Mocked where ui_components defines them, so that its own online guard sees them too.
+vi.mock('../../../ui_components/src/utils/reusable', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
   showAlert: vi.fn(async () => undefined),
   checkConnectivity: vi.fn(async () => true),
 }));

@@ -5,13 +5,13 @@ import { useStore } from 'jotai';
 import {
   NetworkImage,
   PressBounce,
-  checkConnectivity,
   debounceByTag,
   decodeEnvelope,
   idText,
   keyboard,
   loadingSpinner,
-  showAlert,
+  onlineFor,
+  useNewestCall,
   useScreenContext,
   type CategoryNode,
   type CustomerRecord,
@@ -21,7 +21,6 @@ import { primaryColor } from '../app_constants';
 import { AppBarHome } from '../components/app_bar';
 import type { CartKey } from '../components/cart_icon';
 import { userProvider } from '../provider/user_provider';
-import { apiClient } from '../utils/api_client';
 import { getStateID } from '../utils/api_reusable_methods';
 import { openScreen } from '../navigation/open_screen';
 import { customerButtonWidgetAPP } from '../utils/reusable';
@@ -32,9 +31,9 @@ import {
   noItemFoundText,
   productsFoundText,
   readSearchResult,
-  searchRequest,
   searchTag,
 } from './search_rules';
+import { searchProducts } from './search_requests';
 import './search_screen.css';
 
 export interface SearchScreenProps {
@@ -90,7 +89,7 @@ export function SearchScreen({ cartKey }: SearchScreenProps) {
   const [searching, setSearching] = useState(false);
   const hasTextRef = useRef(false);
   // Only the newest search may change the panel: a slow answer for "wi" must not replace "wine".
-  const latest = useRef(0);
+  const searches = useNewestCall(context);
   const cancelPending = useRef<(() => void) | null>(null);
   // The request whose spinner shows; an overtaken one takes its spinner away with it.
   const spinnerOwner = useRef<object | null>(null);
@@ -122,9 +121,9 @@ export function SearchScreen({ cartKey }: SearchScreenProps) {
       tabs?.removeEventListener('ionTabsWillChange', onTabChange);
       // A search typed just before leaving must not run for a screen that is gone.
       cancelPending.current?.();
-      latest.current += 1;
+      searches.begin();
     };
-  }, []);
+  }, [searches]);
 
   const closeKeyboard = () => {
     inputRef.current?.blur();
@@ -134,7 +133,7 @@ export function SearchScreen({ cartKey }: SearchScreenProps) {
   /** Answers true when the result is to be shown. */
   const searchProduct = async (query: string, isCurrent: () => boolean): Promise<boolean> => {
     if (query === '') return false;
-    const request = searchRequest(query, getStateID(store.get(userProvider)));
+    const stateId = getStateID(store.get(userProvider));
     const owner = {};
     spinnerOwner.current = owner;
     setSearching(true);
@@ -143,7 +142,7 @@ export function SearchScreen({ cartKey }: SearchScreenProps) {
       return false;
     };
     try {
-      const answer = await apiClient(request.path, context, { queryParams: request.queryParams });
+      const answer = await searchProducts(context, query, stateId);
       if (!isCurrent()) return overtaken();
       if (answer.status !== 200) {
         setSearching(false);
@@ -170,10 +169,9 @@ export function SearchScreen({ cartKey }: SearchScreenProps) {
   };
 
   const searchFun = async (query: string) => {
-    const ticket = (latest.current += 1);
-    const isCurrent = () => context.isMounted() && ticket === latest.current;
-    if (!(await checkConnectivity())) {
-      void showAlert(context, noInternetText, 'error');
+    const search = searches.begin();
+    const isCurrent = () => search.isCurrent();
+    if (!(await onlineFor(context, noInternetText))) {
       // A search still running was overtaken by this one: its spinner must not stay.
       if (isCurrent()) setSearching(false);
       return;
@@ -204,7 +202,7 @@ export function SearchScreen({ cartKey }: SearchScreenProps) {
   const clearSearch = () => {
     cancelPending.current?.();
     // Whatever is still on its way belongs to the text just cleared.
-    latest.current += 1;
+    searches.begin();
     setText('');
     closeKeyboard();
     setHasText(false);
@@ -213,10 +211,7 @@ export function SearchScreen({ cartKey }: SearchScreenProps) {
   };
 
   const openHit = async (hit: ProductSummary | CategoryNode, isCategory: boolean) => {
-    if (!(await checkConnectivity())) {
-      void showAlert(context, noInternetText, 'error');
-      return;
-    }
+    if (!(await onlineFor(context, noInternetText))) return;
     closeKeyboard();
     if (!context.isMounted()) return;
     if (isCategory) {

@@ -1,8 +1,8 @@
 import {
   appShell,
   cameraPermission,
-  checkConnectivity,
   getToken,
+  onlineFor,
   showAlert,
   type ScreenContext,
   type Store,
@@ -25,10 +25,7 @@ export async function checkCameraPermission(
   ref: Store,
   from: HTMLElement | null = null,
 ): Promise<void> {
-  if (!(await checkConnectivity())) {
-    if (context.isMounted()) void showAlert(context, 'No internet...', 'error');
-    return;
-  }
+  if (!(await onlineFor(context, 'No internet...'))) return;
   if ((await getToken()) === '') {
     if (context.isMounted()) void showAlert(context, 'please login..', 'error');
     return;

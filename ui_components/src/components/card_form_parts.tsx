@@ -1,6 +1,7 @@
 // Pieces both card forms are made of: the country and state choice with its state list, the
 // translated captions, the header with its close badge and the Cancel / Save row.
 import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useNewestCall, useRunOnce } from '../hooks/guards';
 import { asList, decodeEnvelope } from '../records';
 import { componentsApiClient } from '../utils/api_client';
 import { pathPiece } from '../utils/http';
@@ -44,16 +45,16 @@ export function useCardPlaces(
   const [country, setCountry] = useState<PickedPlace | null>(held?.country ?? null);
   const [states, setStates] = useState<unknown[]>([]);
   const [state, setState] = useState<PickedPlace | null>(held?.state ?? null);
-  const ticket = useRef(0);
+  const stateLoads = useNewestCall(context);
   const heldPlaces = useRef(held);
 
   const getStates = async (countryId: string) => {
-    const mine = ++ticket.current;
+    const load = stateLoads.begin();
     try {
       const answer = await componentsApiClient(
         `${baseUrl}country/${pathPiece(countryId)}/allState`,
       );
-      if (!context.isMounted() || mine !== ticket.current) return;
+      if (!load.isCurrent()) return;
       const list = answer.status === 200 ? asList(decodeEnvelope(answer.body).result) : [];
       const first = firstPlace(list);
       if (first === null) throw new Error('no states');
@@ -68,9 +69,7 @@ export function useCardPlaces(
         setState(first);
       }
     } catch {
-      if (context.isMounted() && mine === ticket.current) {
-        void showAlert(context, statesFailedText, 'error');
-      }
+      if (load.isCurrent()) void showAlert(context, statesFailedText, 'error');
     }
   };
 
@@ -78,15 +77,11 @@ export function useCardPlaces(
   // loading when the sheet opens.
   const firstCountry = firstPlace(countries);
   const start = held?.country ?? firstCountry;
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current || start === null) return;
-    started.current = true;
+  useRunOnce(() => {
+    if (start === null) return;
     setCountry(start);
     void getStates(start.id);
-    // getStates reads only refs and props that stay for the form's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [start?.id, start?.name]);
+  }, start !== null);
 
   return {
     country,

@@ -60,6 +60,27 @@ describe('useRunOnce', () => {
     );
     expect(seen).toEqual(['first']);
   });
+
+  it('waits for ready, then runs once with what was ready', () => {
+    const seen: string[] = [];
+    function Form({ start }: { start: string | null }) {
+      useRunOnce(() => seen.push(start ?? 'none'), start !== null);
+      return null;
+    }
+    const view = render(
+      <StrictMode>
+        <Form start={null} />
+      </StrictMode>,
+    );
+    for (const start of ['Ohio', 'Utah']) {
+      view.rerender(
+        <StrictMode>
+          <Form start={start} />
+        </StrictMode>,
+      );
+    }
+    expect(seen).toEqual(['Ohio']);
+  });
 });
 
 describe('onlineFor', () => {

@@ -33,18 +33,19 @@ export function newestCalls(context: ScreenContext): { begin(): Call } {
 }
 
 /**
- * Runs `run` once, when the component first mounts. Development's StrictMode mounts twice;
- * a screen's opening requests must still go out once.
+ * Runs `run` once, when the component first mounts, or, given `ready`, at the first render
+ * where it is true (what it needs may still be loading). Development's StrictMode mounts
+ * twice; a screen's opening requests must still go out once.
  */
-export function useRunOnce(run: () => void): void {
+export function useRunOnce(run: () => void, ready = true): void {
   const latest = useRef(run);
   latest.current = run;
   const ran = useRef(false);
   useEffect(() => {
-    if (ran.current) return;
+    if (ran.current || !ready) return;
     ran.current = true;
     latest.current();
-  }, []);
+  }, [ready]);
 }
 
 /**

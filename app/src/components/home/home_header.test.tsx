@@ -21,8 +21,9 @@ import cat3 from '../../assets/images/cat_3.svg';
 import cat4 from '../../assets/images/cat_4.svg';
 import logoWhite from '../../assets/images/logo_white.svg';
 
-vi.mock('ui_components', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('ui_components')>()),
+// Mocked where ui_components defines them, so that its own online guard sees them too.
+vi.mock('../../../../ui_components/src/utils/reusable', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
   showAlert: vi.fn(async () => undefined),
   checkConnectivity: vi.fn(async () => true),
 }));

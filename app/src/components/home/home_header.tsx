@@ -7,8 +7,7 @@ import { useAtomValue, useStore } from 'jotai';
 import {
   PressBounce,
   asList,
-  checkConnectivity,
-  showAlert,
+  onlineFor,
   useScreenContext,
   type CategoryNode,
   type CustomerRecord,
@@ -60,11 +59,7 @@ export function HomeHeader({ user, cartKey }: HomeHeaderProps) {
   const showcase = isShowcaseUser(user);
 
   const openCategory = async (category: CategoryNode) => {
-    if (!(await checkConnectivity())) {
-      void showAlert(context, 'No internet...', 'error');
-      return;
-    }
-    if (!context.isMounted()) return;
+    if (!(await onlineFor(context, 'No internet...'))) return;
     void openCategoryProducts(header, category, cartKey, context);
   };
 

@@ -4,6 +4,7 @@ import {
   asMap,
   getToken,
   idText,
+  useRunOnce,
   useScreenContext,
   type BannerItem,
   type CustomerRecord,
@@ -155,15 +156,11 @@ export function ProductSlider({
   const context = useScreenContext();
   const { width, tablet } = useScreenSize();
   const [signedIn, setSignedIn] = useState(false);
-  const asked = useRef(false);
-
-  useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
+  useRunOnce(() => {
     void getToken().then((token) => {
       if (context.isMounted()) setSignedIn(token !== '');
     });
-  }, [context]);
+  });
 
   const tileWidth = productTileWidth(width, tablet);
   return (

@@ -12,15 +12,16 @@ import {
   setRefreshToken,
   setToken,
   showAlert,
+  useRunOnce,
   useScreenContext,
   type CustomerDetails,
 } from 'ui_components';
 import { primaryColor } from '../../app_constants';
 import { delays } from '../../constants';
 import { AppBarHome } from '../../components/app_bar';
-import { apiClient } from '../../utils/api_client';
 import { getUserApi } from '../../utils/api_reusable_methods';
 import { openMainFrame } from '../../navigation/root_navigation';
+import { getTokenForChild } from './account_requests';
 import { resetProviderAndChildCustomer } from './reset_provider';
 import './child_customer_screen.css';
 
@@ -49,7 +50,6 @@ export function ChildCustomerScreen({ childCustomers }: { childCustomers: Custom
   const [accounts, setAccounts] = useState<CustomerDetails[]>([]);
   // One request at a time: taps while one runs start nothing.
   const running = useRef(false);
-  const started = useRef(false);
   const resetTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const resetDone = useRef(false);
 
@@ -67,9 +67,7 @@ export function ChildCustomerScreen({ childCustomers }: { childCustomers: Custom
     return () => clearTimeout(resetTimer.current);
   }, [runReset]);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useRunOnce(() => {
     const getUserApiCall = async () => {
       running.current = true;
       setBusy(true);
@@ -92,7 +90,7 @@ export function ChildCustomerScreen({ childCustomers }: { childCustomers: Custom
       }
     };
     void getUserApiCall();
-  }, [childCustomers, context, store]);
+  });
 
   const goOn = async () => {
     // Every choice empties the holders again before the frame starts loading, never after:
@@ -108,9 +106,7 @@ export function ChildCustomerScreen({ childCustomers }: { childCustomers: Custom
     setBusy(true);
     let leaving = false;
     try {
-      const answer = await apiClient('ecommerce/customer/tokenForChild', context, {
-        queryParams: { childCustomerId: childId },
-      });
+      const answer = await getTokenForChild(context, childId);
       const envelope = decodeEnvelope(answer.body);
       if (answer.status === 200) {
         const pair = asMap(envelope.result);

@@ -12,8 +12,9 @@ import {
   resetSentText,
 } from './forgot_password_screen';
 
-vi.mock('ui_components', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('ui_components')>()),
+// Mocked where ui_components defines them, so that its own online guard sees them too.
+vi.mock('../../../../ui_components/src/utils/reusable', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
   showAlert: vi.fn(async () => undefined),
   checkConnectivity: vi.fn(async () => true),
 }));

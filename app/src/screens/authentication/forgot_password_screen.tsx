@@ -2,19 +2,19 @@ import { useRef, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import {
   ValidatedForm,
-  checkConnectivity,
   customButton,
   loadingSpinner,
+  onlineFor,
   showAlert,
   useScreenContext,
   type FormHandle,
 } from 'ui_components';
 import { primaryColor, whiteColor } from '../../app_constants';
 import { AppBarHome } from '../../components/app_bar';
-import { apiClient } from '../../utils/api_client';
 import { boxShadowApp, textFormFieldApp } from '../../utils/reusable';
 import backgroundImage from '../../assets/images/background.svg';
 import emailIcon from '../../assets/icons/email.svg';
+import { sendForgotPasswordEmail } from './account_requests';
 import './forgot_password_screen.css';
 
 // Without the `u` flag, so the class reads as letters, digits, "_", "." and "-".
@@ -46,15 +46,11 @@ export function ForgotPasswordScreen() {
     }
     form.current?.validate();
     form.current?.save();
-    if (!(await checkConnectivity())) return void showAlert(context, 'No internet...', 'error');
-    if (!context.isMounted() || running.current) return;
+    if (!(await onlineFor(context, 'No internet...')) || running.current) return;
     running.current = true;
     setBusy(true);
     try {
-      const answer = await apiClient('ecommerce/customer/sendForgotPasswordEmail', context, {
-        method: 'POST',
-        queryParams: { email },
-      });
+      const answer = await sendForgotPasswordEmail(context, email);
       if (answer.status === 204) void showAlert(context, resetSentText, 'success');
       else void showAlert(context, resetFailedText, 'error');
     } catch {

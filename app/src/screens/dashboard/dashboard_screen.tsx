@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import { AccountSkeleton, Dashboard, useScreenContext } from 'ui_components';
 import { AppBarHome } from '../../components/app_bar';
+import { useTabVisits } from '../../components/frame_context';
 import { backgroundColor } from '../../app_constants';
 import { apiBaseUrl, brandColor, displayLanguageCode } from '../../constants';
 import { userProvider } from '../../provider/user_provider';
@@ -10,44 +11,15 @@ import { openScreen } from '../../navigation/open_screen';
 import { customerButtonWidgetAPP } from '../../utils/reusable';
 import { openLoginScreen } from '../../navigation/root_navigation';
 
-/**
- * True from the first time the tab holding `page` is shown. Tabs are mounted with the frame,
- * before the home tab has loaded the customer; the dashboard waits for its own first opening.
- */
-function useShownOnce(page: RefObject<HTMLElement | null>): boolean {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    let observer: MutationObserver | undefined;
-    // The page is attached to its stack only after the first frame.
-    const frame = requestAnimationFrame(() => {
-      const tab = page.current?.closest('ion-tab');
-      const check = () => {
-        if (!tab || (tab.classList.contains('hydrated') && !tab.classList.contains('tab-hidden'))) {
-          setShown(true);
-          observer?.disconnect();
-        }
-      };
-      if (tab) {
-        observer = new MutationObserver(check);
-        observer.observe(tab, { attributes: true, attributeFilter: ['class'] });
-      }
-      check();
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      observer?.disconnect();
-    };
-  }, [page]);
-  return shown;
-}
-
 /** The Dashboard tab: the customer's figures, representative and way to the recent orders. */
 export function DashboardScreen() {
   const store = useStore();
   const context = useScreenContext();
   const pageRef = useRef<HTMLElement | null>(null);
   const user = useAtomValue(userProvider);
-  const shown = useShownOnce(pageRef);
+  // Tabs are mounted with the frame, before the home tab has loaded the customer; the
+  // dashboard waits for its own first opening.
+  const shown = useTabVisits() > 0;
 
   const onLogin = () => {
     if (store.get(userProvider) === undefined || store.get(userProvider) === null) {

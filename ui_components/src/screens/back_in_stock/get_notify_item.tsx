@@ -4,7 +4,8 @@ import { customButton } from '../../components/custom_button';
 import { textFormField } from '../../components/text_form_field';
 import { asList, asMap, asMapList, idText, type ProductSummary } from '../../records';
 import { componentsApiClient } from '../../utils/api_client';
-import { checkConnectivity, showAlert } from '../../utils/reusable';
+import { showAlert } from '../../utils/reusable';
+import { onlineFor } from '../../hooks/guards';
 import { useScreenContext } from '../../utils/screen_context';
 import { TranslatedTextApp } from '../../utils/translated_text';
 import './get_notify_item.css';
@@ -141,10 +142,7 @@ export function GetNotifyItem({
     busy.current = true;
     setSubscribing(true);
     try {
-      if (!(await checkConnectivity())) {
-        void showAlert(context, 'No internet.', 'error');
-        return;
-      }
+      if (!(await onlineFor(context, 'No internet.'))) return;
       const answer = await componentsApiClient(baseUrl + 'ecommerce/product/notifyWhenInStock', {
         method: 'POST',
         requestBody: notifyRequestBody(state, address, selection),

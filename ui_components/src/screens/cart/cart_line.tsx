@@ -7,7 +7,8 @@ import { keyboard } from '../../platform/keyboard';
 import { asMap, idText, numberOr, type CartLine } from '../../records';
 import { cartDebounceTag, debounceByTag } from '../../utils/debounce';
 import { getMaximumQuantity } from '../../utils/quantity';
-import { checkConnectivity, showAlert } from '../../utils/reusable';
+import { showAlert } from '../../utils/reusable';
+import { onlineFor } from '../../hooks/guards';
 import { useScreenContext } from '../../utils/screen_context';
 import { TranslatedTextApp } from '../../utils/translated_text';
 import {
@@ -184,11 +185,7 @@ export function CartItemWidget({
   };
 
   const whenOnline = async (action: () => void) => {
-    if (!(await checkConnectivity())) {
-      if (context.isMounted()) alertError('No internet.');
-      return;
-    }
-    if (context.isMounted()) action();
+    if (await onlineFor(context, 'No internet.')) action();
   };
 
   // The line leaves the list only once its deletion was sent: a dropped one stays in view.

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { IonModal } from '@ionic/react';
 import { PressBounce } from '../../components/press_bounce';
 import type { CountryEntry, CustomerRecord } from '../../records';
-import { checkConnectivity, showAlert } from '../../utils/reusable';
+import { onlineFor } from '../../hooks/guards';
 import type { ScreenContext } from '../../utils/screen_context';
 import { TranslatedTextApp } from '../../utils/translated_text';
 import { AddAddress } from './add_address';
@@ -48,13 +48,7 @@ export function AddAddressButton({
 }: AddAddressButtonProps) {
   const [open, setOpen] = useState(false);
   const openSheet = async () => {
-    const online = await checkConnectivity();
-    if (!context.isMounted()) return;
-    if (!online) {
-      void showAlert(context, 'No internet.', 'error');
-      return;
-    }
-    setOpen(true);
+    if (await onlineFor(context, 'No internet.')) setOpen(true);
   };
   return (
     <>

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { IonModal } from '@ionic/react';
 import { useAtomValue } from 'jotai';
+import { useRunOnce } from '../../hooks/guards';
 import { OrderSummary } from '../../components/order_summary';
 import { PressBounce } from '../../components/press_bounce';
 import { checkOutProvider } from '../../provider/check_out_provider';
@@ -168,16 +169,13 @@ export function useCheckoutOpening({
   const [closeCaption, setCloseCaption] = useState('Close');
   const [outcome, setOutcome] = useState<AutoCouponOutcome>({ kind: 'none' });
   const leaving = useRef(false);
-  const opened = useRef(false);
   // The opening runs once, with the values it was first given.
   const first = useRef({ cart, refreshCart, loaders, baseUrl });
   const taxLines = useAtomValue(taxProvider);
   const user = useAtomValue(userProvider);
   const checkout = useAtomValue(checkOutProvider);
 
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
+  useRunOnce(() => {
     const { cart, refreshCart, loaders, baseUrl } = first.current;
 
     loaders.user();
@@ -219,7 +217,7 @@ export function useCheckoutOpening({
         console.debug('error-->' + failureText(error));
       }
     })();
-  }, [context]);
+  });
 
   const view = (
     <>

@@ -5,7 +5,8 @@ import { appUpdate } from '../../platform/app_update';
 import type { AppliedCoupon, CartRecord, CustomerRecord, JsonMap } from '../../records';
 import { isPublishedVersionNewer } from '../../utils/app_version';
 import type { OrderTotals } from '../../utils/order_totals';
-import { checkConnectivity, showAlert } from '../../utils/reusable';
+import { showAlert } from '../../utils/reusable';
+import { onlineFor } from '../../hooks/guards';
 import { useScreenContext } from '../../utils/screen_context';
 import { TranslatedTextApp } from '../../utils/translated_text';
 import { acceptTermsText } from './checkout_rules';
@@ -112,11 +113,7 @@ export function useOrderPlacement(input: OrderPlacementInput): OrderPlacement {
     async (termsAccepted: boolean, orderNote: string) => {
       const { getTotals, getSelections, baseUrl } = latest.current;
       const totals = getTotals();
-      if (!(await checkConnectivity())) {
-        void showAlert(context, 'No internet.', 'error');
-        return;
-      }
-      if (!context.isMounted()) return;
+      if (!(await onlineFor(context, 'No internet.'))) return;
       if (!termsAccepted) {
         void showAlert(context, acceptTermsText, 'error');
         return;

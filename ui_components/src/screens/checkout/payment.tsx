@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useState, type MouseEvent } from 'react';
 import { IonModal } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import { AddCard } from '../../components/add_card';
@@ -12,7 +12,7 @@ import { asList, asMap, decodeEnvelope, idText, isTrue, type JsonMap } from '../
 import { componentsApiClient } from '../../utils/api_client';
 import { getCustomersCard, getTaxApiCall } from '../../utils/api_reusable_methods';
 import { formatCardNumber, maskTypedCardNumber } from '../../utils/card_number';
-import { checkConnectivity, showAlert } from '../../utils/reusable';
+import { onlineFor, useRunOnce } from '../../hooks/guards';
 import { useScreenContext, type ScreenContext } from '../../utils/screen_context';
 import { TranslatedTextApp } from '../../utils/translated_text';
 import { isFilledMap, updateCheckOut } from '../../provider/checkout_map';
@@ -115,20 +115,16 @@ export function Payment({
   const taxLines = useAtomValue(taxProvider);
   const [gatewayProfile, setGatewayProfile] = useState<JsonMap>({});
   const [sheetOpen, setSheetOpen] = useState(false);
-  const opened = useRef(false);
 
   // Once per visit of the step, also when development runs effects twice.
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
+  useRunOnce(() => {
     void getPaymentsCards(user, baseUrl, context).then((profile) => {
       if (profile !== null && context.isMounted()) setGatewayProfile(profile);
     });
     const shipping = asMap(store.get(checkOutProvider).shipping);
     if (isFilledMap(shipping)) void getTaxApiCall(store, idText(shipping.id), baseUrl);
     // The step reads the customer and the map as they are when it opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const chosen = asMap(selections.payment);
   const chosenName = idText(chosen.name);
@@ -144,10 +140,7 @@ export function Payment({
   };
 
   const openCardSheet = async () => {
-    if (!(await checkConnectivity())) {
-      void showAlert(context, 'No internet.', 'error');
-      return;
-    }
+    if (!(await onlineFor(context, 'No internet.'))) return;
     if (context.isMounted()) setSheetOpen(true);
   };
 

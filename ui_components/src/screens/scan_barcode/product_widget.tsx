@@ -5,7 +5,8 @@ import { NetworkImage } from '../../components/network_image';
 import { PressBounce } from '../../components/press_bounce';
 import { asMap, idText, numberOr, type ProductSummary } from '../../records';
 import { realNumberText } from '../../utils/number_format';
-import { checkConnectivity, showAlert } from '../../utils/reusable';
+import { showAlert } from '../../utils/reusable';
+import { onlineFor } from '../../hooks/guards';
 import { useScreenContext } from '../../utils/screen_context';
 import { TranslatedTextApp } from '../../utils/translated_text';
 import { DeleteIcon } from '../cart/cart_line';
@@ -62,10 +63,7 @@ export function ProductWidget({
   };
 
   const onDeleteTap = async () => {
-    if (!(await checkConnectivity())) {
-      if (context.isMounted()) void showAlert(context, 'No internet.', 'error');
-      return;
-    }
+    if (!(await onlineFor(context, 'No internet.'))) return;
     if (context.isMounted()) onDelete(product);
   };
 
