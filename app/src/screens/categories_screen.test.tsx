@@ -10,10 +10,9 @@ import { userProvider } from '../provider/user_provider';
 import { CategoriesScreen } from './categories_screen';
 import type { ProductListScreenProps } from './product_list_screen';
 
-vi.mock('ui_components', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('ui_components')>()),
-  showAlert: vi.fn(async () => undefined),
-}));
+vi.mock('ui_components', async (original) =>
+  (await import('../../test/fake_device')).onFakeDevice(await original()),
+);
 
 vi.mock('./product_list_screen', () => ({
   ProductListScreen: (props: ProductListScreenProps) => (
@@ -58,8 +57,6 @@ function renderScreen({ held, user }: { held?: CategoryNode[]; user?: CustomerRe
 const toggleOf = (name: string) => screen.getByRole('button', { name: `${name} subcategories` });
 const openedList = async () =>
   JSON.parse((await screen.findByTestId('product-list')).textContent ?? '{}') as unknown;
-
-beforeEach(() => vi.mocked(showAlert).mockClear());
 
 it.each([
   ['a guest', undefined, '/menu/businessTypeId', '3'],

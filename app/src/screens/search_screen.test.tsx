@@ -7,11 +7,9 @@ import type { CartKey } from '../components/cart_icon';
 import type { ProductListScreenProps } from './product_list_screen';
 import { SearchScreen } from './search_screen';
 
-vi.mock('ui_components', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('ui_components')>()),
-  showAlert: vi.fn(async () => undefined),
-  checkConnectivity: vi.fn(async () => true),
-}));
+vi.mock('ui_components', async (original) =>
+  (await import('../../test/fake_device')).onFakeDevice(await original()),
+);
 vi.mock('./product_list_screen', () => ({
   ProductListScreen: (props: ProductListScreenProps) => (
     <div className="ion-page" data-testid="product-list">
@@ -68,7 +66,6 @@ const settle = async () => {
 
 afterEach(() => {
   vi.useRealTimers();
-  vi.mocked(showAlert).mockClear();
 });
 
 it('shows 3 rows and "40 products found", which opens the search listing with the text', async () => {

@@ -5,10 +5,9 @@ import { api, recordRequests, startMswServer } from '../../test/msw';
 import { apiClient } from './api_client';
 import { openLoginScreen } from './root_navigation';
 
-vi.mock('ui_components', async (original) => ({
-  ...(await original<typeof import('ui_components')>()),
-  showAlert: vi.fn(async () => {}),
-}));
+vi.mock('ui_components', async (original) =>
+  (await import('../../test/fake_device')).onFakeDevice(await original()),
+);
 vi.mock('./root_navigation', () => ({ openLoginScreen: vi.fn(async () => {}) }));
 
 const server = startMswServer();

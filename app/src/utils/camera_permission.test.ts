@@ -13,13 +13,9 @@ import { userProvider } from '../provider/user_provider';
 import { checkCameraPermission } from './camera_permission';
 import { goToNewScreen } from './navigation';
 
-vi.mock('ui_components', async (original) => ({
-  ...(await original<typeof import('ui_components')>()),
-  showAlert: vi.fn(async () => {}),
-  checkConnectivity: vi.fn(async () => true),
-  cameraPermission: { request: vi.fn() },
-  appShell: { exit: vi.fn(), openAppSettings: vi.fn(async () => {}) },
-}));
+vi.mock('ui_components', async (original) =>
+  (await import('../../test/fake_device')).onFakeDevice(await original()),
+);
 vi.mock('./navigation', () => ({ goToNewScreen: vi.fn(async () => undefined) }));
 
 const shown: ScreenContext = { isMounted: () => true };

@@ -20,11 +20,9 @@ import cat3 from '../../assets/images/cat_3.svg';
 import cat4 from '../../assets/images/cat_4.svg';
 import logoWhite from '../../assets/images/logo_white.svg';
 
-vi.mock('ui_components', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('ui_components')>()),
-  showAlert: vi.fn(async () => undefined),
-  checkConnectivity: vi.fn(async () => true),
-}));
+vi.mock('ui_components', async (original) =>
+  (await import('../../../test/fake_device')).onFakeDevice(await original()),
+);
 vi.mock('../../utils/camera_permission', () => ({ checkCameraPermission: vi.fn() }));
 vi.mock('../../screens/product_list_screen', () => ({
   ProductListScreen: (props: ProductListScreenProps) => (
@@ -60,11 +58,6 @@ async function firstItem(name: string) {
 }
 
 const fallbackOf = (item: HTMLElement) => item.querySelector('img')?.getAttribute('src') ?? '';
-
-beforeEach(() => {
-  vi.mocked(showAlert).mockClear();
-  vi.mocked(checkConnectivity).mockResolvedValue(true);
-});
 
 describe('the curved outline', () => {
   it('on a panel 170 high lies 105 from the top at both sides and 147.5 in the middle', () => {

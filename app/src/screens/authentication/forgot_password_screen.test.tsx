@@ -12,11 +12,9 @@ import {
   resetSentText,
 } from './forgot_password_screen';
 
-vi.mock('ui_components', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('ui_components')>()),
-  showAlert: vi.fn(async () => undefined),
-  checkConnectivity: vi.fn(async () => true),
-}));
+vi.mock('ui_components', async (original) =>
+  (await import('../../../test/fake_device')).onFakeDevice(await original()),
+);
 
 const server = startMswServer();
 const path = 'ecommerce/customer/sendForgotPasswordEmail';
@@ -55,8 +53,6 @@ async function submit(email: string) {
   if (email !== '') await user.type(field, email);
   await user.click(screen.getByRole('button', { name: 'Submit' }));
 }
-
-beforeEach(() => vi.mocked(showAlert).mockClear());
 
 describe('ForgotPasswordScreen', () => {
   it.each(['', 'x@y.store'])('refuses %j locally without a request', async (email) => {

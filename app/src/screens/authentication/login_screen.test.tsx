@@ -15,11 +15,9 @@ import { renderScreen as renderRoot } from '../../../test/render_screen';
 import { openMainFrame } from '../../utils/root_navigation';
 import { LoginScreen } from './login_screen';
 
-vi.mock('ui_components', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('ui_components')>()),
-  showAlert: vi.fn(async () => undefined),
-  checkConnectivity: vi.fn(async () => true),
-}));
+vi.mock('ui_components', async (original) =>
+  (await import('../../../test/fake_device')).onFakeDevice(await original()),
+);
 vi.mock('../../utils/root_navigation', () => ({
   openMainFrame: vi.fn(async () => undefined),
   openChildCustomerScreen: vi.fn(async () => undefined),
@@ -29,7 +27,6 @@ vi.mock('../../utils/root_navigation', () => ({
 const server = startMswServer();
 
 beforeEach(async () => {
-  vi.mocked(showAlert).mockClear();
   vi.mocked(openMainFrame).mockClear();
   await setToken('');
 });

@@ -12,10 +12,9 @@ import { stepAddressLine } from './address_card';
 import { BillingDetails } from './billing_details';
 import { ShippingAddress } from './shipping_address';
 
-vi.mock('../../utils/reusable', () => ({
-  checkConnectivity: vi.fn(() => Promise.resolve(true)),
-  showAlert: vi.fn(() => Promise.resolve()),
-}));
+vi.mock('../../utils/reusable', async () =>
+  (await import('../../../test/fake_device')).fakeReusable(),
+);
 
 setupIonicReact({ mode: 'md' });
 

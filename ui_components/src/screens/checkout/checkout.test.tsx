@@ -14,10 +14,9 @@ import type { CheckoutStepProps, OverviewStepProps } from './checkout_step_props
 import { storeRecordOf } from './checkout_opening';
 import { updateCheckOut } from './checkout_map';
 
-vi.mock('../../utils/reusable', () => ({
-  checkConnectivity: vi.fn(() => Promise.resolve(true)),
-  showAlert: vi.fn(() => Promise.resolve()),
-}));
+vi.mock('../../utils/reusable', async () =>
+  (await import('../../../test/fake_device')).fakeReusable(),
+);
 
 // The later steps and the placement are stand-ins here: the frame only hands them its props.
 const placement = vi.hoisted(() => ({
