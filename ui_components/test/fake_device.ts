@@ -14,6 +14,10 @@ export interface FakeCameraSession {
  * was asked to do (alerts shown, settings opened, camera sessions). Reset before each test.
  */
 export interface FakeDevice {
+  /** Whether the app runs as the phone app (true) or in a browser. */
+  native: boolean;
+  /** The native plugins this build carries, by their registered names. */
+  nativePlugins: Record<string, unknown>;
   online: boolean;
   /** The texts of the alert bars shown, in order. */
   alerts: string[];
@@ -30,6 +34,8 @@ export interface FakeDevice {
 }
 
 const fresh = (): FakeDevice => ({
+  native: false,
+  nativePlugins: {},
   online: true,
   alerts: [],
   alertKinds: [],
@@ -128,5 +134,18 @@ export function fakeBarcodeScanner() {
       },
       checkPermission: () => Promise.resolve(device.scannerPermission),
     },
+  };
+}
+
+/** Stands in for `@capacitor/core`: the platform and its plugins are the fake device's. */
+export function fakeCapacitorCore(real: typeof import('@capacitor/core')) {
+  return {
+    ...real,
+    Capacitor: {
+      ...real.Capacitor,
+      isNativePlatform: () => device.native,
+      isPluginAvailable: (name: string) => name in device.nativePlugins,
+    },
+    registerPlugin: (name: string) => device.nativePlugins[name],
   };
 }
