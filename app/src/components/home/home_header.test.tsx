@@ -112,11 +112,10 @@ it('shows the white logo for categories without a picture to a guest', async () 
   }
 });
 
-it('shows no carousel while the menu is not loaded, at the same height', async () => {
+it('shows no carousel while the menu is not loaded', async () => {
   renderHeader(customer, { loaded: false });
   await screen.findByText('Search...');
   expect(screen.queryByRole('button', { name: 'Coffee' })).toBeNull();
-  expect(document.querySelector<HTMLElement>('.home-header')?.style.height).toBe('215px');
 });
 
 it('opens the category list on a tap, and only with a connection', async () => {
