@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { showAlert, type CategoryNode, type CustomerRecord } from 'ui_components';
+import { type CategoryNode, type CustomerRecord } from 'ui_components';
 import { api, recordRequests, startMswServer } from '../../test/msw';
 import { renderScreen as renderRoot } from '../../test/render_screen';
 import type { CartKey } from '../components/cart_icon';
@@ -9,6 +9,7 @@ import { categoriesProvider } from '../provider/categories_provider';
 import { userProvider } from '../provider/user_provider';
 import { CategoriesScreen } from './categories_screen';
 import type { ProductListScreenProps } from './product_list_screen';
+import { fakeDevice } from '../../test/fake_device';
 
 vi.mock('ui_components', async (original) =>
   (await import('../../test/fake_device')).onFakeDevice(await original()),
@@ -21,6 +22,7 @@ vi.mock('./product_list_screen', () => ({
     </div>
   ),
 }));
+const device = fakeDevice();
 
 const server = startMswServer();
 const cartKey: CartKey = { target: { current: null }, runCartAnimation: () => undefined };
@@ -97,11 +99,7 @@ it.each([
   server.use(http.get(api('menu'), answer));
   renderScreen({ user: customer });
   await waitFor(() =>
-    expect(showAlert).toHaveBeenCalledWith(
-      expect.anything(),
-      'failed to load categories..',
-      'error',
-    ),
+    expect(device.alertKinds).toContainEqual(['failed to load categories..', 'error']),
   );
   await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
   expect(screen.queryByRole('button', { name: 'Drinks' })).toBeNull();
@@ -194,7 +192,7 @@ describe('a customer signing in while the tab is open', () => {
       'menu/businessTypeId',
       'menu',
     ]);
-    expect(showAlert).not.toHaveBeenCalled();
+    expect(device.alerts).toEqual([]);
   });
 
   it('replaces a guest menu already shown once the customer arrives', async () => {

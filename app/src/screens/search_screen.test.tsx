@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { showAlert } from 'ui_components';
 import { api, startMswServer } from '../../test/msw';
 import { renderScreen as renderRoot } from '../../test/render_screen';
 import type { CartKey } from '../components/cart_icon';
 import type { ProductListScreenProps } from './product_list_screen';
 import { SearchScreen } from './search_screen';
+import { fakeDevice } from '../../test/fake_device';
 
 vi.mock('ui_components', async (original) =>
   (await import('../../test/fake_device')).onFakeDevice(await original()),
@@ -18,6 +18,7 @@ vi.mock('./product_list_screen', () => ({
   ),
 }));
 vi.mock('./product_details', () => ({ ProductDetailsScreen: () => null }));
+const device = fakeDevice();
 
 const server = startMswServer();
 const cartKey: CartKey = { target: { current: null }, runCartAnimation: () => undefined };
@@ -126,7 +127,7 @@ it.each([
   expect(screen.queryByText('No item found..')).toBeNull();
   expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
   expect(field).toHaveValue('tea');
-  expect(showAlert).not.toHaveBeenCalled();
+  expect(device.alerts).toEqual([]);
 });
 
 it('says "No item found.." for category hits alone, and hides the panel once the text is deleted', async () => {
@@ -169,9 +170,7 @@ it('takes the spinner away when a running search is overtaken by one refused off
   vi.mocked(checkConnectivity).mockResolvedValueOnce(false);
   type(field, 'wine');
   await settle();
-  await vi.waitFor(() =>
-    expect(showAlert).toHaveBeenCalledWith(expect.anything(), 'No internet...', 'error'),
-  );
+  await vi.waitFor(() => expect(device.alertKinds).toContainEqual(['No internet...', 'error']));
   await act(async () => release());
   await vi.waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
   expect(sent).toEqual(['wi']);
@@ -185,9 +184,7 @@ it('says "No internet..." and sends nothing when offline', async () => {
   vi.mocked(checkConnectivity).mockResolvedValueOnce(false);
   type(field, 'tea');
   await settle();
-  await vi.waitFor(() =>
-    expect(showAlert).toHaveBeenCalledWith(expect.anything(), 'No internet...', 'error'),
-  );
+  await vi.waitFor(() => expect(device.alertKinds).toContainEqual(['No internet...', 'error']));
   expect(sent).toEqual([]);
   expect(screen.queryByRole('progressbar')).toBeNull();
 });

@@ -4,11 +4,13 @@ import { setRefreshToken, setToken, showAlert, type ScreenContext } from 'ui_com
 import { api, recordRequests, startMswServer } from '../../test/msw';
 import { apiClient } from './api_client';
 import { openLoginScreen } from './root_navigation';
+import { fakeDevice } from '../../test/fake_device';
 
 vi.mock('ui_components', async (original) =>
   (await import('../../test/fake_device')).onFakeDevice(await original()),
 );
 vi.mock('./root_navigation', () => ({ openLoginScreen: vi.fn(async () => {}) }));
+const device = fakeDevice();
 
 const server = startMswServer();
 const shown: ScreenContext = { isMounted: () => true };
@@ -51,7 +53,7 @@ describe('apiClient on 403', () => {
       'Bearer tok-1',
     ]);
     expect(seen[2].body).toBe('{"a":1}');
-    expect(showAlert).not.toHaveBeenCalled();
+    expect(device.alerts).toEqual([]);
   });
 
   it.each([
@@ -77,7 +79,7 @@ describe('apiClient on 403', () => {
     answerStatuses(403);
     refreshAnswers(500);
     expect((await apiClient('cart', shown, { method: 'POST' })).status).toBe(500);
-    expect(showAlert).not.toHaveBeenCalled();
+    expect(device.alerts).toEqual([]);
   });
 
   it('without a stored token answers the 403 at once', async () => {
@@ -95,7 +97,7 @@ describe('apiClient on 403', () => {
     const closed: ScreenContext = { isMounted: () => false };
     expect((await apiClient('cart', closed, { method: 'POST' })).status).toBe(403);
     await vi.advanceTimersByTimeAsync(2000);
-    expect(showAlert).not.toHaveBeenCalled();
+    expect(device.alerts).toEqual([]);
     expect(openLoginScreen).not.toHaveBeenCalled();
   });
 });

@@ -1,12 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import {
-  checkConnectivity,
-  showAlert,
-  type CategoryNode,
-  type CustomerRecord,
-} from 'ui_components';
+import { checkConnectivity, type CategoryNode, type CustomerRecord } from 'ui_components';
 import type { CartKey } from '../cart_icon';
 import { renderScreen } from '../../../test/render_screen';
 import { categoriesProvider } from '../../provider/categories_provider';
@@ -19,6 +14,7 @@ import cat2 from '../../assets/images/cat_2.svg';
 import cat3 from '../../assets/images/cat_3.svg';
 import cat4 from '../../assets/images/cat_4.svg';
 import logoWhite from '../../assets/images/logo_white.svg';
+import { fakeDevice } from '../../../test/fake_device';
 
 vi.mock('ui_components', async (original) =>
   (await import('../../../test/fake_device')).onFakeDevice(await original()),
@@ -31,6 +27,7 @@ vi.mock('../../screens/product_list_screen', () => ({
     </div>
   ),
 }));
+const device = fakeDevice();
 
 const cartKey: CartKey = { target: { current: null }, runCartAnimation: () => undefined };
 const customer: CustomerRecord = { customerDto: { id: 9, email: 'sam@harbor.test' } };
@@ -122,9 +119,7 @@ it('opens the category list on a tap, and only with a connection', async () => {
   renderHeader(customer);
   vi.mocked(checkConnectivity).mockResolvedValueOnce(false);
   await userEvent.click(await firstItem('Tea'));
-  await waitFor(() =>
-    expect(showAlert).toHaveBeenCalledWith(expect.anything(), 'No internet...', 'error'),
-  );
+  await waitFor(() => expect(device.alertKinds).toContainEqual(['No internet...', 'error']));
   expect(screen.queryByTestId('product-list')).toBeNull();
 
   await userEvent.click(await firstItem('Tea'));
