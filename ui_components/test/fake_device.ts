@@ -58,9 +58,13 @@ export function fakeDevice(): FakeDevice {
 
 export function resetFakeDevice(): void {
   Object.assign(device, fresh());
-  for (const fake of Object.values(reusable)) fake.mockClear();
-  for (const fake of Object.values(camera)) fake.mockClear();
-  for (const fake of Object.values(shell)) fake.mockClear();
+  // Back to the answers below: a test's own `mockResolvedValueOnce` or implementation ends with it.
+  for (const fake of [
+    ...Object.values(reusable),
+    ...Object.values(camera),
+    ...Object.values(shell),
+  ])
+    fake.mockReset();
 }
 
 // Spies, so that a test may still read the calls (the context a bar was shown for) or change
