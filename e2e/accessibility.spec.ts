@@ -3,12 +3,13 @@ import type { Page } from '@playwright/test';
 import { sampleCustomers } from '../sample_backend/src/data/customers';
 import { ruleProducts } from '../sample_backend/src/data/catalogue';
 import {
-  backendUrl,
   expect,
+  openCartTab,
   openMenu,
   openMenuEntry,
   openProduct,
   openSignIn,
+  setCart,
   shownScreen,
   signInWithForm,
   tab,
@@ -62,9 +63,7 @@ async function scan(page: Page, screen: string, found: Finding[]) {
 test('the main screens have no serious or critical accessibility finding', async ({ page }) => {
   test.setTimeout(180_000);
   const found: Finding[] = [];
-  await page.request.post(`${backendUrl}/__test/set-cart`, {
-    data: { email: sam.email, lines: [{ productId: ruleProducts.plain, quantity: 2 }] },
-  });
+  await setCart(page, sam.email, [{ productId: ruleProducts.plain, quantity: 2 }]);
   await openSignIn(page);
   await scan(page, 'sign-in', found);
   await signInWithForm(page, sam.email, sam.password);
@@ -102,8 +101,7 @@ test('the main screens have no serious or critical accessibility finding', async
   await shownScreen(page).getByRole('button', { name: 'Back' }).click();
   await scan(page, 'product list', found);
 
-  await tab(page, 'Cart').click();
-  await expect(shownScreen(page).getByRole('heading', { name: 'Shopping Cart' })).toBeVisible();
+  await openCartTab(page);
   await scan(page, 'cart', found);
   await shownScreen(page).getByRole('button', { name: 'Add/Edit Discount Coupons' }).click();
   await expect(shownScreen(page).getByText('Have a Promo Code?')).toBeVisible();

@@ -4,12 +4,11 @@ import {
   alertBar,
   backendUrl,
   expect,
-  openSignIn,
-  signInWithForm,
-  test,
   openProduct,
   productName,
   shownScreen,
+  signInToHome,
+  test,
 } from './support';
 
 const sam = sampleCustomers.single;
@@ -21,8 +20,7 @@ test('a customer subscribes to a sold-out product and gets an empty form back', 
   page,
   request,
 }) => {
-  await openSignIn(page);
-  await signInWithForm(page, sam.email, sam.password);
+  await signInToHome(page, sam.email, sam.password);
   await openProduct(page, ['Coffee & Tea', 'Tea', 'Green & Herbal'], ruleProducts.outOfStock);
   const form = shown(page).getByRole('region', { name: 'Back in stock' });
   await expect(form.getByText('Get notified when this item is in-stock')).toBeVisible();
@@ -51,8 +49,7 @@ test('a customer subscribes to a sold-out product and gets an empty form back', 
 });
 
 test('a customer subscribes to the sold-out variant of a product', async ({ page }) => {
-  await openSignIn(page);
-  await signInWithForm(page, sam.email, sam.password);
+  await signInToHome(page, sam.email, sam.password);
   await openProduct(page, ['Coffee & Tea', 'Coffee', 'Whole Bean'], ruleProducts.withVariants);
   const form = shown(page).getByRole('region', { name: 'Back in stock' });
   // Only the sold-out variant (no roast value) is offered.

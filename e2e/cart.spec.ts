@@ -1,7 +1,16 @@
 import type { Page } from '@playwright/test';
 import { sampleCustomers } from '../sample_backend/src/data/customers';
 import { ruleProducts } from '../sample_backend/src/data/catalogue';
-import { alertBar, backendUrl, expect, openSignIn, signInWithForm, tab, test } from './support';
+import {
+  alertBar,
+  cartBadge,
+  expect,
+  openCartTab,
+  setCart,
+  signInToHome,
+  tab,
+  test,
+} from './support';
 
 const sam = sampleCustomers.single;
 const tea = 'English Breakfast Tea, 100 bags'; // 9.85, 45 in stock
@@ -10,16 +19,9 @@ const cups = 'Clear Cold Cups 16 oz, case of 1000'; // 6 in stock
 const coldCups = 202;
 
 async function openCartWith(page: Page, lines: { productId: number; quantity: number }[]) {
-  const answer = await page.request.post(`${backendUrl}/__test/set-cart`, {
-    data: { email: sam.email, lines },
-  });
-  expect(answer.ok()).toBe(true);
-  await openSignIn(page);
-  await signInWithForm(page, sam.email, sam.password);
-  await tab(page, 'Cart').click();
-  const cart = page.locator('ion-tab:not(.tab-hidden)');
-  await expect(cart.getByRole('heading', { name: 'Shopping Cart' })).toBeVisible();
-  return cart;
+  await setCart(page, sam.email, lines);
+  await signInToHome(page, sam.email, sam.password);
+  return openCartTab(page);
 }
 
 function subtotal(page: Page) {
@@ -37,14 +39,14 @@ test('the stepper and a typed quantity change the line; subtotal and badge follo
   await expect(cart.getByText('$9.99')).toBeVisible();
   await expect(subtotal(page)).toContainText('SubTotal (3 items)');
   await expect(subtotal(page)).toContainText('$28.19');
-  await expect(page.getByLabel('3 in cart')).toBeVisible();
+  await expect(cartBadge(page, 3)).toBeVisible();
 
   await cart.getByRole('button', { name: `Increase ${tea}` }).click();
   await expect(alertBar(page, 'Cart updated.')).toBeVisible();
   await expect(cart.getByLabel(`Quantity of ${tea}`)).toHaveValue('3');
   await expect(subtotal(page)).toContainText('SubTotal (4 items)');
   await expect(subtotal(page)).toContainText('$38.04');
-  await expect(page.getByLabel('4 in cart')).toBeVisible();
+  await expect(cartBadge(page, 4)).toBeVisible();
 
   await cart.getByRole('button', { name: `Decrease ${syrup}` }).click();
   await expect(page.getByText('Are you sure you want to delete this product?')).toBeVisible();
@@ -55,7 +57,7 @@ test('the stepper and a typed quantity change the line; subtotal and badge follo
   await field.fill('5');
   await expect(subtotal(page)).toContainText('SubTotal (6 items)');
   await expect(subtotal(page)).toContainText('$57.74');
-  await expect(page.getByLabel('6 in cart')).toBeVisible();
+  await expect(cartBadge(page, 6)).toBeVisible();
   await expect(field).toHaveValue('5');
 });
 
@@ -72,7 +74,7 @@ test('a line is deleted by its icon and another by a swipe', async ({ page }) =>
   await expect(alertBar(page, 'Item Deleted')).toBeVisible();
   await expect(cart.getByText(syrup)).toHaveCount(0);
   await expect(subtotal(page)).toContainText('$19.70');
-  await expect(page.getByLabel('2 in cart')).toBeVisible();
+  await expect(cartBadge(page, 2)).toBeVisible();
 
   // A swipe from the line's end edge towards its start.
   const card = cart.locator('.qv-cart-line-card', { hasText: tea });

@@ -1,7 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 import { sampleCustomers } from '../sample_backend/src/data/customers';
 import { products, ruleProducts } from '../sample_backend/src/data/catalogue';
-import { expect, openSignIn, shownTab, signInWithForm, tab, test, type Backend } from './support';
+import {
+  type Backend,
+  cartBadge,
+  enterAsGuest,
+  expect,
+  shownTab,
+  signInToHome,
+  tab,
+  test,
+} from './support';
 
 const sam = sampleCustomers.single;
 
@@ -42,8 +51,7 @@ test('a category lists its products page by page and in the chosen order', async
   page,
   backend,
 }) => {
-  await openSignIn(page);
-  await signInWithForm(page, sam.email, sam.password);
+  await signInToHome(page, sam.email, sam.password);
   await openCategory(page, ['Office Supplies', 'Writing'], 'Pens');
   await expect(shownScreen(page).getByRole('heading', { name: 'Shop by Category' })).toBeVisible();
 
@@ -91,8 +99,7 @@ test('a tile refuses a product whose stock is below its minimum and sends nothin
   backend,
 }) => {
   const product = products.find((p) => p.productId === ruleProducts.stockBelowMinimum)!;
-  await openSignIn(page);
-  await signInWithForm(page, sam.email, sam.password);
+  await signInToHome(page, sam.email, sam.password);
   await openCategory(page, ['Coffee & Tea', 'Coffee'], 'Ground & Cold Brew');
   const tile = tiles(page).filter({ hasText: product.productName });
   await backend.clearRequests();
@@ -109,20 +116,18 @@ test('a tile refuses a product whose stock is below its minimum and sends nothin
 });
 
 test('a tile adds one piece to the cart and the badge grows', async ({ page, backend }) => {
-  await openSignIn(page);
-  await signInWithForm(page, sam.email, sam.password);
+  await signInToHome(page, sam.email, sam.password);
   await openCategory(page, ['Office Supplies', 'Writing'], 'Pens');
   await backend.clearRequests();
   await tiles(page).first().getByRole('button', { name: 'Add to Cart' }).click();
-  await expect(page.getByLabel('1 in cart')).toBeVisible();
+  await expect(cartBadge(page, 1)).toBeVisible();
   const adds = (await backend.requests()).filter((r) => r.path === 'cartLineItem');
   expect(adds.map((r) => r.method)).toEqual(['POST']);
   await expect(page.getByText('Error while adding to cart')).toHaveCount(0);
 });
 
 test('a guest sees "Login" on the tiles and no prices', async ({ page }) => {
-  await openSignIn(page);
-  await page.getByRole('button', { name: 'View As Guest' }).click();
+  await enterAsGuest(page);
   await openCategory(page, ['Showroom', 'New Arrivals'], 'New in Coffee');
   await expect(tiles(page)).not.toHaveCount(0);
   const count = await tiles(page).count();

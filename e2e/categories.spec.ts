@@ -1,6 +1,6 @@
 import { sampleCustomers } from '../sample_backend/src/data/customers';
 import { regularMenu, showcaseMenu } from '../sample_backend/src/data/catalogue';
-import { expect, openSignIn, shownTab, signInWithForm, tab, test } from './support';
+import { enterAsGuest, expect, shownTab, signInToHome, tab, test } from './support';
 
 const sam = sampleCustomers.single;
 const shown = shownTab;
@@ -10,8 +10,7 @@ test('a customer opens a third-level category from the tree', async ({ page }) =
   const coffee = coffeeAndTea.subCategories![0];
   const wholeBean = coffee.subCategories![0];
 
-  await openSignIn(page);
-  await signInWithForm(page, sam.email, sam.password);
+  await signInToHome(page, sam.email, sam.password);
   await tab(page, 'Categories').click();
   const tree = shown(page);
   for (const category of regularMenu) {
@@ -39,8 +38,7 @@ test('the title of a top-level category opens its list without opening the entry
   page,
 }) => {
   const office = regularMenu[2];
-  await openSignIn(page);
-  await signInWithForm(page, sam.email, sam.password);
+  await signInToHome(page, sam.email, sam.password);
   await tab(page, 'Categories').click();
   const tree = shown(page);
   await tree.getByRole('button', { name: office.name, exact: true }).click();
@@ -58,8 +56,7 @@ test('the title of a top-level category opens its list without opening the entry
 test('a guest gets the showcase menu on the Categories tab and in the home header', async ({
   page,
 }) => {
-  await openSignIn(page);
-  await page.getByRole('button', { name: 'View As Guest' }).click();
+  await enterAsGuest(page);
   const home = shown(page);
   await expect(home.getByText('Welcome', { exact: true })).toBeVisible();
   await expect(home.getByRole('button', { name: showcaseMenu[0].name }).first()).toBeVisible();
@@ -74,8 +71,7 @@ test('a guest gets the showcase menu on the Categories tab and in the home heade
 
 test('a category of the home carousel opens its list', async ({ page }) => {
   const [coffeeAndTea] = regularMenu;
-  await openSignIn(page);
-  await signInWithForm(page, sam.email, sam.password);
+  await signInToHome(page, sam.email, sam.password);
   const home = shown(page);
   await expect(home.getByText('Search...')).toBeVisible();
   // The middle slide is the menu's first entry.

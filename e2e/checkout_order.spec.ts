@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { sampleCustomers } from '../sample_backend/src/data/customers';
 import { ruleProducts } from '../sample_backend/src/data/catalogue';
-import { alertBar, backendUrl, expect, openCheckoutWith, shownScreen, tab, test } from './support';
+import { alertBar, expect, openCheckoutWith, setCart, shownScreen, tab, test } from './support';
 
 const olivia = sampleCustomers.parent;
 const testCardNumber = '4111111111111111';
@@ -201,9 +201,7 @@ test('a refused order shows the back end’s message and keeps every choice', as
   await expect(stepTitle(checkout, 'Overview')).toBeVisible();
 
   // The cart changes behind the checkout, so the totals sent no longer match the back end's.
-  await page.request.post(`${backendUrl}/__test/set-cart`, {
-    data: { email: olivia.email, lines: [{ productId: ruleProducts.plain, quantity: 3 }] },
-  });
+  await setCart(page, olivia.email, [{ productId: ruleProducts.plain, quantity: 3 }]);
   await checkout.getByRole('checkbox').check();
   await checkout.getByRole('button', { name: 'Place Order' }).click();
   const dialog = page.getByRole('dialog', { name: 'Oops! Order Failed' });

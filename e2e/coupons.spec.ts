@@ -1,20 +1,16 @@
 import type { Page } from '@playwright/test';
 import { sampleCustomers } from '../sample_backend/src/data/customers';
 import { coupons, ruleProducts } from '../sample_backend/src/data/catalogue';
-import { backendUrl, expect, openSignIn, signInWithForm, tab, test } from './support';
+import { expect, openCartTab, setCart, signInToHome, test } from './support';
 
 const sam = sampleCustomers.single;
 const welcome = coupons.find((c) => c.couponCode === 'WELCOME475')!;
 
 /** Five teas at 9.85: a subtotal of $49.25, enough for WELCOME475. */
 async function openCart(page: Page) {
-  const answer = await page.request.post(`${backendUrl}/__test/set-cart`, {
-    data: { email: sam.email, lines: [{ productId: ruleProducts.plain, quantity: 5 }] },
-  });
-  expect(answer.ok()).toBe(true);
-  await openSignIn(page);
-  await signInWithForm(page, sam.email, sam.password);
-  await tab(page, 'Cart').click();
+  await setCart(page, sam.email, [{ productId: ruleProducts.plain, quantity: 5 }]);
+  await signInToHome(page, sam.email, sam.password);
+  await openCartTab(page);
   const cart = page.locator('ion-tab:not(.tab-hidden) .ion-page', {
     has: page.getByRole('heading', { name: 'Shopping Cart' }),
   });

@@ -3,11 +3,11 @@ import { sampleCustomers } from '../sample_backend/src/data/customers';
 import { parentDashboard } from '../sample_backend/src/data/dashboard';
 import {
   alertBar,
+  enterAsGuest,
   expect,
-  openSignIn,
   shownTab,
+  signInActingFor,
   signInToHome,
-  signInWithForm,
   tab,
   test,
 } from './support';
@@ -20,11 +20,7 @@ const representative = (page: Page) =>
   shown(page).getByRole('region', { name: 'Account Representative' });
 
 async function signInAsOlivia(page: Page) {
-  await openSignIn(page);
-  await signInWithForm(page, olivia.email, olivia.password);
-  await expect(page.getByText('Select Customer')).toBeVisible();
-  await page.locator('.child-customer-card').first().click();
-  await expect(tab(page, 'Home')).toBeVisible();
+  await signInActingFor(page, olivia);
 }
 
 test('a customer sees the order figures and the account representative', async ({
@@ -80,8 +76,7 @@ test('offline at opening shows the offline panel; Retry brings the dashboard', a
   page,
   context,
 }) => {
-  await openSignIn(page);
-  await signInWithForm(page, sam.email, sam.password);
+  await signInToHome(page, sam.email, sam.password);
   // The home tab's carousel code arrives after its first frame; offline it could not load.
   await expect(
     shown(page)
@@ -103,8 +98,7 @@ test('a guest sees the sign-in prompt, which opens the sign-in screen', async ({
   page,
   backend,
 }) => {
-  await openSignIn(page);
-  await page.getByRole('button', { name: 'View As Guest' }).click();
+  await enterAsGuest(page);
   await tab(page, 'Dashboard').click();
 
   await expect(shown(page).getByText('Please login to access.')).toBeVisible();

@@ -2,12 +2,13 @@ import { sampleCustomers } from '../sample_backend/src/data/customers';
 import { ruleProducts } from '../sample_backend/src/data/catalogue';
 import {
   alertBar,
-  backendUrl,
   expect,
+  openCartTab,
   openProduct,
   openSignIn,
+  setCart,
   shownScreen,
-  signInWithForm,
+  signInToHome,
   tab,
   test,
 } from './support';
@@ -18,13 +19,9 @@ const tea = 'English Breakfast Tea, 100 bags';
 test('a tab tapped while an alert bar shows opens that tab; the bar sits above the tabs', async ({
   page,
 }) => {
-  await page.request.post(`${backendUrl}/__test/set-cart`, {
-    data: { email: sam.email, lines: [{ productId: ruleProducts.plain, quantity: 2 }] },
-  });
-  await openSignIn(page);
-  await signInWithForm(page, sam.email, sam.password);
-  await tab(page, 'Cart').click();
-  const shown = page.locator('ion-tab:not(.tab-hidden)');
+  await setCart(page, sam.email, [{ productId: ruleProducts.plain, quantity: 2 }]);
+  await signInToHome(page, sam.email, sam.password);
+  const shown = await openCartTab(page);
   await shown.getByRole('button', { name: `Increase ${tea}` }).click();
   const bar = alertBar(page, 'Cart updated.');
   await expect(bar).toBeVisible();
@@ -67,8 +64,7 @@ test('the scan action on a device without a camera says so', async ({ page, cont
     navigator.mediaDevices.getUserMedia = () =>
       Promise.reject(new DOMException('Requested device not found', 'NotFoundError'));
   });
-  await openSignIn(page);
-  await signInWithForm(page, sam.email, sam.password);
+  await signInToHome(page, sam.email, sam.password);
   await tab(page, 'Categories').click();
   await page.locator('ion-tab:not(.tab-hidden)').getByRole('button', { name: 'Scan' }).click();
   await expect(
@@ -83,8 +79,7 @@ test('a product list opens and sorts without a console warning from the toolkit'
   page.on('console', (message) => {
     if (message.type() === 'warning' || message.type() === 'error') warnings.push(message.text());
   });
-  await openSignIn(page);
-  await signInWithForm(page, sam.email, sam.password);
+  await signInToHome(page, sam.email, sam.password);
   await openProduct(page, ['Coffee & Tea', 'Tea', 'Black Tea'], ruleProducts.plain);
   await shownScreen(page).getByRole('button', { name: 'Back' }).click();
   await shownScreen(page).getByRole('button', { name: 'Default' }).click();
@@ -102,12 +97,9 @@ test('the page has its icon', async ({ page }) => {
 test('Enter adds a typed coupon, and the dialog of a good code replaces the bar of a refused one', async ({
   page,
 }) => {
-  await page.request.post(`${backendUrl}/__test/set-cart`, {
-    data: { email: sam.email, lines: [{ productId: ruleProducts.plain, quantity: 5 }] },
-  });
-  await openSignIn(page);
-  await signInWithForm(page, sam.email, sam.password);
-  await tab(page, 'Cart').click();
+  await setCart(page, sam.email, [{ productId: ruleProducts.plain, quantity: 5 }]);
+  await signInToHome(page, sam.email, sam.password);
+  await openCartTab(page);
   await shownScreen(page).getByRole('button', { name: 'Add/Edit Discount Coupons' }).click();
   await expect(shownScreen(page).getByText('Have a Promo Code?')).toBeVisible();
   const field = shownScreen(page).getByLabel('Discount Coupon');

@@ -6,6 +6,7 @@ import {
   openMenuEntry,
   openSignIn,
   shownScreen,
+  signInToHome,
   signInWithForm,
   tab,
   test,
@@ -25,8 +26,7 @@ async function openProfileFromDashboard(page: Page) {
 }
 
 test("the previous customer's profile never shows to the next one", async ({ page, backend }) => {
-  await openSignIn(page);
-  await signIn(page, sam.email, sam.password);
+  await signInToHome(page, sam.email, sam.password);
   await tab(page, 'Dashboard').click();
   await openProfileFromDashboard(page);
   await expect(shownScreen(page).getByRole('textbox', { name: 'Phone', exact: true })).toHaveValue(

@@ -3,7 +3,16 @@ import { sampleCustomers } from '../sample_backend/src/data/customers';
 import { productById } from '../sample_backend/src/catalogue_index';
 import { bannersBySliderType, trendingProductIds } from '../sample_backend/src/data/catalogue';
 import { productTags } from '../sample_backend/src/data/product_tags';
-import { expect, openSignIn, pullToRefresh, shownTab, signInWithForm, test } from './support';
+import {
+  alertBar,
+  cartBadge,
+  enterAsGuest,
+  expect,
+  pullToRefresh,
+  shownTab,
+  signInToHome,
+  test,
+} from './support';
 
 const sam = sampleCustomers.single;
 const home = shownTab;
@@ -16,8 +25,7 @@ test('a customer sees banners, the trending row and the product-tag rows with pr
   page,
   backend,
 }) => {
-  await openSignIn(page);
-  await signInWithForm(page, sam.email, sam.password);
+  await signInToHome(page, sam.email, sam.password);
 
   const banners = bannersBySliderType[4];
   await expect(
@@ -44,8 +52,7 @@ test('a customer sees banners, the trending row and the product-tag rows with pr
 });
 
 test('the trending row opens the product its banner links to', async ({ page }) => {
-  await openSignIn(page);
-  await signInWithForm(page, sam.email, sam.password);
+  await signInToHome(page, sam.email, sam.password);
   const trending = row(page, 'Top 10 Trending Products');
   await trending.getByRole('button', { name: 'Trending 2' }).click();
   const product = productById(trendingProductIds[1])!;
@@ -58,8 +65,7 @@ test('a guest sees the showcase rows without prices and sends no tag request', a
   page,
   backend,
 }) => {
-  await openSignIn(page);
-  await page.getByRole('button', { name: 'View As Guest' }).click();
+  await enterAsGuest(page);
   await expect(home(page).getByText('Welcome', { exact: true })).toBeVisible();
   for (const title of ['Top Products', 'Most Viewed Products', 'New Products']) {
     await expect(row(page, title)).toBeVisible();
@@ -74,14 +80,13 @@ test('a guest sees the showcase rows without prices and sends no tag request', a
 });
 
 test('a tile in a row adds its product to the cart', async ({ page }) => {
-  await openSignIn(page);
-  await signInWithForm(page, sam.email, sam.password);
+  await signInToHome(page, sam.email, sam.password);
   const product = productById(bestSellers.productIds[0])!;
   const tile = row(page, bestSellers.name).getByRole('article', { name: product.productName });
   await tile.getByRole('button', { name: 'Add to Cart' }).click();
-  await expect(page.getByLabel('1 in cart')).toBeVisible();
+  await expect(cartBadge(page, 1)).toBeVisible();
   await tile.getByRole('button', { name: 'Add to Cart' }).click();
-  await expect(page.getByLabel('2 in cart')).toBeVisible();
+  await expect(cartBadge(page, 2)).toBeVisible();
 });
 
 test('a pull loads the tab again, and offline it gives the offline panel, whose Retry brings the tab back', async ({
@@ -89,8 +94,7 @@ test('a pull loads the tab again, and offline it gives the offline panel, whose 
   context,
   backend,
 }) => {
-  await openSignIn(page);
-  await signInWithForm(page, sam.email, sam.password);
+  await signInToHome(page, sam.email, sam.password);
   await expect(row(page, bestSellers.name)).toBeVisible();
   await backend.clearRequests();
 
@@ -103,7 +107,7 @@ test('a pull loads the tab again, and offline it gives the offline panel, whose 
 
   await context.setOffline(true);
   await pull();
-  await expect(page.locator('ion-toast').getByText('No internet...').last()).toBeVisible();
+  await expect(alertBar(page, 'No internet...')).toBeVisible();
   const retry = home(page).getByRole('button', { name: 'Retry' });
   await expect(retry).toBeVisible();
 

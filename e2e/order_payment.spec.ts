@@ -65,7 +65,7 @@ test('an amount above the balance or not a number is refused', async ({ page, ba
   await backend.clearRequests();
   await shownScreen(page).getByRole('button', { name: 'Back' }).click();
   await expect(shownScreen(page).getByText('Recent Orders List')).toBeVisible();
-  await expect(page.locator('ion-toast').getByText('payment sucessful.')).toHaveCount(0);
+  await expect(alertBar(page, 'payment sucessful.')).toHaveCount(0);
   const reloads = (await backend.requests()).filter(
     (r) => r.path === 'ecommerce/dashboard/orderTable',
   );

@@ -2,35 +2,30 @@ import type { Page } from '@playwright/test';
 import { sampleCustomers } from '../sample_backend/src/data/customers';
 import { ruleProducts } from '../sample_backend/src/data/catalogue';
 import {
-  backendUrl,
+  cartBadge,
+  enterAsGuest,
   expect,
-  openSignIn,
-  signInWithForm,
-  test,
   openProduct,
+  setCart,
   shownScreen,
+  signInToHome,
+  test,
 } from './support';
 
 const sam = sampleCustomers.single;
 const shown = shownScreen;
 
-async function signedInWithCart(
-  page: Page,
-  request: import('@playwright/test').APIRequestContext,
-  lines: { productId: number; quantity: number }[],
-) {
-  await request.post(`${backendUrl}/__test/set-cart`, { data: { email: sam.email, lines } });
-  await openSignIn(page);
-  await signInWithForm(page, sam.email, sam.password);
+async function signedInWithCart(page: Page, lines: { productId: number; quantity: number }[]) {
+  await setCart(page, sam.email, lines);
+  await signInToHome(page, sam.email, sam.password);
 }
 
 test('an allowed quantity goes into the cart and the badge grows by it', async ({
   page,
-  request,
   backend,
 }) => {
-  await signedInWithCart(page, request, [{ productId: ruleProducts.discounted, quantity: 2 }]);
-  await expect(page.getByLabel('2 in cart')).toBeVisible();
+  await signedInWithCart(page, [{ productId: ruleProducts.discounted, quantity: 2 }]);
+  await expect(cartBadge(page, 2)).toBeVisible();
   await openProduct(page, ['Coffee & Tea', 'Tea', 'Black Tea'], ruleProducts.plain);
   const product = shown(page);
   await expect(product.getByText('$9.85')).toBeVisible();
@@ -42,7 +37,7 @@ test('an allowed quantity goes into the cart and the badge grows by it', async (
   await product.getByRole('textbox', { name: 'Quantity' }).fill('3');
   await backend.clearRequests();
   await product.getByRole('button', { name: 'Add to Cart' }).click();
-  await expect(page.getByLabel('5 in cart')).toBeVisible();
+  await expect(cartBadge(page, 5)).toBeVisible();
   await expect(product.getByRole('textbox', { name: 'Quantity' })).toHaveValue('');
   const adds = (await backend.requests()).filter(
     (r) => r.method === 'POST' && r.path.endsWith('cartLineItem'),
@@ -50,20 +45,19 @@ test('an allowed quantity goes into the cart and the badge grows by it', async (
   expect(adds).toHaveLength(1);
 });
 
-test('a quantity below the minimum is raised to it with its message', async ({ page, request }) => {
-  await signedInWithCart(page, request, []);
+test('a quantity below the minimum is raised to it with its message', async ({ page }) => {
+  await signedInWithCart(page, []);
   await openProduct(page, ['Office Supplies', 'Paper', 'Copy Paper'], ruleProducts.minimumAboveOne);
   const product = shown(page);
   await product.getByRole('textbox', { name: 'Quantity' }).fill('1');
   await expect(page.getByText('Quantity should be minimum 3')).toBeVisible();
   await expect(product.getByRole('textbox', { name: 'Quantity' })).toHaveValue('3');
   await product.getByRole('button', { name: 'Add to Cart' }).click();
-  await expect(page.getByLabel('3 in cart')).toBeVisible();
+  await expect(cartBadge(page, 3)).toBeVisible();
 });
 
 test('a guest sees "Login" in place of the price and no way to add', async ({ page }) => {
-  await openSignIn(page);
-  await page.getByRole('button', { name: 'View As Guest' }).click();
+  await enterAsGuest(page);
   await openProduct(page, ['Showroom', 'Top Picks', 'Top Café Supplies'], ruleProducts.discounted);
   const product = shown(page);
   await expect(product.getByText('Made with Madagascar vanilla.')).toBeVisible();

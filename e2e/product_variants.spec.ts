@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { sampleCustomers } from '../sample_backend/src/data/customers';
 import { products, ruleProducts } from '../sample_backend/src/data/catalogue';
-import { backendUrl, expect, openSignIn, shownScreen, signInWithForm, tab, test } from './support';
+import { cartBadge, expect, setCart, shownScreen, signInToHome, tab, test } from './support';
 
 const sam = sampleCustomers.single;
 const productOf = (id: number) => products.find((p) => p.productId === id)!;
@@ -20,15 +20,11 @@ async function openHouseBlend(page: Page) {
 
 test('variant rows take their own quantities and one add puts their sum into the cart', async ({
   page,
-  request,
   backend,
 }) => {
-  await request.post(`${backendUrl}/__test/set-cart`, {
-    data: { email: sam.email, lines: [{ productId: ruleProducts.plain, quantity: 1 }] },
-  });
-  await openSignIn(page);
-  await signInWithForm(page, sam.email, sam.password);
-  await expect(page.getByLabel('1 in cart')).toBeVisible();
+  await setCart(page, sam.email, [{ productId: ruleProducts.plain, quantity: 1 }]);
+  await signInToHome(page, sam.email, sam.password);
+  await expect(cartBadge(page, 1)).toBeVisible();
   await openHouseBlend(page);
   const product = shown(page);
 
@@ -53,7 +49,7 @@ test('variant rows take their own quantities and one add puts their sum into the
   await backend.clearRequests();
   // The page's own button comes first; the related tiles have theirs further down.
   await product.getByRole('button', { name: 'Add to Cart' }).first().click();
-  await expect(page.getByLabel('6 in cart')).toBeVisible();
+  await expect(cartBadge(page, 6)).toBeVisible();
   await expect(medium.getByRole('textbox', { name: 'Quantity' })).toHaveValue('');
   await expect(row('1 lb Dark').getByRole('textbox', { name: 'Quantity' })).toHaveValue('');
   const adds = (await backend.requests()).filter(
@@ -66,8 +62,7 @@ test('the image carousel and related products show, and a related tile opens its
   page,
   backend,
 }) => {
-  await openSignIn(page);
-  await signInWithForm(page, sam.email, sam.password);
+  await signInToHome(page, sam.email, sam.password);
   await openHouseBlend(page);
   const product = shown(page);
 

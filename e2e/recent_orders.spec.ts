@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
 import { sampleCustomers } from '../sample_backend/src/data/customers';
 import {
+  alertBar,
   expect,
   openMenuEntry,
-  openSignIn,
   pullToRefresh,
   shownTab,
-  signInWithForm,
+  signInActingFor,
   tab,
   test,
 } from './support';
@@ -23,11 +23,7 @@ test('the recent orders page on, follow a chosen range and open an invoice', asy
   backend,
 }) => {
   await page.clock.setFixedTime(new Date('2025-05-10T12:00:00Z'));
-  await openSignIn(page);
-  await signInWithForm(page, olivia.email, olivia.password);
-  await expect(page.getByText('Select Customer')).toBeVisible();
-  await page.locator('.child-customer-card').first().click();
-  await expect(tab(page, 'Home')).toBeVisible();
+  await signInActingFor(page, olivia);
   await tab(page, 'Dashboard').click();
   await openMenuEntry(page, 'Recent Orders');
   await expect(shown(page).getByText('Recent Orders List')).toBeVisible();
@@ -82,9 +78,7 @@ test('a pull loads exactly the first page again; offline it gives the offline pa
   page,
   context,
 }) => {
-  await openSignIn(page);
-  await signInWithForm(page, olivia.email, olivia.password);
-  await page.locator('.child-customer-card').first().click();
+  await signInActingFor(page, olivia);
   await tab(page, 'Dashboard').click();
   await openMenuEntry(page, 'Recent Orders');
   await expect(cards(page)).toHaveCount(20);
@@ -103,7 +97,7 @@ test('a pull loads exactly the first page again; offline it gives the offline pa
   const retry = shown(page).getByRole('button', { name: 'Retry' });
   await expect(retry).toBeVisible();
   await retry.click();
-  await expect(page.locator('ion-toast').getByText('No internet.').last()).toBeVisible();
+  await expect(alertBar(page, 'No internet.')).toBeVisible();
 
   await context.setOffline(false);
   await retry.click();

@@ -4,15 +4,16 @@ import { sampleCustomers } from '../sample_backend/src/data/customers';
 import { openWithCamera } from './fake_camera';
 import {
   alertBar,
-  backendUrl,
+  type Backend,
+  cartBadge,
   expect,
-  openSignIn,
+  openCartTab,
   productName,
+  setCart,
   shownScreen,
-  signInWithForm,
+  signInToHome,
   tab,
   test,
-  type Backend,
 } from './support';
 
 const sam = sampleCustomers.single; // Massachusetts
@@ -24,16 +25,11 @@ const capsuleCode = codeOf(106);
 
 /** Signs Sam in with an empty cart and opens the scanner from the home header or a top bar. */
 async function openScanner(page: Page, from: 'Home' | 'Cart' = 'Home') {
-  const answer = await page.request.post(`${backendUrl}/__test/set-cart`, {
-    data: { email: sam.email, lines: [] },
-  });
-  expect(answer.ok()).toBe(true);
-  await openSignIn(page);
-  await signInWithForm(page, sam.email, sam.password);
+  await setCart(page, sam.email, []);
+  await signInToHome(page, sam.email, sam.password);
   await expect(page.getByText(`Hey,  ${sam.details.firstName}`).first()).toBeVisible();
   if (from === 'Cart') {
-    await tab(page, 'Cart').click();
-    await expect(shownScreen(page).getByRole('heading', { name: 'Shopping Cart' })).toBeVisible();
+    await openCartTab(page);
   }
   await shownScreen(page).getByRole('button', { name: 'Scan' }).first().click();
   const scanner = shownScreen(page);
@@ -65,7 +61,7 @@ test('a code held in view adds its product once, and "Add All To Cart" fills the
     await expect(scanner.getByLabel(`Quantity of ${tea}`)).toHaveValue('2');
     await scanner.getByRole('button', { name: 'Add All To Cart' }).click();
     await expect(alertBar(page, 'Cart updated.')).toBeVisible();
-    await expect(page.getByLabel('2 in cart')).toBeVisible();
+    await expect(cartBadge(page, 2)).toBeVisible();
     await expect(scanner.getByText(tea, { exact: true })).toHaveCount(0);
   } finally {
     await close();
@@ -92,7 +88,7 @@ test('a code of several products offers the choice, and the chosen one goes to t
     await expect(scanner.getByText(productName(204), { exact: true })).toHaveCount(0);
     await scanner.getByRole('button', { name: 'Add All To Cart' }).click();
     await expect(alertBar(page, 'Cart updated.')).toBeVisible();
-    await expect(page.getByLabel('1 in cart')).toBeVisible();
+    await expect(cartBadge(page, 1)).toBeVisible();
     expect(await lookups(backend)).toHaveLength(1);
   } finally {
     await close();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { sampleCustomers } from '../sample_backend/src/data/customers';
 import { products } from '../sample_backend/src/data/catalogue';
-import { expect, openSignIn, shownScreen, signInWithForm, test } from './support';
+import { alertBar, expect, shownScreen, signInToHome, test } from './support';
 
 const sam = sampleCustomers.single;
 // The top screen of the shown tab: covered screens stay in the page.
@@ -12,8 +12,7 @@ const teaProducts = products.filter(
 );
 
 async function openSearch(page: Page) {
-  await openSignIn(page);
-  await signInWithForm(page, sam.email, sam.password);
+  await signInToHome(page, sam.email, sam.password);
   await page.getByRole('button', { name: 'Search...' }).click();
   const search = shown(page);
   await expect(search.getByRole('heading', { name: 'Search' })).toBeVisible();
@@ -115,7 +114,7 @@ test('offline, a search says "No internet..." and sends nothing', async ({
   await backend.clearRequests();
   await context.setOffline(true);
   await search.getByRole('searchbox', { name: 'Search Products' }).pressSequentially('tea');
-  await expect(page.locator('ion-toast').getByText('No internet...').last()).toBeVisible();
+  await expect(alertBar(page, 'No internet...')).toBeVisible();
   await expect(search.getByRole('progressbar')).toHaveCount(0);
   const asked = (await backend.requests()).filter(
     (r) => r.path === 'ecommerce/product/searchByProductOrCategory',

@@ -1,5 +1,14 @@
 import { sampleCustomers } from '../sample_backend/src/data/customers';
-import { expect, openMenu, openSignIn, signInWithForm, tab, test } from './support';
+import {
+  enterAsGuest,
+  expect,
+  openMenu,
+  openSignIn,
+  signInToHome,
+  signInWithForm,
+  tab,
+  test,
+} from './support';
 
 const sam = sampleCustomers.single;
 const zoe = sampleCustomers.child;
@@ -33,8 +42,7 @@ test('the fields are checked in their order before anything is sent', async ({ p
 });
 
 test('a guest gets the sign-in prompt in the side menu', async ({ page }) => {
-  await openSignIn(page);
-  await page.getByRole('button', { name: 'View As Guest' }).click();
+  await enterAsGuest(page);
   await tab(page, 'Categories').click();
   await openMenu(page);
   const menu = page.locator('ion-menu');
@@ -45,8 +53,7 @@ test('a guest gets the sign-in prompt in the side menu', async ({ page }) => {
 });
 
 test('signing out and in as another customer shows only the new customer', async ({ page }) => {
-  await openSignIn(page);
-  await signInWithForm(page, sam.email, sam.password);
+  await signInToHome(page, sam.email, sam.password);
   await tab(page, 'Dashboard').click();
   await openMenu(page);
   const menu = page.locator('ion-menu');
@@ -63,8 +70,7 @@ test('signing out and in as another customer shows only the new customer', async
 });
 
 test('"Sign Out" tapped while the menu still slides in leaves no menu open', async ({ page }) => {
-  await openSignIn(page);
-  await signInWithForm(page, sam.email, sam.password);
+  await signInToHome(page, sam.email, sam.password);
   await tab(page, 'Dashboard').click();
   await expect(page.locator('ion-tab:not(.tab-hidden) ion-menu-button')).toBeVisible();
   await page.evaluate(async () => {

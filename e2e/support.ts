@@ -132,6 +132,57 @@ export async function signInToHome(page: Page, email: string, password: string) 
   await expect(tab(page, 'Home')).toBeVisible();
 }
 
+/** A customer who can sign in, as in the sample back end's data. */
+export interface Customer {
+  email: string;
+  password: string;
+  details: { firstName?: string; lastName?: string };
+}
+
+/** From the start: the sign-in screen's "View As Guest", then the main frame's Home tab. */
+export async function enterAsGuest(page: Page) {
+  await openSignIn(page);
+  await page.getByRole('button', { name: 'View As Guest' }).click();
+  await expect(tab(page, 'Home')).toBeVisible();
+}
+
+/**
+ * From the start: a parent account signs in, picks whom it acts for on "Select Customer" (by
+ * default itself, the first card) and reaches the Home tab.
+ */
+export async function signInActingFor(page: Page, parent: Customer, actAs?: RegExp) {
+  await openSignIn(page);
+  await signInWithForm(page, parent.email, parent.password);
+  await expect(page.getByText('Select Customer')).toBeVisible();
+  const { firstName, lastName } = parent.details;
+  await page
+    .getByRole('button', { name: actAs ?? new RegExp(`^${firstName} ${lastName}`) })
+    .click();
+  await expect(tab(page, 'Home')).toBeVisible();
+}
+
+/** Puts these lines into the customer's cart on the back end. */
+export async function setCart(
+  page: Page,
+  email: string,
+  lines: { productId: number; quantity: number }[],
+) {
+  const answer = await page.request.post(`${backendUrl}/__test/set-cart`, {
+    data: { email, lines },
+  });
+  expect(answer.ok()).toBe(true);
+}
+
+/** Taps the Cart tab and waits for the cart; returns the shown tab. */
+export async function openCartTab(page: Page) {
+  await tab(page, 'Cart').click();
+  await expect(shownScreen(page).getByRole('heading', { name: 'Shopping Cart' })).toBeVisible();
+  return shownTab(page);
+}
+
+/** The cart icon's count, as it is read out. */
+export const cartBadge = (page: Page, count: number) => page.getByLabel(`${count} in cart`);
+
 /** The main frame's tab buttons. */
 export function tab(page: Page, name: 'Home' | 'Categories' | 'Dashboard' | 'Cart') {
   return page.getByRole('tab', { name });
@@ -210,14 +261,11 @@ export async function startCheckoutWith(
   lines: { productId: number; quantity: number }[],
   actAs: ActingFor = { name: /^Olivia Marsh/, email: customer.email },
 ) {
-  const answer = await page.request.post(`${backendUrl}/__test/set-cart`, {
-    data: { email: actAs.email, lines },
-  });
-  expect(answer.ok()).toBe(true);
-  await openSignIn(page);
-  await signInWithForm(page, customer.email, customer.password);
+  await setCart(page, actAs.email, lines);
   if (customer.email === sampleCustomers.parent.email) {
-    await page.getByRole('button', { name: actAs.name }).click();
+    await signInActingFor(page, sampleCustomers.parent, actAs.name);
+  } else {
+    await signInToHome(page, customer.email, customer.password);
   }
   await tab(page, 'Cart').click();
   await shownScreen(page).getByRole('button', { name: 'Checkout' }).click();

@@ -3,25 +3,23 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider, createStore } from 'jotai';
 import { http, HttpResponse } from 'msw';
-import {
-  checkConnectivity,
-  showAlert,
-  type CustomerRecord,
-  type ProductSummary,
-} from 'ui_components';
+import { type CustomerRecord, type ProductSummary } from 'ui_components';
 import { api, recordRequests, startMswServer } from '../../test/msw';
 import { cartReloadHandlers } from '../../test/handlers';
 import type { CartKey } from './cart_icon';
 import { ProductCard } from './product_card';
+import { fakeDevice } from '../../test/fake_device';
 
 setupIonicReact({ mode: 'md' });
 
-// Mocked where ui_components defines them, so that its own online guard sees them too.
-vi.mock('../../../ui_components/src/utils/reusable', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  showAlert: vi.fn(async () => undefined),
-  checkConnectivity: vi.fn(async () => true),
-}));
+vi.mock('../../../ui_components/src/utils/reusable', async (original) =>
+  (await import('../../test/fake_device')).reusableOnFakeDevice(await original()),
+);
+vi.mock('ui_components', async (original) =>
+  (await import('../../test/fake_device')).onFakeDevice(await original()),
+);
+
+const device = fakeDevice();
 
 const server = startMswServer();
 const seen = recordRequests(server);
@@ -54,12 +52,10 @@ function renderTile(product: ProductSummary, user?: CustomerRecord) {
 }
 
 const adds = () => seen.filter((r) => r.method === 'POST' && r.url.includes('cartLineItem'));
-const alerts = () => vi.mocked(showAlert).mock.calls.map(([, message, kind]) => [message, kind]);
+const alerts = () => device.alertKinds;
 
 beforeEach(() => {
   seen.length = 0;
-  vi.mocked(showAlert).mockClear();
-  vi.mocked(checkConnectivity).mockResolvedValue(true);
 });
 
 it('shows a guest the name and "Login", but no price, badge or add strip', () => {
@@ -144,7 +140,7 @@ it('sends nothing for a second tap while the first add waits for its answer', as
 });
 
 it('offline, an add says "No internet..." and sends nothing', async () => {
-  vi.mocked(checkConnectivity).mockResolvedValue(false);
+  device.online = false;
   renderTile(pen, customer);
   await userEvent.click(screen.getByRole('button', { name: 'Add to Cart' }));
   await waitFor(() => expect(alerts()).toEqual([['No internet...', 'error']]));

@@ -11,15 +11,12 @@ import {
   quantityInCart,
   struckPriceText,
 } from './product_quantity';
+import { fakeDevice } from '../../test/fake_device';
 
-const alerts = vi.hoisted(() => [] as string[]);
-vi.mock('ui_components', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('ui_components')>()),
-  showAlert: (_context: unknown, message: string) => {
-    alerts.push(message);
-    return Promise.resolve();
-  },
-}));
+vi.mock('ui_components', async (original) =>
+  (await import('../../test/fake_device')).onFakeDevice(await original()),
+);
+const device = fakeDevice();
 
 const product: ProductSummary = { productId: 7, productName: 'Copy Paper' };
 // Cart lines of the same product add up; its id may come back as a text.
@@ -36,7 +33,6 @@ const cartHolding = (n: number) => ({
 
 describe('checkMinMaxQty', () => {
   beforeEach(() => {
-    alerts.length = 0;
     emptyAddToCartArray();
   });
 
@@ -69,7 +65,7 @@ describe('checkMinMaxQty', () => {
         String(pending),
         () => {},
       );
-    alerts.length = 0;
+    device.alerts.length = 0;
     let text = '';
     const results: number[] = [];
     const cart = cartHolding(inCart);
@@ -88,7 +84,7 @@ describe('checkMinMaxQty', () => {
     );
 
     expect(text).toBe(field);
-    expect(alerts).toEqual(shown);
+    expect(device.alerts).toEqual(shown);
     expect(addToCartArray.map((entry) => entry.quantity)).toEqual(line === undefined ? [] : [line]);
     // A product without a line that stays at 0 is neither recorded nor reported.
     expect(results).toEqual(line === undefined && pending === 0 ? [] : [Number(field)]);

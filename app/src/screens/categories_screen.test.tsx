@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { showAlert, type CategoryNode, type CustomerRecord } from 'ui_components';
+import { type CategoryNode, type CustomerRecord } from 'ui_components';
 import { api, recordRequests, startMswServer } from '../../test/msw';
 import { renderScreen as renderRoot } from '../../test/render_screen';
 import type { CartKey } from '../components/cart_icon';
@@ -10,11 +10,11 @@ import { userProvider } from '../provider/user_provider';
 import { CategoriesScreen } from './categories_screen';
 import type { ScreenParams } from '../navigation/screen_params';
 import { stubScreens } from '../../test/stub_screens';
+import { fakeDevice } from '../../test/fake_device';
 
-vi.mock('ui_components', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('ui_components')>()),
-  showAlert: vi.fn(async () => undefined),
-}));
+vi.mock('ui_components', async (original) =>
+  (await import('../../test/fake_device')).onFakeDevice(await original()),
+);
 
 stubScreens({
   productList: ({ listName, categoryId, isSearch, cartKey: key }: ScreenParams['productList']) => (
@@ -23,6 +23,7 @@ stubScreens({
     </div>
   ),
 });
+const device = fakeDevice();
 
 const server = startMswServer();
 const cartKey: CartKey = { target: { current: null }, runCartAnimation: () => undefined };
@@ -59,8 +60,6 @@ function renderScreen({ held, user }: { held?: CategoryNode[]; user?: CustomerRe
 const toggleOf = (name: string) => screen.getByRole('button', { name: `${name} subcategories` });
 const openedList = async () =>
   JSON.parse((await screen.findByTestId('product-list')).textContent ?? '{}') as unknown;
-
-beforeEach(() => vi.mocked(showAlert).mockClear());
 
 it.each([
   ['a guest', undefined, '/menu/businessTypeId', '3'],
@@ -101,11 +100,7 @@ it.each([
   server.use(http.get(api('menu'), answer));
   renderScreen({ user: customer });
   await waitFor(() =>
-    expect(showAlert).toHaveBeenCalledWith(
-      expect.anything(),
-      'failed to load categories..',
-      'error',
-    ),
+    expect(device.alertKinds).toContainEqual(['failed to load categories..', 'error']),
   );
   await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
   expect(screen.queryByRole('button', { name: 'Drinks' })).toBeNull();
@@ -198,7 +193,7 @@ describe('a customer signing in while the tab is open', () => {
       'menu/businessTypeId',
       'menu',
     ]);
-    expect(showAlert).not.toHaveBeenCalled();
+    expect(device.alerts).toEqual([]);
   });
 
   it('replaces a guest menu already shown once the customer arrives', async () => {

@@ -1,24 +1,23 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { checkConnectivity, getToken, showAlert, type CustomerRecord } from 'ui_components';
+import { getToken, type CustomerRecord } from 'ui_components';
 import type { CartKey } from '../components/cart_icon';
 import { api, recordRequests, startMswServer } from '../../test/msw';
 import { renderScreen as renderRoot } from '../../test/render_screen';
 import { cartReloadHandlers, getHandler } from '../../test/handlers';
 import { HomePage } from './home_page';
+import { fakeDevice } from '../../test/fake_device';
 
-// Mocked where ui_components defines them, so that its own online guard sees them too.
-vi.mock('../../../ui_components/src/utils/reusable', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  showAlert: vi.fn(async () => undefined),
-  checkConnectivity: vi.fn(async () => true),
-}));
-vi.mock('ui_components', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('ui_components')>()),
+vi.mock('../../../ui_components/src/utils/reusable', async (original) =>
+  (await import('../../test/fake_device')).reusableOnFakeDevice(await original()),
+);
+vi.mock('ui_components', async (original) => ({
+  ...(await import('../../test/fake_device')).onFakeDevice(await original()),
   getToken: vi.fn(async () => 'token'),
 }));
 vi.mock('../components/home/home_header', () => ({ HomeHeader: () => <div>header</div> }));
+const device = fakeDevice();
 
 const server = startMswServer();
 const seen = recordRequests(server);
@@ -61,18 +60,14 @@ const paths = () => seen.map((request) => new URL(request.url).pathname.replace(
 
 beforeEach(() => {
   seen.length = 0;
-  vi.mocked(showAlert).mockClear();
-  vi.mocked(checkConnectivity).mockResolvedValue(true);
   vi.mocked(getToken).mockResolvedValue('token');
 });
 
 it('shows the offline panel after "No internet..." and sends nothing when offline', async () => {
-  vi.mocked(checkConnectivity).mockResolvedValue(false);
+  device.online = false;
   renderHome();
   expect(await screen.findByRole('button', { name: 'Retry' })).toBeInTheDocument();
-  await waitFor(() =>
-    expect(showAlert).toHaveBeenCalledWith(expect.anything(), 'No internet...', 'error'),
-  );
+  await waitFor(() => expect(device.alertKinds).toContainEqual(['No internet...', 'error']));
   expect(seen).toHaveLength(0);
 });
 
@@ -151,15 +146,15 @@ it('skips a tag whose id cannot go into a path and loads the tags after it', asy
 });
 
 it('Retry stays on the offline panel while offline, and loads the tab once online', async () => {
-  vi.mocked(checkConnectivity).mockResolvedValue(false);
+  device.online = false;
   backEnd({ customerDto: { id: 9, email: 'sam@harbor.test' } });
   renderHome();
   await userEvent.click(await screen.findByRole('button', { name: 'Retry' }));
-  await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(2));
-  expect(showAlert).toHaveBeenLastCalledWith(expect.anything(), 'No internet...', 'error');
+  await waitFor(() => expect(device.alertKinds).toHaveLength(2));
+  expect(device.alertKinds.at(-1)).toEqual(['No internet...', 'error']);
   expect(seen).toHaveLength(0);
 
-  vi.mocked(checkConnectivity).mockResolvedValue(true);
+  device.online = true;
   await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
   expect(await screen.findByRole('region', { name: 'Best Sellers' })).toBeInTheDocument();
   expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();

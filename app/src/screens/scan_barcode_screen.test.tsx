@@ -1,26 +1,27 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { showAlert, type ProductSummary, type ScanBarcodeProps } from 'ui_components';
+import { type ProductSummary, type ScanBarcodeProps } from 'ui_components';
 import { api, recordRequests, startMswServer } from '../../test/msw';
 import { cartChangeHandlers, cartReloadHandlers } from '../../test/handlers';
 import { renderScreen as renderRoot } from '../../test/render_screen';
 import { cartProvider } from '../provider/cart_provider';
 import { userProvider } from '../provider/user_provider';
 import { ScanBarcodeScreen, scanHintText } from './scan_barcode_screen';
+import { fakeDevice } from '../../test/fake_device';
 
 const scanner = vi.hoisted(() => ({ props: null as ScanBarcodeProps | null }));
-vi.mock('ui_components', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('ui_components')>()),
-  showAlert: vi.fn(async () => undefined),
+vi.mock('ui_components', async (original) => ({
+  ...(await import('../../test/fake_device')).onFakeDevice(await original()),
   ScanBarcode: (props: ScanBarcodeProps) => {
     scanner.props = props;
     return <div data-testid="scanner">{`state ${props.stateId}`}</div>;
   },
 }));
+const device = fakeDevice();
 
 const server = startMswServer();
 const seen = recordRequests(server);
-const alerts = () => vi.mocked(showAlert).mock.calls.map(([, message]) => message);
+const alerts = () => device.alerts;
 
 const tea: ProductSummary = { productId: 108, productName: 'Tea', upc: '2000000001081' };
 
@@ -47,7 +48,6 @@ async function addAll(lines: ProductSummary[]) {
 const updates = () => seen.filter((r) => r.url.startsWith(api('cartLineItem/updateAll')));
 
 beforeEach(() => {
-  vi.mocked(showAlert).mockClear();
   seen.length = 0;
 });
 

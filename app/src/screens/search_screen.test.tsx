@@ -1,19 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { showAlert } from 'ui_components';
 import { api, startMswServer } from '../../test/msw';
 import { renderScreen as renderRoot } from '../../test/render_screen';
 import type { CartKey } from '../components/cart_icon';
 import type { ScreenParams } from '../navigation/screen_params';
 import { stubScreens } from '../../test/stub_screens';
 import { SearchScreen } from './search_screen';
+import { fakeDevice } from '../../test/fake_device';
 
-// Mocked where ui_components defines them, so that its own online guard sees them too.
-vi.mock('../../../ui_components/src/utils/reusable', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  showAlert: vi.fn(async () => undefined),
-  checkConnectivity: vi.fn(async () => true),
-}));
+vi.mock('../../../ui_components/src/utils/reusable', async (original) =>
+  (await import('../../test/fake_device')).reusableOnFakeDevice(await original()),
+);
+vi.mock('ui_components', async (original) =>
+  (await import('../../test/fake_device')).onFakeDevice(await original()),
+);
 stubScreens({
   productList: (props: ScreenParams['productList']) => (
     <div className="ion-page" data-testid="product-list">
@@ -21,6 +21,7 @@ stubScreens({
     </div>
   ),
 });
+const device = fakeDevice();
 
 const server = startMswServer();
 const cartKey: CartKey = { target: { current: null }, runCartAnimation: () => undefined };
@@ -69,7 +70,6 @@ const settle = async () => {
 
 afterEach(() => {
   vi.useRealTimers();
-  vi.mocked(showAlert).mockClear();
 });
 
 it('shows 3 rows and "40 products found", which opens the search listing with the text', async () => {
@@ -130,7 +130,7 @@ it.each([
   expect(screen.queryByText('No item found..')).toBeNull();
   expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
   expect(field).toHaveValue('tea');
-  expect(showAlert).not.toHaveBeenCalled();
+  expect(device.alerts).toEqual([]);
 });
 
 it('says "No item found.." for category hits alone, and hides the panel once the text is deleted', async () => {
@@ -173,9 +173,7 @@ it('takes the spinner away when a running search is overtaken by one refused off
   vi.mocked(checkConnectivity).mockResolvedValueOnce(false);
   type(field, 'wine');
   await settle();
-  await vi.waitFor(() =>
-    expect(showAlert).toHaveBeenCalledWith(expect.anything(), 'No internet...', 'error'),
-  );
+  await vi.waitFor(() => expect(device.alertKinds).toContainEqual(['No internet...', 'error']));
   await act(async () => release());
   await vi.waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
   expect(sent).toEqual(['wi']);
@@ -189,9 +187,7 @@ it('says "No internet..." and sends nothing when offline', async () => {
   vi.mocked(checkConnectivity).mockResolvedValueOnce(false);
   type(field, 'tea');
   await settle();
-  await vi.waitFor(() =>
-    expect(showAlert).toHaveBeenCalledWith(expect.anything(), 'No internet...', 'error'),
-  );
+  await vi.waitFor(() => expect(device.alertKinds).toContainEqual(['No internet...', 'error']));
   expect(sent).toEqual([]);
   expect(screen.queryByRole('progressbar')).toBeNull();
 });

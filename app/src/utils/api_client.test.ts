@@ -3,14 +3,15 @@ import { http, HttpResponse } from 'msw';
 import { setRefreshToken, setToken, showAlert, type ScreenContext } from 'ui_components';
 import { api, recordRequests, startMswServer } from '../../test/msw';
 import { apiClient, onSessionExpired } from './api_client';
+import { fakeDevice } from '../../test/fake_device';
 
-vi.mock('ui_components', async (original) => ({
-  ...(await original<typeof import('ui_components')>()),
-  showAlert: vi.fn(async () => {}),
-}));
+vi.mock('ui_components', async (original) =>
+  (await import('../../test/fake_device')).onFakeDevice(await original()),
+);
 
 const openLoginScreen = vi.fn();
 onSessionExpired(openLoginScreen);
+const device = fakeDevice();
 
 const server = startMswServer();
 const shown: ScreenContext = { isMounted: () => true };
@@ -53,7 +54,7 @@ describe('apiClient on 403', () => {
       'Bearer tok-1',
     ]);
     expect(seen[2].body).toBe('{"a":1}');
-    expect(showAlert).not.toHaveBeenCalled();
+    expect(device.alerts).toEqual([]);
   });
 
   it.each([
@@ -79,7 +80,7 @@ describe('apiClient on 403', () => {
     answerStatuses(403);
     refreshAnswers(500);
     expect((await apiClient('cart', shown, { method: 'POST' })).status).toBe(500);
-    expect(showAlert).not.toHaveBeenCalled();
+    expect(device.alerts).toEqual([]);
   });
 
   it('without a stored token answers the 403 at once', async () => {
@@ -97,7 +98,7 @@ describe('apiClient on 403', () => {
     const closed: ScreenContext = { isMounted: () => false };
     expect((await apiClient('cart', closed, { method: 'POST' })).status).toBe(403);
     await vi.advanceTimersByTimeAsync(2000);
-    expect(showAlert).not.toHaveBeenCalled();
+    expect(device.alerts).toEqual([]);
     expect(openLoginScreen).not.toHaveBeenCalled();
   });
 });

@@ -13,17 +13,12 @@ import { userProvider } from '../provider/user_provider';
 import { checkCameraPermission } from './camera_permission';
 import { openScreen } from '../navigation/open_screen';
 
-// Mocked where ui_components defines them, so that its own online guard sees them too.
-vi.mock('../../../ui_components/src/utils/reusable', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  showAlert: vi.fn(async () => {}),
-  checkConnectivity: vi.fn(async () => true),
-}));
-vi.mock('ui_components', async (original) => ({
-  ...(await original<typeof import('ui_components')>()),
-  cameraPermission: { request: vi.fn() },
-  appShell: { exit: vi.fn(), openAppSettings: vi.fn(async () => {}) },
-}));
+vi.mock('../../../ui_components/src/utils/reusable', async (original) =>
+  (await import('../../test/fake_device')).reusableOnFakeDevice(await original()),
+);
+vi.mock('ui_components', async (original) =>
+  (await import('../../test/fake_device')).onFakeDevice(await original()),
+);
 vi.mock('../navigation/open_screen', () => ({ openScreen: vi.fn(async () => undefined) }));
 
 const shown: ScreenContext = { isMounted: () => true };

@@ -3,15 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { answer, startComponentsServer, testBaseUrl } from '../../test/handlers';
 import { AddAuthoriseCard, addCardFailedText, statesFailedText } from './add_authorise_card';
+import { fakeDevice } from '../../test/fake_device';
 
-const device = vi.hoisted(() => ({ alerts: [] as string[] }));
-vi.mock('../utils/reusable', () => ({
-  checkConnectivity: () => Promise.resolve(true),
-  showAlert: (_context: unknown, message: string) => {
-    device.alerts.push(message);
-    return Promise.resolve();
-  },
-}));
+vi.mock('../utils/reusable', async () => (await import('../../test/fake_device')).fakeReusable());
+const device = fakeDevice();
 
 const { server, seen } = startComponentsServer();
 vi.setConfig({ testTimeout: 15_000 });
@@ -25,7 +20,6 @@ const usStates = [
 ];
 
 beforeEach(() => {
-  device.alerts.length = 0;
   server.use(
     answer('get', 'country/1/allState', usStates),
     answer('get', 'country/2/allState', [{ id: 60, name: 'Alberta' }]),

@@ -6,15 +6,10 @@ import { answer, startComponentsServer, testBaseUrl } from '../../test/handlers'
 import { checkOutProvider } from '../provider/check_out_provider';
 import type { JsonMap } from '../records';
 import { AddCard, cardSavedText } from './add_card';
+import { fakeDevice } from '../../test/fake_device';
 
-const device = vi.hoisted(() => ({ alerts: [] as string[] }));
-vi.mock('../utils/reusable', () => ({
-  checkConnectivity: () => Promise.resolve(true),
-  showAlert: (_context: unknown, message: string) => {
-    device.alerts.push(message);
-    return Promise.resolve();
-  },
-}));
+vi.mock('../utils/reusable', async () => (await import('../../test/fake_device')).fakeReusable());
+const device = fakeDevice();
 
 const { server, seen } = startComponentsServer();
 const countries = [
@@ -43,7 +38,6 @@ const heldCard = {
 const creditCard = { id: 2, name: 'Credit Card', ecommerce: true };
 
 beforeEach(() => {
-  device.alerts.length = 0;
   server.use(
     answer('get', 'country/1/allState', [
       { id: 22, name: 'Massachusetts' },

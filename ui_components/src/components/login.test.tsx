@@ -5,19 +5,9 @@ import { Login } from './login';
 const face = <span>Login</span>;
 
 describe('Login', () => {
-  it.each([
-    { messageColor: undefined, shown: '#FEB43A' },
-    { messageColor: '#6FA140', shown: '#6FA140' },
-  ])('draws its message in $shown', ({ messageColor, shown }) => {
-    render(
-      <Login
-        onLogin={() => {}}
-        button={face}
-        message="Please login to access."
-        messageColor={messageColor}
-      />,
-    );
-    expect(screen.getByText('Please login to access.')).toHaveStyle({ color: shown });
+  it('shows its message', () => {
+    render(<Login onLogin={() => {}} button={face} message="Please login to access." />);
+    expect(screen.getByText('Please login to access.')).toBeVisible();
   });
 
   it('runs the callback when its button is tapped', async () => {

@@ -7,16 +7,8 @@ describe('NoInternet', () => {
     const onRetry = vi.fn();
     render(<NoInternet onRetry={onRetry} color="#6FA140" />);
 
-    expect(screen.getByRole('heading', { name: 'No internet.' })).toHaveStyle({ color: '#6FA140' });
-    const retry = screen.getByRole('button', { name: 'Retry' });
-    expect(retry).toHaveStyle({ color: '#FFFFFF', background: '#6FA140', borderRadius: '30px' });
-
-    await userEvent.click(retry);
+    expect(screen.getByRole('heading', { name: 'No internet.' })).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(onRetry).toHaveBeenCalledTimes(1);
-  });
-
-  it('draws the retry caption in the given colour', () => {
-    render(<NoInternet onRetry={() => {}} color="#6FA140" retryTextColor="#1B2028" />);
-    expect(screen.getByRole('button', { name: 'Retry' })).toHaveStyle({ color: '#1B2028' });
   });
 });

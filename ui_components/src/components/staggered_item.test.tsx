@@ -41,13 +41,13 @@ describe('StaggeredItem', () => {
         ))}
       </>,
     );
-    expect(screen.getByText('a')).toHaveStyle({ opacity: '0' });
+    expect(screen.getByText('a')).not.toBeVisible();
 
     vi.spyOn(performance, 'now').mockReturnValue(60_000);
     act(() => watchers.forEach((watch) => watch([{ isIntersecting: true }])));
     expect(animate.mock.calls.map(([, timing]) => timing.delay)).toEqual([0, 50, 100]);
     expect(animate.mock.calls[0][0][0]).toEqual({ opacity: 0, transform: 'translateY(-10%)' });
-    expect(screen.getByText('a')).not.toHaveStyle({ opacity: '0' });
+    expect(screen.getByText('a')).toBeVisible();
 
     act(() => watchers.forEach((watch) => watch([{ isIntersecting: true }])));
     expect(animate).toHaveBeenCalledTimes(3);
@@ -56,6 +56,6 @@ describe('StaggeredItem', () => {
   it('simply shows its content where elements cannot animate', () => {
     delete (Element.prototype as Partial<Element>).animate;
     render(<StaggeredItem>tile</StaggeredItem>);
-    expect(screen.getByText('tile')).not.toHaveStyle({ opacity: '0' });
+    expect(screen.getByText('tile')).toBeVisible();
   });
 });

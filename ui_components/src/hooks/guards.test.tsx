@@ -1,22 +1,12 @@
 import { StrictMode } from 'react';
 import { render } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { newestCalls, onlineFor, useRunOnce } from './guards';
 import type { ScreenContext } from '../utils/screen_context';
+import { fakeDevice } from '../../test/fake_device';
 
-const device = vi.hoisted(() => ({ online: true, alerts: [] as string[] }));
-vi.mock('../utils/reusable', () => ({
-  checkConnectivity: () => Promise.resolve(device.online),
-  showAlert: (_context: unknown, text: string) => {
-    device.alerts.push(text);
-    return Promise.resolve();
-  },
-}));
-
-beforeEach(() => {
-  device.online = true;
-  device.alerts = [];
-});
+vi.mock('../utils/reusable', async () => (await import('../../test/fake_device')).fakeReusable());
+const device = fakeDevice();
 
 function screenContext(): ScreenContext & { leave(): void } {
   let mounted = true;

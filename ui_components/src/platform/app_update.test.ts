@@ -1,17 +1,20 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { fakeDevice } from '../../test/fake_device';
 import { appUpdate, noNewerVersion } from './app_update';
 
-vi.mock('@capacitor/core', () => ({
-  Capacitor: { isNativePlatform: vi.fn(), isPluginAvailable: vi.fn() },
-  registerPlugin: vi.fn(),
-}));
+vi.mock('@capacitor/core', async (original) =>
+  (await import('../../test/fake_device')).fakeCapacitorCore(await original()),
+);
 
-const native = vi.mocked(Capacitor.isNativePlatform);
-const available = vi.mocked(Capacitor.isPluginAvailable);
+const device = fakeDevice();
 const plugin = { getAppUpdateInfo: vi.fn(), openAppStore: vi.fn(async () => undefined) };
 
+/** The phone app, with the app-update plugin in its build. */
+function onDeviceWithPlugin() {
+  device.native = true;
+  device.nativePlugins = { AppUpdate: plugin };
+}
+
 beforeEach(() => {
-  vi.mocked(registerPlugin).mockReturnValue(plugin as never);
   plugin.getAppUpdateInfo.mockReset();
   plugin.openAppStore.mockClear();
 });
@@ -20,8 +23,8 @@ it.each([
   ['in a browser', false, true],
   ['on a device without the plugin', true, false],
 ])('answers "no newer version" %s and never asks the plugin', async (_name, isNative, has) => {
-  native.mockReturnValue(isNative);
-  available.mockReturnValue(has);
+  device.native = isNative;
+  device.nativePlugins = has ? { AppUpdate: plugin } : {};
   await expect(appUpdate.lookup()).resolves.toEqual(noNewerVersion);
   await appUpdate.openAppStore();
   expect(plugin.getAppUpdateInfo).not.toHaveBeenCalled();
@@ -35,8 +38,7 @@ it.each([
 ] as [{ availableVersionName?: string; updateAvailability: number }, boolean][])(
   'reads the store answer %o on a device',
   async (info, updateAvailable) => {
-    native.mockReturnValue(true);
-    available.mockReturnValue(true);
+    onDeviceWithPlugin();
     plugin.getAppUpdateInfo.mockResolvedValue(info);
     const answer = await appUpdate.lookup();
     expect(answer.updateAvailable).toBe(updateAvailable);
@@ -45,8 +47,7 @@ it.each([
 );
 
 it('treats a failed lookup as "no newer version"', async () => {
-  native.mockReturnValue(true);
-  available.mockReturnValue(true);
+  onDeviceWithPlugin();
   plugin.getAppUpdateInfo.mockRejectedValue(new Error('no store account'));
   await expect(appUpdate.lookup()).resolves.toEqual(noNewerVersion);
 });

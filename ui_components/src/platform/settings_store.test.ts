@@ -1,4 +1,5 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { fakeDevice } from '../../test/fake_device';
 import { protectedStore, plainStore, storeFor } from './settings_store';
 import {
   readSetting,
@@ -7,15 +8,10 @@ import {
   writeSetting,
 } from '../utils/settings';
 
-const device = vi.hoisted(() => ({ native: false }));
-
-vi.mock('@capacitor/core', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@capacitor/core')>();
-  return {
-    ...real,
-    Capacitor: { ...real.Capacitor, isNativePlatform: () => device.native },
-  };
-});
+vi.mock('@capacitor/core', async (original) =>
+  (await import('../../test/fake_device')).fakeCapacitorCore(await original()),
+);
+const device = fakeDevice();
 
 vi.mock('@aparajita/capacitor-secure-storage', () => ({
   SecureStorage: { getItem: vi.fn(async () => null), setItem: vi.fn(async () => undefined) },
@@ -28,7 +24,6 @@ function browserStorageText(): string {
 }
 
 beforeEach(() => {
-  device.native = false;
   resetSettingsCacheForTests();
   vi.mocked(SecureStorage.setItem).mockClear();
 });

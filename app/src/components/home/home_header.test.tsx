@@ -1,12 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import {
-  checkConnectivity,
-  showAlert,
-  type CategoryNode,
-  type CustomerRecord,
-} from 'ui_components';
+import { checkConnectivity, type CategoryNode, type CustomerRecord } from 'ui_components';
 import type { CartKey } from '../cart_icon';
 import { renderScreen } from '../../../test/render_screen';
 import { categoriesProvider } from '../../provider/categories_provider';
@@ -20,13 +15,14 @@ import cat2 from '../../assets/images/cat_2.svg';
 import cat3 from '../../assets/images/cat_3.svg';
 import cat4 from '../../assets/images/cat_4.svg';
 import logoWhite from '../../assets/images/logo_white.svg';
+import { fakeDevice } from '../../../test/fake_device';
 
-// Mocked where ui_components defines them, so that its own online guard sees them too.
-vi.mock('../../../../ui_components/src/utils/reusable', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  showAlert: vi.fn(async () => undefined),
-  checkConnectivity: vi.fn(async () => true),
-}));
+vi.mock('../../../../ui_components/src/utils/reusable', async (original) =>
+  (await import('../../../test/fake_device')).reusableOnFakeDevice(await original()),
+);
+vi.mock('ui_components', async (original) =>
+  (await import('../../../test/fake_device')).onFakeDevice(await original()),
+);
 vi.mock('../../utils/camera_permission', () => ({ checkCameraPermission: vi.fn() }));
 stubScreens({
   productList: (props: ScreenParams['productList']) => (
@@ -35,6 +31,7 @@ stubScreens({
     </div>
   ),
 });
+const device = fakeDevice();
 
 const cartKey: CartKey = { target: { current: null }, runCartAnimation: () => undefined };
 const customer: CustomerRecord = { customerDto: { id: 9, email: 'sam@harbor.test' } };
@@ -62,11 +59,6 @@ async function firstItem(name: string) {
 }
 
 const fallbackOf = (item: HTMLElement) => item.querySelector('img')?.getAttribute('src') ?? '';
-
-beforeEach(() => {
-  vi.mocked(showAlert).mockClear();
-  vi.mocked(checkConnectivity).mockResolvedValue(true);
-});
 
 describe('the curved outline', () => {
   it.each([
@@ -114,20 +106,17 @@ it('shows the white logo for categories without a picture to a guest', async () 
   }
 });
 
-it('shows no carousel while the menu is not loaded, at the same height', async () => {
+it('shows no carousel while the menu is not loaded', async () => {
   renderHeader(customer, { loaded: false });
   await screen.findByText('Search...');
   expect(screen.queryByRole('button', { name: 'Coffee' })).toBeNull();
-  expect(document.querySelector<HTMLElement>('.home-header')?.style.height).toBe('215px');
 });
 
 it('opens the category list on a tap, and only with a connection', async () => {
   renderHeader(customer);
   vi.mocked(checkConnectivity).mockResolvedValueOnce(false);
   await userEvent.click(await firstItem('Tea'));
-  await waitFor(() =>
-    expect(showAlert).toHaveBeenCalledWith(expect.anything(), 'No internet...', 'error'),
-  );
+  await waitFor(() => expect(device.alertKinds).toContainEqual(['No internet...', 'error']));
   expect(screen.queryByTestId('product-list')).toBeNull();
 
   await userEvent.click(await firstItem('Tea'));

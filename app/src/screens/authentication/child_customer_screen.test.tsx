@@ -6,7 +6,6 @@ import {
   getToken,
   readSetting,
   setToken,
-  showAlert,
   writeSetting,
   type CustomerDetails,
 } from 'ui_components';
@@ -19,15 +18,16 @@ import {
   setCustomerFailedText,
   userFailedText,
 } from './child_customer_screen';
+import { fakeDevice } from '../../../test/fake_device';
 
-vi.mock('ui_components', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('ui_components')>()),
-  showAlert: vi.fn(async () => undefined),
-}));
+vi.mock('ui_components', async (original) =>
+  (await import('../../../test/fake_device')).onFakeDevice(await original()),
+);
 vi.mock('../../navigation/root_navigation', () => ({
   openMainFrame: vi.fn(async () => undefined),
   openLoginScreen: vi.fn(async () => undefined),
 }));
+const device = fakeDevice();
 
 const server = startMswServer();
 const parent: CustomerDetails = { id: 1001, firstName: 'Olivia', lastName: 'Grant', company: 'NW' };
@@ -42,11 +42,10 @@ function renderScreen(parentAnswer = () => HttpResponse.json({ result: { custome
   return { store, view };
 }
 
-const alerts = () => vi.mocked(showAlert).mock.calls.map((call) => call[1]);
+const alerts = () => device.alerts;
 const card = (name: string) => screen.getByText(name).closest('button') as HTMLElement;
 
 beforeEach(async () => {
-  vi.mocked(showAlert).mockClear();
   vi.mocked(openMainFrame).mockClear();
   await setToken('parent-token');
   await writeSetting('child_customer', 'left over');

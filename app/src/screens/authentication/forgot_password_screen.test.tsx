@@ -12,12 +12,12 @@ import {
   resetSentText,
 } from './forgot_password_screen';
 
-// Mocked where ui_components defines them, so that its own online guard sees them too.
-vi.mock('../../../../ui_components/src/utils/reusable', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  showAlert: vi.fn(async () => undefined),
-  checkConnectivity: vi.fn(async () => true),
-}));
+vi.mock('../../../../ui_components/src/utils/reusable', async (original) =>
+  (await import('../../../test/fake_device')).reusableOnFakeDevice(await original()),
+);
+vi.mock('ui_components', async (original) =>
+  (await import('../../../test/fake_device')).onFakeDevice(await original()),
+);
 
 const server = startMswServer();
 const path = 'ecommerce/customer/sendForgotPasswordEmail';
@@ -56,8 +56,6 @@ async function submit(email: string) {
   if (email !== '') await user.type(field, email);
   await user.click(screen.getByRole('button', { name: 'Submit' }));
 }
-
-beforeEach(() => vi.mocked(showAlert).mockClear());
 
 describe('ForgotPasswordScreen', () => {
   it.each(['', 'x@y.store'])('refuses %j locally without a request', async (email) => {

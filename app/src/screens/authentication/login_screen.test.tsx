@@ -6,7 +6,6 @@ import {
   componentsCheckOutProvider,
   componentsUserProvider,
   setToken,
-  showAlert,
   taxProvider,
 } from 'ui_components';
 import { discountProvider } from '../../provider/discount_provider';
@@ -14,22 +13,21 @@ import { api, recordRequests, startMswServer } from '../../../test/msw';
 import { renderScreen as renderRoot } from '../../../test/render_screen';
 import { openMainFrame } from '../../navigation/root_navigation';
 import { LoginScreen } from './login_screen';
+import { fakeDevice } from '../../../test/fake_device';
 
-vi.mock('ui_components', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('ui_components')>()),
-  showAlert: vi.fn(async () => undefined),
-  checkConnectivity: vi.fn(async () => true),
-}));
+vi.mock('ui_components', async (original) =>
+  (await import('../../../test/fake_device')).onFakeDevice(await original()),
+);
 vi.mock('../../navigation/root_navigation', () => ({
   openMainFrame: vi.fn(async () => undefined),
   openChildCustomerScreen: vi.fn(async () => undefined),
   trackLoginScreen: () => () => undefined,
 }));
+const device = fakeDevice();
 
 const server = startMswServer();
 
 beforeEach(async () => {
-  vi.mocked(showAlert).mockClear();
   vi.mocked(openMainFrame).mockClear();
   await setToken('');
 });
@@ -71,11 +69,9 @@ it('a refused tap frees the button for the next one', async () => {
   renderScreen();
   const login = await screen.findByText('Login');
   fireEvent.click(login);
-  await waitFor(() =>
-    expect(showAlert).toHaveBeenCalledWith(expect.anything(), 'please enter email..', 'error'),
-  );
+  await waitFor(() => expect(device.alertKinds).toContainEqual(['please enter email..', 'error']));
   fireEvent.click(login);
-  await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(2));
+  await waitFor(() => expect(device.alerts).toHaveLength(2));
 });
 
 it.each([

@@ -4,15 +4,12 @@ import { http, HttpResponse } from 'msw';
 import { startComponentsServer, testBaseUrl, unreachable } from '../../../test/handlers';
 import type { ProductSummary } from '../../records';
 import { GetNotifyItem, readNotifyItem, type NotifyPageData } from './get_notify_item';
+import { fakeDevice } from '../../../test/fake_device';
 
-const device = vi.hoisted(() => ({ online: true, alerts: [] as string[] }));
-vi.mock('../../utils/reusable', () => ({
-  checkConnectivity: () => Promise.resolve(device.online),
-  showAlert: (_context: unknown, message: string) => {
-    device.alerts.push(message);
-    return Promise.resolve();
-  },
-}));
+vi.mock('../../utils/reusable', async () =>
+  (await import('../../../test/fake_device')).fakeReusable(),
+);
+const device = fakeDevice();
 
 const { server, seen } = startComponentsServer();
 const path = 'ecommerce/product/notifyWhenInStock';
@@ -61,11 +58,6 @@ function renderForm(data: NotifyPageData) {
 const emailField = () => screen.getByRole('textbox', { name: 'Email' });
 const subscribe = (user: ReturnType<typeof userEvent.setup>) =>
   user.click(screen.getByRole('button', { name: 'Subscribe' }));
-
-beforeEach(() => {
-  device.online = true;
-  device.alerts = [];
-});
 
 describe('when the form shows', () => {
   it.each<[string, NotifyPageData, boolean]>([

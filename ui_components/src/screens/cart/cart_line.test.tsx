@@ -1,16 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { CartLine } from '../../records';
 import { cartBusyMessage, CartItemWidget, type CartChangeAnswer } from './cart_line';
+import { fakeDevice } from '../../../test/fake_device';
 
-const alerts = vi.hoisted(() => ({ shown: [] as string[] }));
-vi.mock('../../utils/reusable', () => ({
-  checkConnectivity: () => Promise.resolve(true),
-  showAlert: (_context: unknown, message: string) => {
-    alerts.shown.push(message);
-    return Promise.resolve();
-  },
-}));
+vi.mock('../../utils/reusable', async () =>
+  (await import('../../../test/fake_device')).fakeReusable(),
+);
+const device = fakeDevice();
 
 const tea = (): CartLine => ({
   productId: 108,
@@ -48,9 +45,6 @@ async function swipe() {
   });
 }
 
-beforeEach(() => {
-  alerts.shown = [];
-});
 afterEach(() => {
   vi.useRealTimers();
 });
@@ -62,7 +56,7 @@ describe('swipe to delete', () => {
     expect(onDelete).toHaveBeenCalledWith([line]);
     expect(lines).toEqual([]);
     expect(onRemoved).toHaveBeenCalledWith(line);
-    expect(alerts.shown).toEqual([]);
+    expect(device.alerts).toEqual([]);
   });
 
   it('sends one deletion however often the line is swiped away', async () => {
@@ -73,7 +67,7 @@ describe('swipe to delete', () => {
       fireEvent.click(option);
     });
     expect(onDelete).toHaveBeenCalledTimes(1);
-    expect(alerts.shown).toEqual([]);
+    expect(device.alerts).toEqual([]);
   });
 
   it.each([
@@ -84,7 +78,7 @@ describe('swipe to delete', () => {
     await swipe();
     expect(lines).toEqual([line]);
     expect(onRemoved).not.toHaveBeenCalled();
-    expect(alerts.shown).toEqual([cartBusyMessage]);
+    expect(device.alerts).toEqual([cartBusyMessage]);
   });
 });
 
@@ -97,7 +91,7 @@ describe('quantity changes', () => {
     expect(onUpdate).toHaveBeenCalledTimes(1);
     expect(line.quantity).toBe(2);
     expect(screen.getByLabelText('Quantity of Tea')).toHaveValue('2');
-    expect(alerts.shown).toEqual([cartBusyMessage]);
+    expect(device.alerts).toEqual([cartBusyMessage]);
   });
 
   it('applies only the last typed quantity, 500 ms after the last key', async () => {
@@ -117,7 +111,7 @@ describe('quantity changes', () => {
     expect(onUpdate).toHaveBeenCalledTimes(1);
     expect(onUpdate.mock.calls[0][0][0]).toBe(line);
     expect(line.quantity).toBe(45);
-    expect(alerts.shown).toEqual(['Only 45 is available']);
+    expect(device.alerts).toEqual(['Only 45 is available']);
     expect(field).toHaveValue('45');
   });
 });

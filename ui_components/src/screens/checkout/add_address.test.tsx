@@ -11,15 +11,12 @@ import {
   newAddressRequest,
   userReloadFailedText,
 } from './add_address';
+import { fakeDevice } from '../../../test/fake_device';
 
-const device = vi.hoisted(() => ({ alerts: [] as [string, string][] }));
-vi.mock('../../utils/reusable', () => ({
-  checkConnectivity: () => Promise.resolve(true),
-  showAlert: (_context: unknown, message: string, kind: string) => {
-    device.alerts.push([message, kind]);
-    return Promise.resolve();
-  },
-}));
+vi.mock('../../utils/reusable', async () =>
+  (await import('../../../test/fake_device')).fakeReusable(),
+);
+const device = fakeDevice();
 
 const { server, seen } = startComponentsServer();
 
@@ -46,7 +43,6 @@ function created(status = 201, wait = 0) {
 }
 
 beforeEach(() => {
-  device.alerts.length = 0;
   server.use(
     statesOf(1, [
       { id: 22, name: 'Massachusetts' },
@@ -129,7 +125,7 @@ it.each([
 ])('%s of states says "Failed to load states"', async (_case, handler) => {
   server.use(handler());
   renderForm();
-  await waitFor(() => expect(device.alerts).toEqual([['Failed to load states', 'error']]));
+  await waitFor(() => expect(device.alertKinds).toEqual([['Failed to load states', 'error']]));
   expect(screen.getByRole('progressbar', { name: 'State' })).toBeInTheDocument();
 });
 
@@ -180,7 +176,7 @@ it('sends the new address in the back end order, reloads the customer and closes
     }),
   );
   expect(store.get(userProvider)).toEqual(reloaded);
-  expect(device.alerts).toEqual([[addressAddedText, 'success']]);
+  expect(device.alertKinds).toEqual([[addressAddedText, 'success']]);
   expect(screen.getByRole('button', { name: 'Save' })).toBeInTheDocument();
 });
 
@@ -198,7 +194,7 @@ it.each([
   await waitFor(() => expect(picker('State')).toHaveValue('Massachusetts'));
   await fill(typist);
   await typist.click(screen.getByRole('button', { name: 'Save' }));
-  await waitFor(() => expect(device.alerts).toEqual([[message, 'error']]));
+  await waitFor(() => expect(device.alertKinds).toEqual([[message, 'error']]));
   expect(onClose).not.toHaveBeenCalled();
   expect(store.get(userProvider)).toEqual(sam);
   expect(screen.getByLabelText('City')).toHaveValue('Toronto');

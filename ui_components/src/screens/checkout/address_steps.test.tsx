@@ -2,20 +2,20 @@ import { setupIonicReact } from '@ionic/react';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createStore, Provider } from 'jotai';
+import { fakeDevice } from '../../../test/fake_device';
 import { answer, startComponentsServer, testBaseUrl } from '../../../test/handlers';
 import { checkOutProvider } from '../../provider/check_out_provider';
 import { taxProvider } from '../../provider/tax_provider';
 import { userProvider } from '../../provider/user_provider';
 import type { JsonMap } from '../../records';
-import { checkConnectivity, showAlert } from '../../utils/reusable';
 import { stepAddressLine } from './address_card';
 import { BillingDetails } from './billing_details';
 import { ShippingAddress } from './shipping_address';
 
-vi.mock('../../utils/reusable', () => ({
-  checkConnectivity: vi.fn(() => Promise.resolve(true)),
-  showAlert: vi.fn(() => Promise.resolve()),
-}));
+vi.mock('../../utils/reusable', async () =>
+  (await import('../../../test/fake_device')).fakeReusable(),
+);
+const device = fakeDevice();
 
 setupIonicReact({ mode: 'md' });
 
@@ -47,8 +47,6 @@ const customer = (addresses: JsonMap[], taxable = true) => ({
 });
 
 beforeEach(() => {
-  vi.mocked(showAlert).mockClear();
-  vi.mocked(checkConnectivity).mockResolvedValue(true);
   server.use(
     answer('get', 'cartLineItem/totalTax', [{ taxAmount: 4.5 }]),
     answer('get', 'country/1/allState', [{ id: 38, name: 'Oregon' }]),
@@ -219,12 +217,10 @@ describe('address cards and the address sheet', () => {
   });
 
   it('offline, "Add Billing Address" says "No internet." and opens nothing', async () => {
-    vi.mocked(checkConnectivity).mockResolvedValue(false);
+    device.online = false;
     const { typist } = renderStep(BillingDetails, customer([portland]));
     await typist.click(screen.getByRole('button', { name: 'Add Billing Address' }));
-    await waitFor(() =>
-      expect(vi.mocked(showAlert).mock.calls.map((c) => c[1])).toEqual(['No internet.']),
-    );
+    await waitFor(() => expect(device.alerts).toEqual(['No internet.']));
     expect(screen.queryByRole('heading', { name: 'Add Address' })).toBeNull();
   });
 

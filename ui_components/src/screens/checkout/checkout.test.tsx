@@ -1,23 +1,21 @@
-import { setupIonicReact } from '@ionic/react';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createStore, Provider } from 'jotai';
 import { delay, http, HttpResponse } from 'msw';
+import { fakeDevice } from '../../../test/fake_device';
 import { answer, startComponentsServer, testBaseUrl } from '../../../test/handlers';
+import { renderScreen } from '../../../test/render_screen';
 import { checkOutProvider, setCheckOut } from '../../provider/check_out_provider';
 import { countryProvider } from '../../provider/country_provider';
 import { userProvider } from '../../provider/user_provider';
 import type { JsonMap } from '../../records';
-import { showAlert } from '../../utils/reusable';
 import { Checkout } from './checkout';
 import type { CheckoutStepProps, OverviewStepProps } from './checkout_step_props';
 import { storeRecordOf } from './checkout_opening';
 import { updateCheckOut } from '../../provider/checkout_map';
 
-vi.mock('../../utils/reusable', () => ({
-  checkConnectivity: vi.fn(() => Promise.resolve(true)),
-  showAlert: vi.fn(() => Promise.resolve()),
-}));
+vi.mock('../../utils/reusable', async () =>
+  (await import('../../../test/fake_device')).fakeReusable(),
+);
 
 // The later steps and the placement are stand-ins here: the frame only hands them its props.
 const placement = vi.hoisted(() => ({
@@ -89,8 +87,6 @@ vi.mock('./overview', () => ({
   ),
 }));
 
-setupIonicReact({ mode: 'md' });
-
 const { server, seen } = startComponentsServer();
 
 const portland = { id: 5101, address1: '120 SW Alder Street', defaultBillingAddress: true };
@@ -141,8 +137,6 @@ function backEnd({
 }
 
 function renderCheckout(selections: JsonMap = {}) {
-  const store = createStore();
-  store.set(checkOutProvider, selections);
   const props = {
     refreshCart: vi.fn(),
     refreshUser: vi.fn(),
@@ -150,8 +144,8 @@ function renderCheckout(selections: JsonMap = {}) {
     onOrderPlaced: vi.fn(),
     onOpenLegalPage: vi.fn(),
   };
-  render(
-    <Provider store={store}>
+  const { store } = renderScreen(
+    () => (
       <Checkout
         cart={cart}
         coupons={[]}
@@ -160,18 +154,18 @@ function renderCheckout(selections: JsonMap = {}) {
         showcaseAccountEmails={[]}
         {...props}
       />
-    </Provider>,
+    ),
+    { prepare: (store) => store.set(checkOutProvider, selections) },
   );
   return { store, ...props, typist: userEvent.setup() };
 }
 
-const alerts = () => vi.mocked(showAlert).mock.calls.map(([, text]) => text);
+const alerts = () => fakeDevice().alerts;
 const title = (name: string) => screen.findByRole('heading', { name, level: 2 });
 const asked = (method: string, path: string) =>
   seen.filter((r) => r.method === method && r.url.split('?')[0] === path).length;
 
 beforeEach(() => {
-  vi.mocked(showAlert).mockClear();
   placement.placeOrderApiCall.mockClear();
 });
 
@@ -375,7 +369,7 @@ describe('steps and Place Order', () => {
     backEnd();
     const card = { cardNumber: '4111111111111111', cvv: '123' };
     const { store, typist } = renderCheckout({ ...readyToOrder, credit_card: card });
-    await typist.click(screen.getByRole('button', { name: 'Payment' }));
+    await typist.click(await screen.findByRole('button', { name: 'Payment' }));
     expect(await title('Payment')).toBeInTheDocument();
     expect(screen.getByLabelText('Choices')).toHaveTextContent(/credit_card/);
     // 100 is above no limit at all: free. A paid method is kept while it is chosen...

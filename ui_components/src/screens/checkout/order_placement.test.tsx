@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
+import { fakeDevice } from '../../../test/fake_device';
 import { startComponentsServer, testBaseUrl } from '../../../test/handlers';
 import type { JsonMap } from '../../records';
 import { computeOrderTotals } from '../../utils/order_totals';
@@ -8,21 +9,13 @@ import { acceptTermsText } from './checkout_rules';
 import { useOrderPlacement, type OrderPlacement } from './order_placement';
 import { orderNotPlacedText, orderSomethingWrongText, updateAppText } from './sales_order_request';
 
-const device = vi.hoisted(() => ({
-  alerts: [] as string[],
-  online: true,
-  versions: { installedVersion: '', publishedVersion: '', updateAvailable: false },
-}));
-vi.mock('../../utils/reusable', () => ({
-  checkConnectivity: () => Promise.resolve(device.online),
-  showAlert: (_context: unknown, message: string) => {
-    device.alerts.push(message);
-    return Promise.resolve();
-  },
-}));
-vi.mock('../../platform/app_update', () => ({
-  appUpdate: { lookup: () => Promise.resolve(device.versions) },
-}));
+vi.mock('../../utils/reusable', async () =>
+  (await import('../../../test/fake_device')).fakeReusable(),
+);
+vi.mock('../../platform/app_update', async () =>
+  (await import('../../../test/fake_device')).fakeAppUpdate(),
+);
+const device = fakeDevice();
 
 const { server, seen } = startComponentsServer();
 const orders = () => seen.filter((r) => r.url.startsWith('ecommerce/salesOrder'));
@@ -35,12 +28,6 @@ const selections: JsonMap = {
   payment: { id: 2, name: 'Credit Card' },
   credit_card: { cardNumber: '4111111111111111', cvv: '123', firstname: 'Sam', lastname: 'Okafor' },
 };
-
-beforeEach(() => {
-  device.alerts.length = 0;
-  device.online = true;
-  device.versions = { installedVersion: '', publishedVersion: '', updateAvailable: false };
-});
 
 function renderPlacement() {
   const onOrderPlaced = vi.fn();

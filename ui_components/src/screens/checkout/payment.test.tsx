@@ -7,15 +7,12 @@ import { checkOutProvider } from '../../provider/check_out_provider';
 import { paymentMethodProvider } from '../../provider/payment_method_provider';
 import type { JsonMap } from '../../records';
 import { offeredPaymentModes, Payment, shownCardNumber } from './payment';
+import { fakeDevice } from '../../../test/fake_device';
 
-const device = vi.hoisted(() => ({ online: true, alerts: [] as string[] }));
-vi.mock('../../utils/reusable', () => ({
-  checkConnectivity: () => Promise.resolve(device.online),
-  showAlert: (_context: unknown, message: string) => {
-    device.alerts.push(message);
-    return Promise.resolve();
-  },
-}));
+vi.mock('../../utils/reusable', async () =>
+  (await import('../../../test/fake_device')).fakeReusable(),
+);
+const device = fakeDevice();
 
 const { server, seen } = startComponentsServer();
 const profile = {
@@ -34,8 +31,6 @@ const storedChoice = { authorizeDotNetCustomerPaymentProfileId: '904513055' };
 const modes = [accountMode, creditCardMode, { id: 3, name: 'Cash on Pickup', ecommerce: false }];
 
 beforeEach(() => {
-  device.online = true;
-  device.alerts.length = 0;
   server.use(
     answer('get', 'store/feature', { defaultPaymentProvider: 'authorise-dot-net' }),
     answer('get', 'ecommerce/authoriseDotNet/customerProfile', profile),

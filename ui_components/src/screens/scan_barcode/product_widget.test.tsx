@@ -2,20 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ProductSummary } from '../../records';
 import { ProductWidget } from './product_widget';
 import { PendingLines, addScanned } from './scan_rules';
+import { fakeDevice } from '../../../test/fake_device';
 
-const device = vi.hoisted(() => ({ online: true, alerts: [] as string[] }));
-vi.mock('../../utils/reusable', () => ({
-  checkConnectivity: () => Promise.resolve(device.online),
-  showAlert: (_context: unknown, message: string) => {
-    device.alerts.push(message);
-    return Promise.resolve();
-  },
-}));
-
-beforeEach(() => {
-  device.online = true;
-  device.alerts = [];
-});
+vi.mock('../../utils/reusable', async () =>
+  (await import('../../../test/fake_device')).fakeReusable(),
+);
+const device = fakeDevice();
 
 function renderRow(stock: unknown, fullView = true) {
   const product = {

@@ -1,52 +1,21 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+import { fakeDevice } from '../../../test/fake_device';
 import { startComponentsServer, testBaseUrl, unreachable } from '../../../test/handlers';
 import type { ProductSummary } from '../../records';
 import { debounceByTag, isDebouncePending } from '../../utils/debounce';
 import { ScanBarcode, scanDebounceTag } from './scan_barcode';
 
-const device = vi.hoisted(() => ({
-  alerts: [] as string[],
-  permission: 'granted' as 'granted' | 'denied' | 'other',
-  torchAvailable: true,
-  sessions: [] as {
-    torch: boolean;
-    onCodes: (codes: { rawValue: string }[]) => void;
-    stopped: boolean;
-  }[],
-  settingsOpened: 0,
-}));
-vi.mock('../../utils/reusable', () => ({
-  checkConnectivity: () => Promise.resolve(true),
-  showAlert: (_context: unknown, message: string) => {
-    device.alerts.push(message);
-    return Promise.resolve();
-  },
-}));
-vi.mock('../../platform/app_shell', () => ({
-  appShell: {
-    openAppSettings: () => {
-      device.settingsOpened++;
-      return Promise.resolve();
-    },
-  },
-}));
-vi.mock('../../platform/barcode_scanner', () => ({
-  barcodeScanner: {
-    start: ({ torch, onCodes }: { torch: boolean; onCodes: () => void }) => {
-      const session = { torch, onCodes, stopped: false };
-      device.sessions.push(session);
-      return Promise.resolve({
-        torchAvailable: device.torchAvailable,
-        stop: () => {
-          session.stopped = true;
-          return Promise.resolve();
-        },
-      });
-    },
-    checkPermission: () => Promise.resolve(device.permission),
-  },
-}));
+vi.mock('../../utils/reusable', async () =>
+  (await import('../../../test/fake_device')).fakeReusable(),
+);
+vi.mock('../../platform/app_shell', async () =>
+  (await import('../../../test/fake_device')).fakeAppShell(),
+);
+vi.mock('../../platform/barcode_scanner', async () =>
+  (await import('../../../test/fake_device')).fakeBarcodeScanner(),
+);
+const device = fakeDevice();
 
 const { server, seen } = startComponentsServer();
 const lookups = () => seen.filter((r) => r.url.startsWith('ecommerce/product/scan'));
@@ -74,8 +43,8 @@ function catalogue(byCode: Record<string, ProductSummary[]>) {
   );
 }
 
-const camera = () => device.sessions[device.sessions.length - 1];
-const running = () => device.sessions.filter((s) => !s.stopped);
+const camera = () => device.cameraSessions[device.cameraSessions.length - 1];
+const running = () => device.cameraSessions.filter((s) => !s.stopped);
 
 /** Frames with these codes arrive; the detections then settle for 500 ms. */
 async function detect(...frames: string[][]) {
@@ -116,14 +85,6 @@ async function renderScanner(props: { active?: boolean } = {}) {
 afterEach(() => {
   vi.useRealTimers();
 });
-beforeEach(() => {
-  device.alerts = [];
-  device.sessions = [];
-  device.permission = 'granted';
-  device.torchAvailable = true;
-  device.settingsOpened = 0;
-});
-
 const tea = '2000000001081';
 const syrups = '2000000002040';
 
@@ -340,7 +301,7 @@ describe('the camera', () => {
   it('does not restart after a refused permission, and opens the settings 2 s later', async () => {
     await renderScanner();
     fireEvent.click(await screen.findByRole('button', { name: 'Done' }));
-    device.permission = 'denied';
+    device.scannerPermission = 'denied';
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       await act(async () => {
@@ -351,7 +312,7 @@ describe('the camera', () => {
       act(() => {
         vi.advanceTimersByTime(2000);
       });
-      expect(device.settingsOpened).toBe(1);
+      expect(device.appSettingsOpened).toBe(1);
     } finally {
       vi.useRealTimers();
     }
