@@ -24,11 +24,6 @@ export async function replaceRoot(screen: Screen, animated = true): Promise<void
   await nav().setRoot(screen, null, { animated });
 }
 
-/** Opens a screen above the root stack's top screen. */
-export async function pushOnRoot(screen: Screen): Promise<void> {
-  await nav().push(screen, null);
-}
-
 export function isLoginScreenShown(): boolean {
   return loginScreensShown > 0;
 }
