@@ -1,17 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'jotai';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { CartProps } from './cart';
 import { Cart, outOfStockMessage } from './cart';
+import { fakeDevice } from '../../../test/fake_device';
 
-const alerts = vi.hoisted(() => ({ shown: [] as string[] }));
-vi.mock('../../utils/reusable', () => ({
-  checkConnectivity: () => Promise.resolve(true),
-  showAlert: (_context: unknown, message: string) => {
-    alerts.shown.push(message);
-    return Promise.resolve();
-  },
-}));
+vi.mock('../../utils/reusable', async () =>
+  (await import('../../../test/fake_device')).fakeReusable(),
+);
+const device = fakeDevice();
 
 const customer = { customerDto: { id: 1010, firstName: 'Sam' } };
 
@@ -43,10 +40,6 @@ function renderCart(props: Partial<CartProps>) {
   );
   return { onCheckout };
 }
-
-beforeEach(() => {
-  alerts.shown = [];
-});
 
 describe('Cart', () => {
   it('shows a guest only the sign-in prompt', async () => {
@@ -100,6 +93,6 @@ describe('Cart', () => {
     });
     fireEvent.click(screen.getByRole('button', { name: 'Checkout' }));
     expect(onCheckout).toHaveBeenCalledTimes(blocked ? 0 : 1);
-    expect(alerts.shown).toEqual(blocked ? [outOfStockMessage] : []);
+    expect(device.alerts).toEqual(blocked ? [outOfStockMessage] : []);
   });
 });

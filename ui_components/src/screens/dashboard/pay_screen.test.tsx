@@ -7,15 +7,13 @@ import { answer, startComponentsServer, testBaseUrl } from '../../../test/handle
 import { resetSettingsCacheForTests, setToken } from '../../utils/settings';
 import { aboveDueText, enterAmountText, selectCardText } from './pay_amount';
 import { cardAddedText, payFailedText, PayScreen } from './pay_screen';
+import { fakeDevice } from '../../../test/fake_device';
 
-const device = vi.hoisted(() => ({ online: true, alerts: [] as string[] }));
-vi.mock('../../utils/reusable', () => ({
-  checkConnectivity: () => Promise.resolve(device.online),
-  showAlert: (_context: unknown, message: string) => {
-    device.alerts.push(message);
-    return Promise.resolve();
-  },
-}));
+vi.mock('../../utils/reusable', async () =>
+  (await import('../../../test/fake_device')).fakeReusable(),
+);
+
+const device = fakeDevice();
 
 const { server, seen } = startComponentsServer();
 const paymentPath = 'ecommerce/order/payment';
@@ -72,8 +70,6 @@ const field = () => screen.getByRole('textbox', { name: 'Payment Amount' });
 const payButton = () => screen.getByRole('button', { name: /^(Pay|Paying\.\.\.)$/ });
 
 beforeEach(async () => {
-  device.online = true;
-  device.alerts = [];
   resetSettingsCacheForTests();
   await setToken('tok-1');
 });

@@ -7,15 +7,13 @@ import { userProvider } from '../../provider/user_provider';
 import type { CustomerRecord } from '../../records';
 import { resetSettingsCacheForTests, setToken } from '../../utils/settings';
 import { Profile, profileFailedText, profileUpdatedText } from './profile';
+import { fakeDevice } from '../../../test/fake_device';
 
-const device = vi.hoisted(() => ({ alerts: [] as string[], online: true }));
-vi.mock('../../utils/reusable', () => ({
-  checkConnectivity: () => Promise.resolve(device.online),
-  showAlert: (_context: unknown, message: string) => {
-    device.alerts.push(message);
-    return Promise.resolve();
-  },
-}));
+vi.mock('../../utils/reusable', async () =>
+  (await import('../../../test/fake_device')).fakeReusable(),
+);
+
+const device = fakeDevice();
 
 const { server, seen } = startComponentsServer();
 const puts = () => seen.filter((r) => r.method === 'PUT').map((r) => JSON.parse(r.body));
@@ -62,8 +60,6 @@ const field = (name: string) => screen.getByRole('textbox', { name });
 const update = () => userEvent.click(screen.getByRole('button', { name: 'Update' }));
 
 beforeEach(async () => {
-  device.alerts = [];
-  device.online = true;
   resetSettingsCacheForTests();
   await setToken('tok-1');
 });
