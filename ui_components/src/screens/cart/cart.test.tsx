@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Provider } from 'jotai';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { CartProps } from './cart';
 import { Cart, outOfStockMessage } from './cart';
 import { fakeDevice } from '../../../test/fake_device';
+import { renderWithStore } from '../../../test/render_screen';
 
 vi.mock('../../utils/reusable', async () =>
   (await import('../../../test/fake_device')).fakeReusable(),
@@ -14,29 +14,27 @@ const customer = { customerDto: { id: 1010, firstName: 'Sam' } };
 
 function renderCart(props: Partial<CartProps>) {
   const onCheckout = vi.fn();
-  render(
-    <Provider>
-      <Cart
-        cart={undefined}
-        coupons={undefined}
-        baseUrl="http://back.end/api/"
-        color="#6FA140"
-        secondaryColor="#545454"
-        onLogin={() => undefined}
-        onCheckout={onCheckout}
-        onCoupons={() => undefined}
-        onDelete={() => true}
-        onUpdate={() => true}
-        onOpen={() => undefined}
-        refreshCart={() => undefined}
-        checkoutButton={<span>Checkout</span>}
-        loginButton={<span>Login</span>}
-        user={customer}
-        loading={false}
-        visit={0}
-        {...props}
-      />
-    </Provider>,
+  renderWithStore(
+    <Cart
+      cart={undefined}
+      coupons={undefined}
+      baseUrl="http://back.end/api/"
+      color="#6FA140"
+      secondaryColor="#545454"
+      onLogin={() => undefined}
+      onCheckout={onCheckout}
+      onCoupons={() => undefined}
+      onDelete={() => true}
+      onUpdate={() => true}
+      onOpen={() => undefined}
+      refreshCart={() => undefined}
+      checkoutButton={<span>Checkout</span>}
+      loginButton={<span>Login</span>}
+      user={customer}
+      loading={false}
+      visit={0}
+      {...props}
+    />,
   );
   return { onCheckout };
 }

@@ -1,9 +1,9 @@
 import { StrictMode } from 'react';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createStore, Provider } from 'jotai';
 import { http, HttpResponse } from 'msw';
 import { answer, startComponentsServer, testBaseUrl } from '../../../test/handlers';
+import { renderWithStore } from '../../../test/render_screen';
 import { resetSettingsCacheForTests, setToken } from '../../utils/settings';
 import { aboveDueText, enterAmountText, selectCardText } from './pay_amount';
 import { cardAddedText, payFailedText, PayScreen } from './pay_screen';
@@ -48,19 +48,17 @@ function backEnd({
 
 function renderPay() {
   const onPaid = vi.fn();
-  render(
+  renderWithStore(
     <StrictMode>
-      <Provider store={createStore()}>
-        <PayScreen
-          baseUrl={testBaseUrl}
-          color="#6FA140"
-          onLogin={vi.fn()}
-          user={{ customerDto: { id: 1010 } }}
-          loginButton={<span>Login</span>}
-          orderId="4820"
-          onPaid={onPaid}
-        />
-      </Provider>
+      <PayScreen
+        baseUrl={testBaseUrl}
+        color="#6FA140"
+        onLogin={vi.fn()}
+        user={{ customerDto: { id: 1010 } }}
+        loginButton={<span>Login</span>}
+        orderId="4820"
+        onPaid={onPaid}
+      />
     </StrictMode>,
   );
   return { onPaid };
