@@ -1,4 +1,3 @@
-import { setupIonicReact } from '@ionic/react';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
@@ -9,8 +8,6 @@ import { renderWithStore } from '../../test/render_screen';
 import type { CartKey } from './cart_icon';
 import { ProductCard } from './product_card';
 import { fakeDevice } from '../../test/fake_device';
-
-setupIonicReact({ mode: 'md' });
 
 vi.mock('../../../ui_components/src/utils/reusable', async (original) =>
   (await import('../../test/fake_device')).reusableOnFakeDevice(await original()),

@@ -1,4 +1,3 @@
-import { setupIonicReact } from '@ionic/react';
 import { screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { http, HttpResponse } from 'msw';
@@ -7,8 +6,6 @@ import { api, recordRequests, startMswServer } from '../../../test/msw';
 import { renderWithStore } from '../../../test/render_screen';
 import type { CartKey } from '../../components/cart_icon';
 import { RelatedProduct, relatedProductsFrom, relatedProductsPath } from './related_products';
-
-setupIonicReact({ mode: 'md' });
 
 const server = startMswServer();
 const seen = recordRequests(server);

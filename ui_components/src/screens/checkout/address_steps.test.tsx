@@ -1,4 +1,3 @@
-import { setupIonicReact } from '@ionic/react';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { fakeDevice } from '../../../test/fake_device';
@@ -16,8 +15,6 @@ vi.mock('../../utils/reusable', async () =>
   (await import('../../../test/fake_device')).fakeReusable(),
 );
 const device = fakeDevice();
-
-setupIonicReact({ mode: 'md' });
 
 const { server, seen } = startComponentsServer();
 
