@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
-import { render } from '@testing-library/react';
-import { createStore, Provider } from 'jotai';
+import { createStore } from 'jotai';
 import type { EnteredCard } from '../src/components/add_card';
 import { checkOutProvider } from '../src/provider/check_out_provider';
 import type { JsonMap } from '../src/records';
 import type { CheckoutStepProps } from '../src/screens/checkout/checkout_step_props';
 import { computeOrderTotals } from '../src/utils/order_totals';
 import { testBaseUrl } from './handlers';
+import { renderWithStore, type TestStore } from './render_screen';
 
 export const sam = {
   customerDto: { id: 1010, email: 'sam@harbor.test', taxable: false },
@@ -49,7 +49,7 @@ export function renderStep(
     cart?: JsonMap;
     user?: JsonMap;
     /** Fills other holders before the step is shown. */
-    prepare?: (store: ReturnType<typeof createStore>) => void;
+    prepare?: (store: TestStore) => void;
   } = {},
 ) {
   const store = createStore();
@@ -70,8 +70,8 @@ export function renderStep(
       totals: computeOrderTotals({ cart, checkout: now, shippingMethod: now.shippingMethod }),
     };
   };
-  const view = render(<Provider store={store}>{step(props())}</Provider>);
-  const rerender = () => view.rerender(<Provider store={store}>{step(props())}</Provider>);
+  const view = renderWithStore(step(props()), { store });
+  const rerender = () => view.rerender(step(props()));
   store.sub(checkOutProvider, rerender);
   return { store, onChangeStep, view, rerender };
 }

@@ -1,16 +1,13 @@
-import { setupIonicReact } from '@ionic/react';
-import { render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Provider, createStore } from 'jotai';
 import { http, HttpResponse } from 'msw';
 import { type CustomerRecord, type ProductSummary } from 'ui_components';
 import { api, recordRequests, startMswServer } from '../../test/msw';
 import { cartReloadHandlers } from '../../test/handlers';
+import { renderWithStore } from '../../test/render_screen';
 import type { CartKey } from './cart_icon';
 import { ProductCard } from './product_card';
 import { fakeDevice } from '../../test/fake_device';
-
-setupIonicReact({ mode: 'md' });
 
 vi.mock('../../../ui_components/src/utils/reusable', async (original) =>
   (await import('../../test/fake_device')).reusableOnFakeDevice(await original()),
@@ -37,16 +34,14 @@ const pen: ProductSummary = {
 
 function renderTile(product: ProductSummary, user?: CustomerRecord) {
   const onAddedToCart = vi.fn();
-  render(
-    <Provider store={createStore()}>
-      <ProductCard
-        product={product}
-        user={user}
-        onAddedToCart={onAddedToCart}
-        cartKey={cartKey}
-        compact={false}
-      />
-    </Provider>,
+  renderWithStore(
+    <ProductCard
+      product={product}
+      user={user}
+      onAddedToCart={onAddedToCart}
+      cartKey={cartKey}
+      compact={false}
+    />,
   );
   return onAddedToCart;
 }

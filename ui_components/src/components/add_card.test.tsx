@@ -1,8 +1,8 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createStore, Provider } from 'jotai';
 import { typedTestCard } from '../../test/checkout_steps';
 import { answer, startComponentsServer, testBaseUrl } from '../../test/handlers';
+import { renderWithStore } from '../../test/render_screen';
 import { checkOutProvider } from '../provider/check_out_provider';
 import type { JsonMap } from '../records';
 import { AddCard, cardSavedText } from './add_card';
@@ -51,23 +51,20 @@ beforeEach(() => {
 });
 
 function renderForm(selections: JsonMap = { payment: creditCard }, gatewayProfile: unknown = {}) {
-  const store = createStore();
-  store.set(checkOutProvider, selections);
   const onChangeStep = vi.fn();
   const onClose = vi.fn();
   const onCardSelected = vi.fn();
-  render(
-    <Provider store={store}>
-      <AddCard
-        onChangeStep={onChangeStep}
-        countries={countries}
-        baseUrl={testBaseUrl}
-        color="#6FA140"
-        gatewayProfile={gatewayProfile as JsonMap}
-        onCardSelected={onCardSelected}
-        onClose={onClose}
-      />
-    </Provider>,
+  const { store } = renderWithStore(
+    <AddCard
+      onChangeStep={onChangeStep}
+      countries={countries}
+      baseUrl={testBaseUrl}
+      color="#6FA140"
+      gatewayProfile={gatewayProfile as JsonMap}
+      onCardSelected={onCardSelected}
+      onClose={onClose}
+    />,
+    { prepare: (store) => store.set(checkOutProvider, selections) },
   );
   return { store, onChangeStep, onClose, onCardSelected };
 }

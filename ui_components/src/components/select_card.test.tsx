@@ -1,6 +1,6 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createStore, Provider } from 'jotai';
+import { renderWithStore } from '../../test/render_screen';
 import { checkOutProvider } from '../provider/check_out_provider';
 import type { JsonMap } from '../records';
 import {
@@ -27,18 +27,15 @@ const first: StoredCardChoice = {
 const second: StoredCardChoice = { ...first, authorizeDotNetCustomerPaymentProfileId: '904512391' };
 
 function renderList(props: Partial<SelectCardProps> = {}, checkOut: JsonMap = {}) {
-  const store = createStore();
-  store.set(checkOutProvider, checkOut);
   const onCardSelected = vi.fn();
-  const view = render(
-    <Provider store={store}>
-      <SelectCard
-        gatewayProfile={profile}
-        writeToCheckout={false}
-        onCardSelected={onCardSelected}
-        {...props}
-      />
-    </Provider>,
+  const { store, ...view } = renderWithStore(
+    <SelectCard
+      gatewayProfile={profile}
+      writeToCheckout={false}
+      onCardSelected={onCardSelected}
+      {...props}
+    />,
+    { prepare: (store) => store.set(checkOutProvider, checkOut) },
   );
   return { store, onCardSelected, view };
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createRef } from 'react';
-import { showAlert, type CartRecord, type ProductSummary } from 'ui_components';
+import type { CartRecord, ProductSummary } from 'ui_components';
 import { addToCartArray, emptyAddToCartArray } from '../../components/product_quantity';
 import {
   ChildProduct,
@@ -12,11 +12,12 @@ import {
   type ChildProductProps,
   type PendingTyping,
 } from './product_variants';
+import { fakeDevice } from '../../../test/fake_device';
 
-vi.mock('ui_components', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('ui_components')>()),
-  showAlert: vi.fn(async () => undefined),
-}));
+vi.mock('ui_components', async (original) =>
+  (await import('../../../test/fake_device')).onFakeDevice(await original()),
+);
+const device = fakeDevice();
 
 const medium: ProductSummary = {
   productId: 1011,
@@ -50,13 +51,12 @@ function renderRow(overrides: Partial<ChildProductProps> = {}) {
   return { ...view, props };
 }
 
-const alerts = () => vi.mocked(showAlert).mock.calls.map(([, message]) => message);
+const alerts = () => device.alerts;
 const plus = () => screen.getByRole('button', { name: /^Increase quantity/ });
 const field = () => screen.getByRole('textbox', { name: /^Quantity/ });
 
 beforeEach(() => {
   emptyAddToCartArray();
-  vi.mocked(showAlert).mockClear();
 });
 
 describe('variantPriceText', () => {

@@ -1,14 +1,11 @@
-import { setupIonicReact } from '@ionic/react';
-import { render, screen, waitFor } from '@testing-library/react';
-import { Provider, createStore } from 'jotai';
+import { screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { http, HttpResponse } from 'msw';
 import { setToken, type CustomerRecord } from 'ui_components';
 import { api, recordRequests, startMswServer } from '../../../test/msw';
+import { renderWithStore } from '../../../test/render_screen';
 import type { CartKey } from '../../components/cart_icon';
 import { RelatedProduct, relatedProductsFrom, relatedProductsPath } from './related_products';
-
-setupIonicReact({ mode: 'md' });
 
 const server = startMswServer();
 const seen = recordRequests(server);
@@ -27,16 +24,9 @@ const lids = {
 };
 
 function renderRow(user?: CustomerRecord, productId = '201') {
-  render(
+  renderWithStore(
     <StrictMode>
-      <Provider store={createStore()}>
-        <RelatedProduct
-          user={user}
-          onAddedToCart={vi.fn()}
-          cartKey={cartKey}
-          productId={productId}
-        />
-      </Provider>
+      <RelatedProduct user={user} onAddedToCart={vi.fn()} cartKey={cartKey} productId={productId} />
     </StrictMode>,
   );
 }

@@ -8,9 +8,11 @@ const answers = vi.hoisted(() => [] as ((answer: Answer) => void)[]);
 vi.mock('../../utils/api_reusable_methods', () => ({
   getProduct: () => new Promise<Answer>((resolve) => answers.push(resolve)),
 }));
+vi.mock('../../../../ui_components/src/utils/reusable', async (original) =>
+  (await import('../../../test/fake_device')).reusableOnFakeDevice(await original()),
+);
 vi.mock('ui_components', async (original) => ({
-  ...(await original<typeof import('ui_components')>()),
-  onlineFor: () => Promise.resolve(true),
+  ...(await import('../../../test/fake_device')).onFakeDevice(await original()),
   getToken: () => Promise.resolve('token'),
 }));
 

@@ -3,13 +3,13 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse, delay } from 'msw';
 import { startComponentsServer, testBaseUrl, unreachable } from '../../../test/handlers';
-import { checkConnectivity, showAlert } from '../../utils/reusable';
 import { DiscountComponent } from './discount_component';
+import { fakeDevice } from '../../../test/fake_device';
 
-vi.mock('../../utils/reusable', () => ({
-  checkConnectivity: vi.fn(),
-  showAlert: vi.fn(() => Promise.resolve()),
-}));
+vi.mock('../../utils/reusable', async () =>
+  (await import('../../../test/fake_device')).fakeReusable(),
+);
+const device = fakeDevice();
 
 setupIonicReact({ mode: 'md' });
 
@@ -41,11 +41,9 @@ function renderPanel(coupons: unknown = []) {
   return { onChanged, ...view };
 }
 
-const alerts = () => vi.mocked(showAlert).mock.calls.map(([, text, kind]) => [text, kind]);
+const alerts = () => device.alertKinds;
 
 beforeEach(() => {
-  vi.mocked(showAlert).mockClear();
-  vi.mocked(checkConnectivity).mockResolvedValue(true);
   vi.useFakeTimers({ shouldAdvanceTime: true });
 });
 afterEach(() => {
@@ -109,7 +107,7 @@ it('sends nothing for an empty code or while offline; a code of blanks is sent e
   const user = typist();
   renderPanel();
   await user.click(screen.getByRole('button', { name: 'Add' }));
-  vi.mocked(checkConnectivity).mockResolvedValue(false);
+  device.online = false;
   await user.type(screen.getByLabelText('Discount Coupon'), 'CAFE10');
   await user.click(screen.getByRole('button', { name: 'Add' }));
   await waitFor(() =>
@@ -120,7 +118,7 @@ it('sends nothing for an empty code or while offline; a code of blanks is sent e
   );
   expect(seen).toHaveLength(0);
 
-  vi.mocked(checkConnectivity).mockResolvedValue(true);
+  device.online = true;
   await user.clear(screen.getByLabelText('Discount Coupon'));
   await user.type(screen.getByLabelText('Discount Coupon'), '   ');
   await user.click(screen.getByRole('button', { name: 'Add' }));

@@ -1,52 +1,43 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Provider } from 'jotai';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import type { CartProps } from './cart';
 import { Cart, outOfStockMessage } from './cart';
+import { fakeDevice } from '../../../test/fake_device';
+import { renderWithStore } from '../../../test/render_screen';
 
-const alerts = vi.hoisted(() => ({ shown: [] as string[] }));
-vi.mock('../../utils/reusable', () => ({
-  checkConnectivity: () => Promise.resolve(true),
-  showAlert: (_context: unknown, message: string) => {
-    alerts.shown.push(message);
-    return Promise.resolve();
-  },
-}));
+vi.mock('../../utils/reusable', async () =>
+  (await import('../../../test/fake_device')).fakeReusable(),
+);
+const device = fakeDevice();
 
 const customer = { customerDto: { id: 1010, firstName: 'Sam' } };
 
 function renderCart(props: Partial<CartProps>) {
   const onCheckout = vi.fn();
-  render(
-    <Provider>
-      <Cart
-        cart={undefined}
-        coupons={undefined}
-        baseUrl="http://back.end/api/"
-        color="#6FA140"
-        secondaryColor="#545454"
-        onLogin={() => undefined}
-        onCheckout={onCheckout}
-        onCoupons={() => undefined}
-        onDelete={() => true}
-        onUpdate={() => true}
-        onOpen={() => undefined}
-        refreshCart={() => undefined}
-        checkoutButton={<span>Checkout</span>}
-        loginButton={<span>Login</span>}
-        user={customer}
-        loading={false}
-        visit={0}
-        {...props}
-      />
-    </Provider>,
+  renderWithStore(
+    <Cart
+      cart={undefined}
+      coupons={undefined}
+      baseUrl="http://back.end/api/"
+      color="#6FA140"
+      secondaryColor="#545454"
+      onLogin={() => undefined}
+      onCheckout={onCheckout}
+      onCoupons={() => undefined}
+      onDelete={() => true}
+      onUpdate={() => true}
+      onOpen={() => undefined}
+      refreshCart={() => undefined}
+      checkoutButton={<span>Checkout</span>}
+      loginButton={<span>Login</span>}
+      user={customer}
+      loading={false}
+      visit={0}
+      {...props}
+    />,
   );
   return { onCheckout };
 }
-
-beforeEach(() => {
-  alerts.shown = [];
-});
 
 describe('Cart', () => {
   it('shows a guest only the sign-in prompt', async () => {
@@ -100,6 +91,6 @@ describe('Cart', () => {
     });
     fireEvent.click(screen.getByRole('button', { name: 'Checkout' }));
     expect(onCheckout).toHaveBeenCalledTimes(blocked ? 0 : 1);
-    expect(alerts.shown).toEqual(blocked ? [outOfStockMessage] : []);
+    expect(device.alerts).toEqual(blocked ? [outOfStockMessage] : []);
   });
 });

@@ -1,8 +1,8 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createStore, Provider } from 'jotai';
 import { delay, http, HttpResponse } from 'msw';
 import { answer, startComponentsServer, testBaseUrl, unreachable } from '../../../test/handlers';
+import { renderWithStore } from '../../../test/render_screen';
 import { userProvider } from '../../provider/user_provider';
 import {
   AddAddress,
@@ -57,19 +57,16 @@ beforeEach(() => {
 });
 
 function renderForm(list: unknown = countries) {
-  const store = createStore();
-  store.set(userProvider, sam);
   const onClose = vi.fn();
-  render(
-    <Provider store={store}>
-      <AddAddress
-        user={sam}
-        countries={list}
-        baseUrl={testBaseUrl}
-        color="#6FA140"
-        onClose={onClose}
-      />
-    </Provider>,
+  const { store } = renderWithStore(
+    <AddAddress
+      user={sam}
+      countries={list}
+      baseUrl={testBaseUrl}
+      color="#6FA140"
+      onClose={onClose}
+    />,
+    { prepare: (store) => store.set(userProvider, sam) },
   );
   return { store, onClose, typist: userEvent.setup() };
 }

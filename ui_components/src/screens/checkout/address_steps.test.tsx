@@ -1,9 +1,8 @@
-import { setupIonicReact } from '@ionic/react';
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createStore, Provider } from 'jotai';
 import { fakeDevice } from '../../../test/fake_device';
 import { answer, startComponentsServer, testBaseUrl } from '../../../test/handlers';
+import { renderWithStore } from '../../../test/render_screen';
 import { checkOutProvider } from '../../provider/check_out_provider';
 import { taxProvider } from '../../provider/tax_provider';
 import { userProvider } from '../../provider/user_provider';
@@ -16,8 +15,6 @@ vi.mock('../../utils/reusable', async () =>
   (await import('../../../test/fake_device')).fakeReusable(),
 );
 const device = fakeDevice();
-
-setupIonicReact({ mode: 'md' });
 
 const { server, seen } = startComponentsServer();
 
@@ -58,20 +55,21 @@ function renderStep(
   user: JsonMap | undefined,
   selections: JsonMap = {},
 ) {
-  const store = createStore();
-  store.set(userProvider, user);
-  store.set(checkOutProvider, selections);
   const onChangeStep = vi.fn();
-  const view = render(
-    <Provider store={store}>
-      <Step
-        color="#6FA140"
-        baseUrl={testBaseUrl}
-        refreshUser={vi.fn()}
-        onChangeStep={onChangeStep}
-        language="en"
-      />
-    </Provider>,
+  const { store, ...view } = renderWithStore(
+    <Step
+      color="#6FA140"
+      baseUrl={testBaseUrl}
+      refreshUser={vi.fn()}
+      onChangeStep={onChangeStep}
+      language="en"
+    />,
+    {
+      prepare: (store) => {
+        store.set(userProvider, user);
+        store.set(checkOutProvider, selections);
+      },
+    },
   );
   return { store, onChangeStep, view, typist: userEvent.setup() };
 }

@@ -1,5 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
-import { createStore, Provider } from 'jotai';
+import { act, screen } from '@testing-library/react';
+import { renderWithStore } from '../../../test/render_screen';
 import { checkOutProvider } from '../../provider/check_out_provider';
 import { taxProvider } from '../../provider/tax_provider';
 import { OrderPlaced } from './order_place';
@@ -7,20 +7,20 @@ import { OrderPlaced } from './order_place';
 const typed = { cardNumber: '4111111111111111', cvv: '123' };
 
 function renderPage(onContinueShopping = vi.fn()) {
-  const store = createStore();
-  store.set(checkOutProvider, { payment: { id: 2, name: 'Credit Card' }, credit_card: typed });
-  store.set(taxProvider, [{ taxAmount: 2.5 }]);
   const page = (orderId: string) => (
-    <Provider store={store}>
-      <OrderPlaced
-        orderId={orderId}
-        color="#6FA140"
-        textColor="#545454"
-        onContinueShopping={onContinueShopping}
-      />
-    </Provider>
+    <OrderPlaced
+      orderId={orderId}
+      color="#6FA140"
+      textColor="#545454"
+      onContinueShopping={onContinueShopping}
+    />
   );
-  const view = render(page('5001'));
+  const { store, ...view } = renderWithStore(page('5001'), {
+    prepare: (store) => {
+      store.set(checkOutProvider, { payment: { id: 2, name: 'Credit Card' }, credit_card: typed });
+      store.set(taxProvider, [{ taxAmount: 2.5 }]);
+    },
+  });
   return { store, view, page, onContinueShopping };
 }
 

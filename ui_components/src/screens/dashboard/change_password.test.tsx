@@ -11,15 +11,13 @@ import {
   passwordMismatchText,
   passwordTooShortText,
 } from './change_password';
+import { fakeDevice } from '../../../test/fake_device';
 
-const device = vi.hoisted(() => ({ alerts: [] as string[] }));
-vi.mock('../../utils/reusable', () => ({
-  checkConnectivity: () => Promise.resolve(true),
-  showAlert: (_context: unknown, message: string) => {
-    device.alerts.push(message);
-    return Promise.resolve();
-  },
-}));
+vi.mock('../../utils/reusable', async () =>
+  (await import('../../../test/fake_device')).fakeReusable(),
+);
+
+const device = fakeDevice();
 
 const { server, seen } = startComponentsServer();
 const path = 'ecommerce/customer/changePassword';
@@ -56,7 +54,6 @@ async function fill(oldPassword: string, password: string, confirmPassword: stri
 }
 
 beforeEach(async () => {
-  device.alerts = [];
   resetSettingsCacheForTests();
   await setToken('tok-1');
 });

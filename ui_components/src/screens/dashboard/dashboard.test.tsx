@@ -6,15 +6,13 @@ import type { CustomerRecord } from '../../records';
 import { resetSettingsCacheForTests, setToken } from '../../utils/settings';
 import { Dashboard, dashboardFailedText, type DashboardProps } from './dashboard';
 import { customerNames, dashboardTiles, noCustomerNames } from './dashboard_figures';
+import { fakeDevice } from '../../../test/fake_device';
 
-const device = vi.hoisted(() => ({ online: true, alerts: [] as string[] }));
-vi.mock('../../utils/reusable', () => ({
-  checkConnectivity: () => Promise.resolve(device.online),
-  showAlert: (_context: unknown, message: string) => {
-    device.alerts.push(message);
-    return Promise.resolve();
-  },
-}));
+vi.mock('../../utils/reusable', async () =>
+  (await import('../../../test/fake_device')).fakeReusable(),
+);
+
+const device = fakeDevice();
 
 const { server, seen } = startComponentsServer();
 const sent = () => seen.map((r) => `${r.method} ${r.url}`);
@@ -54,8 +52,6 @@ function renderDashboard(props: Partial<DashboardProps> = {}) {
 const tile = (label: string) => screen.findByRole('region', { name: label });
 
 beforeEach(async () => {
-  device.online = true;
-  device.alerts = [];
   resetSettingsCacheForTests();
   await setToken('tok-1');
 });

@@ -1,21 +1,19 @@
 import { StrictMode } from 'react';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createStore, Provider } from 'jotai';
 import { http, HttpResponse } from 'msw';
 import { answer, startComponentsServer, testBaseUrl } from '../../../test/handlers';
+import { renderWithStore } from '../../../test/render_screen';
 import { resetSettingsCacheForTests, setToken } from '../../utils/settings';
 import { aboveDueText, enterAmountText, selectCardText } from './pay_amount';
 import { cardAddedText, payFailedText, PayScreen } from './pay_screen';
+import { fakeDevice } from '../../../test/fake_device';
 
-const device = vi.hoisted(() => ({ online: true, alerts: [] as string[] }));
-vi.mock('../../utils/reusable', () => ({
-  checkConnectivity: () => Promise.resolve(device.online),
-  showAlert: (_context: unknown, message: string) => {
-    device.alerts.push(message);
-    return Promise.resolve();
-  },
-}));
+vi.mock('../../utils/reusable', async () =>
+  (await import('../../../test/fake_device')).fakeReusable(),
+);
+
+const device = fakeDevice();
 
 const { server, seen } = startComponentsServer();
 const paymentPath = 'ecommerce/order/payment';
@@ -50,19 +48,17 @@ function backEnd({
 
 function renderPay() {
   const onPaid = vi.fn();
-  render(
+  renderWithStore(
     <StrictMode>
-      <Provider store={createStore()}>
-        <PayScreen
-          baseUrl={testBaseUrl}
-          color="#6FA140"
-          onLogin={vi.fn()}
-          user={{ customerDto: { id: 1010 } }}
-          loginButton={<span>Login</span>}
-          orderId="4820"
-          onPaid={onPaid}
-        />
-      </Provider>
+      <PayScreen
+        baseUrl={testBaseUrl}
+        color="#6FA140"
+        onLogin={vi.fn()}
+        user={{ customerDto: { id: 1010 } }}
+        loginButton={<span>Login</span>}
+        orderId="4820"
+        onPaid={onPaid}
+      />
     </StrictMode>,
   );
   return { onPaid };
@@ -72,8 +68,6 @@ const field = () => screen.getByRole('textbox', { name: 'Payment Amount' });
 const payButton = () => screen.getByRole('button', { name: /^(Pay|Paying\.\.\.)$/ });
 
 beforeEach(async () => {
-  device.online = true;
-  device.alerts = [];
   resetSettingsCacheForTests();
   await setToken('tok-1');
 });

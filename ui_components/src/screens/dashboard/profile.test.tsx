@@ -1,21 +1,19 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createStore, Provider } from 'jotai';
 import { http, HttpResponse } from 'msw';
 import { answer, startComponentsServer, testBaseUrl } from '../../../test/handlers';
+import { renderWithStore } from '../../../test/render_screen';
 import { userProvider } from '../../provider/user_provider';
 import type { CustomerRecord } from '../../records';
 import { resetSettingsCacheForTests, setToken } from '../../utils/settings';
 import { Profile, profileFailedText, profileUpdatedText } from './profile';
+import { fakeDevice } from '../../../test/fake_device';
 
-const device = vi.hoisted(() => ({ alerts: [] as string[], online: true }));
-vi.mock('../../utils/reusable', () => ({
-  checkConnectivity: () => Promise.resolve(device.online),
-  showAlert: (_context: unknown, message: string) => {
-    device.alerts.push(message);
-    return Promise.resolve();
-  },
-}));
+vi.mock('../../utils/reusable', async () =>
+  (await import('../../../test/fake_device')).fakeReusable(),
+);
+
+const device = fakeDevice();
 
 const { server, seen } = startComponentsServer();
 const puts = () => seen.filter((r) => r.method === 'PUT').map((r) => JSON.parse(r.body));
@@ -37,33 +35,28 @@ const sam: CustomerRecord = {
 
 async function renderProfile(record: CustomerRecord = sam) {
   server.use(answer('get', 'ecommerce/customer', record));
-  const store = createStore();
-  renderView(store);
+  const store = renderView();
   await screen.findByRole('textbox', { name: 'First Name' });
   return store;
 }
 
-function renderView(store: ReturnType<typeof createStore>) {
-  render(
-    <Provider store={store}>
-      <Profile
-        baseUrl={testBaseUrl}
-        color="#6FA140"
-        secondaryColor="#545454"
-        fieldColor="#FFFFFF"
-        textColor="#1B2028"
-        submitButton={<span>Update</span>}
-      />
-    </Provider>,
-  );
+function renderView() {
+  return renderWithStore(
+    <Profile
+      baseUrl={testBaseUrl}
+      color="#6FA140"
+      secondaryColor="#545454"
+      fieldColor="#FFFFFF"
+      textColor="#1B2028"
+      submitButton={<span>Update</span>}
+    />,
+  ).store;
 }
 
 const field = (name: string) => screen.getByRole('textbox', { name });
 const update = () => userEvent.click(screen.getByRole('button', { name: 'Update' }));
 
 beforeEach(async () => {
-  device.alerts = [];
-  device.online = true;
   resetSettingsCacheForTests();
   await setToken('tok-1');
 });
@@ -152,7 +145,7 @@ describe('profile form', () => {
   it('lets the offline panel be used when opened offline, and its Retry loads the record', async () => {
     device.online = false;
     server.use(answer('get', 'ecommerce/customer', sam));
-    renderView(createStore());
+    renderView();
     const retry = await screen.findByRole('button', { name: 'Retry' });
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     expect(retry.closest('[inert]')).toBeNull();

@@ -11,25 +11,18 @@ import {
   RecentOrders,
   type RecentOrdersProps,
 } from './recent_orders';
+import { fakeDevice, fakeReusable } from '../../../test/fake_device';
 
-const device = vi.hoisted(() => ({
-  online: true,
-  // While set, connectivity checks wait for it.
-  gate: null as Promise<void> | null,
-  alerts: [] as string[],
-  picks: [] as Date[][],
-}));
-vi.mock('../../utils/reusable', () => ({
-  checkConnectivity: () => (device.gate ?? Promise.resolve()).then(() => device.online),
-  showAlert: (_context: unknown, message: string) => {
-    device.alerts.push(message);
-    return Promise.resolve();
-  },
-}));
+const picks = vi.hoisted(() => [] as Date[][]);
+vi.mock('../../utils/reusable', async () =>
+  (await import('../../../test/fake_device')).fakeReusable(),
+);
 vi.mock('../../components/date_range_picker', async (actual) => ({
   ...(await actual<typeof import('../../components/date_range_picker')>()),
-  showDoubleDatePicker: () => Promise.resolve(device.picks.shift() ?? []),
+  showDoubleDatePicker: () => Promise.resolve(picks.shift() ?? []),
 }));
+
+const device = fakeDevice();
 
 const { server, seen } = startComponentsServer();
 const path = 'ecommerce/dashboard/orderTable';
@@ -92,10 +85,7 @@ function scrollToEnd() {
 }
 
 beforeEach(async () => {
-  device.online = true;
-  device.gate = null;
-  device.alerts = [];
-  device.picks = [];
+  picks.length = 0;
   resetSettingsCacheForTests();
   await setToken('tok-1');
   stores([
@@ -127,8 +117,10 @@ describe('RecentOrders', () => {
     renderOrders();
     await waitFor(() => expect(cards()).toHaveLength(1));
     let open!: () => void;
-    device.gate = new Promise<void>((resolve) => (open = resolve));
-    device.picks = [[new Date(2025, 4, 1, 10, 0), new Date(2025, 4, 20, 18, 0)]];
+    // Connectivity checks wait until the scroll below is in.
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    fakeReusable().checkConnectivity.mockImplementation(() => gate.then(() => device.online));
+    picks.push([new Date(2025, 4, 1, 10, 0), new Date(2025, 4, 20, 18, 0)]);
     await userEvent.click(screen.getByLabelText('Choose dates'));
     scrollToEnd();
     open();
@@ -165,7 +157,7 @@ describe('RecentOrders', () => {
     scrollToEnd();
     await waitFor(() => expect(queries()).toHaveLength(2));
 
-    device.picks = [[start, new Date(2025, 4, 20, 18, 0)]];
+    picks.push([start, new Date(2025, 4, 20, 18, 0)]);
     await userEvent.click(screen.getByLabelText('Choose dates'));
     await waitFor(() => expect(queries()).toHaveLength(3));
     // Still at the end of the list while the new page 0 is on its way.
@@ -232,12 +224,12 @@ describe('RecentOrders', () => {
     renderOrders();
     await waitFor(() => expect(cards()).toHaveLength(2));
 
-    device.picks = [[start, start]];
+    picks.push([start, start]);
     await userEvent.click(screen.getByLabelText('Choose dates'));
     await waitFor(() => expect(device.alerts).toEqual([invalidRangeText]));
     expect(cards()).toHaveLength(2);
 
-    device.picks = [[start, new Date(2025, 4, 20, 18, 0)]];
+    picks.push([start, new Date(2025, 4, 20, 18, 0)]);
     await userEvent.click(screen.getByLabelText('Choose dates'));
     await waitFor(() => expect(cards()).toHaveLength(1));
     expect(cards()[0]).toHaveTextContent('#9');

@@ -6,23 +6,18 @@ import { startComponentsServer, testBaseUrl, unreachable } from '../../../test/h
 import { resetSettingsCacheForTests, setToken } from '../../utils/settings';
 import { invalidRangeText, noDatesText } from './date_range';
 import { noStatementsText, Statement, statementCardTexts, statementFailedText } from './statement';
+import { fakeDevice } from '../../../test/fake_device';
 
-const device = vi.hoisted(() => ({
-  online: true,
-  alerts: [] as string[],
-  picks: [] as Date[][],
-}));
-vi.mock('../../utils/reusable', () => ({
-  checkConnectivity: () => Promise.resolve(device.online),
-  showAlert: (_context: unknown, message: string) => {
-    device.alerts.push(message);
-    return Promise.resolve();
-  },
-}));
+const picks = vi.hoisted(() => [] as Date[][]);
+vi.mock('../../utils/reusable', async () =>
+  (await import('../../../test/fake_device')).fakeReusable(),
+);
 vi.mock('../../components/date_range_picker', async (actual) => ({
   ...(await actual<typeof import('../../components/date_range_picker')>()),
-  showDoubleDatePicker: () => Promise.resolve(device.picks.shift() ?? []),
+  showDoubleDatePicker: () => Promise.resolve(picks.shift() ?? []),
 }));
+
+const device = fakeDevice();
 
 const { server, seen } = startComponentsServer();
 const path = 'ecommerce/customer/report/statement';
@@ -66,9 +61,7 @@ const march = '2026-03-01 05:30:00';
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 2, 15, 12, 0, 0));
-  device.online = true;
-  device.alerts = [];
-  device.picks = [];
+  picks.length = 0;
   resetSettingsCacheForTests();
   await setToken('tok-1');
 });
@@ -142,7 +135,7 @@ describe('Statement', () => {
     ['a start equal to the end', [new Date(2026, 1, 2), new Date(2026, 1, 2)], invalidRangeText],
   ])('keeps the entries on %s', async (_case, pick, alert) => {
     statementByStart({ [march]: [entry('7311', 138.55)] });
-    device.picks = [pick];
+    picks.push(pick);
     renderStatement();
     await screen.findByText('$138.55');
     await userEvent.click(screen.getByLabelText('Choose dates'));
@@ -157,7 +150,7 @@ describe('Statement', () => {
       { [march]: [entry('7311', 138.55)], [february]: [entry('7305', 96.36)] },
       { [march]: 300 },
     );
-    device.picks = [[new Date(2026, 1, 1), new Date(2026, 1, 28, 23, 59)]];
+    picks.push([new Date(2026, 1, 1), new Date(2026, 1, 28, 23, 59)]);
     renderStatement();
     await userEvent.click(screen.getByLabelText('Choose dates'));
 
