@@ -28,3 +28,11 @@ export const delays = {
   followUpMs: 2000,
   resetMs: 1000,
 } as const;
+
+/** A page of the store's web site; a trailing slash on the site address is not doubled. */
+export function webSitePage(siteUrl: string, page: string): string {
+  return siteUrl.replace(/\/+$/, '') + page;
+}
+
+export const termsConditionURL = webSitePage(webSiteUrl, '/terms-condition');
+export const privacyURL = webSitePage(webSiteUrl, '/privacy-policy');

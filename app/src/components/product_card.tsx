@@ -12,7 +12,7 @@ import {
   type CustomerRecord,
   type ProductSummary,
 } from 'ui_components';
-import { primaryColor, whiteColor } from '../app_constants';
+import { primaryColor, whiteColor } from '../theme/palette';
 import { cartProvider } from '../provider/cart_provider';
 import { CartOperationType, cartProcessApi } from '../utils/api_reusable_methods';
 import { openScreen } from '../navigation/open_screen';

@@ -15,7 +15,7 @@ import {
 import { AppBarHome } from '../components/app_bar';
 import type { CartKey } from '../components/cart_icon';
 import { useTabVisits } from '../components/frame_context';
-import { backgroundColor, secondaryColor, whiteColor } from '../app_constants';
+import { backgroundColor, secondaryColor, whiteColor } from '../theme/palette';
 import { apiBaseUrl, brandColor, displayLanguageCode } from '../constants';
 import { cartProvider, setCart } from '../provider/cart_provider';
 import { checkOutProvider } from '../provider/check_out_provider';

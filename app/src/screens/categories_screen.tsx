@@ -14,7 +14,7 @@ import {
 } from 'ui_components';
 import { AppBarHome } from '../components/app_bar';
 import type { CartKey } from '../components/cart_icon';
-import { primaryColor } from '../app_constants';
+import { primaryColor } from '../theme/palette';
 import { categoriesProvider } from '../provider/categories_provider';
 import { userProvider } from '../provider/user_provider';
 import { categoriesLoadedFor, getCategoriesApi } from '../utils/api_reusable_methods';

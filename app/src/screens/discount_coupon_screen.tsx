@@ -3,7 +3,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import { DiscountComponent, useScreenContext } from 'ui_components';
 import { AppBarHome } from '../components/app_bar';
-import { backgroundColor } from '../app_constants';
+import { backgroundColor } from '../theme/palette';
 import { apiBaseUrl, brandColor, displayLanguageCode } from '../constants';
 import { cartProvider } from '../provider/cart_provider';
 import { discountProvider } from '../provider/discount_provider';

@@ -33,7 +33,7 @@ import type { CartKey } from '../components/cart_icon';
 import { HomeHeader } from '../components/home/home_header';
 import { imagesFirst, pageContent } from '../components/home/home_rows';
 import { ProductSlider, TopBannerSlider, useScreenSize } from '../components/home/product_rows';
-import { primaryColor, whiteColor } from '../app_constants';
+import { primaryColor, whiteColor } from '../theme/palette';
 import { sliderProvider } from '../provider/slider_provider';
 import { topBannerProvider } from '../provider/top_banner_provider';
 import { userProvider } from '../provider/user_provider';

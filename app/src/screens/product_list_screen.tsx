@@ -16,7 +16,7 @@ import {
   type Call,
   type ProductSummary,
 } from 'ui_components';
-import { primaryColor, whiteColor } from '../app_constants';
+import { primaryColor, whiteColor } from '../theme/palette';
 import { AppBarHome } from '../components/app_bar';
 import type { CartKey } from '../components/cart_icon';
 import { ProductCard } from '../components/product_card';

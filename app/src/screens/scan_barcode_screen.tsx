@@ -4,7 +4,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { ScanBarcode, showAlert, useScreenContext, type ProductSummary } from 'ui_components';
 import { AppBarHome } from '../components/app_bar';
 import { useTabShown } from '../components/frame_context';
-import { whiteColor } from '../app_constants';
+import { whiteColor } from '../theme/palette';
 import { apiBaseUrl, brandColor, displayLanguageCode } from '../constants';
 import { userProvider } from '../provider/user_provider';
 import { CartOperationType, cartProcessApi, getStateID } from '../utils/api_reusable_methods';

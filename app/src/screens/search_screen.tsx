@@ -17,7 +17,7 @@ import {
   type CustomerRecord,
   type ProductSummary,
 } from 'ui_components';
-import { primaryColor } from '../app_constants';
+import { primaryColor } from '../theme/palette';
 import { AppBarHome } from '../components/app_bar';
 import type { CartKey } from '../components/cart_icon';
 import { userProvider } from '../provider/user_provider';

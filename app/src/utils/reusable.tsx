@@ -7,7 +7,7 @@ import {
   prefixIconColor,
 } from 'ui_components';
 import type { InputDecoration } from 'ui_components';
-import { primaryColor, redColor, whiteColor } from '../app_constants';
+import { primaryColor, redColor, whiteColor } from '../theme/palette';
 import './reusable.css';
 
 /** The app's card shadow. */

@@ -16,7 +16,7 @@ import {
   useScreenContext,
   type CustomerDetails,
 } from 'ui_components';
-import { primaryColor } from '../../app_constants';
+import { primaryColor } from '../../theme/palette';
 import { delays } from '../../constants';
 import { AppBarHome } from '../../components/app_bar';
 import { getUserApi } from '../../utils/api_reusable_methods';

@@ -9,7 +9,7 @@ import {
   useScreenContext,
   type FormHandle,
 } from 'ui_components';
-import { primaryColor, whiteColor } from '../../app_constants';
+import { primaryColor, whiteColor } from '../../theme/palette';
 import { AppBarHome } from '../../components/app_bar';
 import { boxShadowApp, textFormFieldApp } from '../../utils/reusable';
 import backgroundImage from '../../assets/images/background.svg';

@@ -18,7 +18,7 @@ import {
   useScreenContext,
 } from 'ui_components';
 import { delays } from '../../constants';
-import { primaryColor, whiteColor } from '../../app_constants';
+import { primaryColor, whiteColor } from '../../theme/palette';
 import { getEmail, getPassword } from '../../utils/app_settings';
 import { inputDecoration, textFormFieldApp } from '../../utils/reusable';
 import { openScreen } from '../../navigation/open_screen';

@@ -3,8 +3,14 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import { Checkout, useScreenContext, webPages } from 'ui_components';
 import { AppBarHome } from '../../components/app_bar';
-import { backgroundColor, privacyURL, termsConditionURL } from '../../app_constants';
-import { apiBaseUrl, brandColor, displayLanguageCode } from '../../constants';
+import { backgroundColor } from '../../theme/palette';
+import {
+  apiBaseUrl,
+  brandColor,
+  displayLanguageCode,
+  privacyURL,
+  termsConditionURL,
+} from '../../constants';
 import { cartProvider } from '../../provider/cart_provider';
 import { discountProvider } from '../../provider/discount_provider';
 import { openOrderPlacedScreen } from '../../navigation/open_order_placed';

@@ -3,7 +3,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useStore } from 'jotai';
 import { OrderPlaced, loadingSpinner, useScreenContext } from 'ui_components';
 import { AppBarHome } from '../../components/app_bar';
-import { backgroundColor } from '../../app_constants';
+import { backgroundColor } from '../../theme/palette';
 import { brandColor, displayLanguageCode } from '../../constants';
 import { getCartApi } from '../../utils/api_reusable_methods';
 

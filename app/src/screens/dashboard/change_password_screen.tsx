@@ -2,7 +2,7 @@ import { useRef, type CSSProperties } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { ChangePassword } from 'ui_components';
 import { AppBarHome } from '../../components/app_bar';
-import { backgroundColor, blackColor, secondaryColor, whiteColor } from '../../app_constants';
+import { backgroundColor, blackColor, secondaryColor, whiteColor } from '../../theme/palette';
 import { apiBaseUrl, brandColor, displayLanguageCode } from '../../constants';
 import { getPassword, setPassword } from '../../utils/app_settings';
 import { customerButtonWidgetAPP } from '../../utils/reusable';

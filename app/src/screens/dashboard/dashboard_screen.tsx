@@ -4,7 +4,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { AccountSkeleton, Dashboard, useScreenContext } from 'ui_components';
 import { AppBarHome } from '../../components/app_bar';
 import { useTabVisits } from '../../components/frame_context';
-import { backgroundColor } from '../../app_constants';
+import { backgroundColor } from '../../theme/palette';
 import { apiBaseUrl, brandColor, displayLanguageCode } from '../../constants';
 import { userProvider } from '../../provider/user_provider';
 import { openScreen } from '../../navigation/open_screen';

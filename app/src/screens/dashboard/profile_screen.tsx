@@ -3,7 +3,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useStore } from 'jotai';
 import { Profile, type CustomerRecord } from 'ui_components';
 import { AppBarHome } from '../../components/app_bar';
-import { backgroundColor, blackColor, secondaryColor, whiteColor } from '../../app_constants';
+import { backgroundColor, blackColor, secondaryColor, whiteColor } from '../../theme/palette';
 import { apiBaseUrl, brandColor, displayLanguageCode } from '../../constants';
 import { userProvider } from '../../provider/user_provider';
 import { getEmail, setEmail } from '../../utils/app_settings';

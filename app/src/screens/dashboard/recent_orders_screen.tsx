@@ -3,7 +3,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useAtomValue } from 'jotai';
 import { RecentOrders, showAlert, useScreenContext } from 'ui_components';
 import { AppBarHome } from '../../components/app_bar';
-import { backgroundColor } from '../../app_constants';
+import { backgroundColor } from '../../theme/palette';
 import { apiBaseUrl, brandColor, displayLanguageCode } from '../../constants';
 import { userProvider } from '../../provider/user_provider';
 import { openScreen } from '../../navigation/open_screen';

@@ -2,7 +2,7 @@ import { useRef, type CSSProperties } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { Statement } from 'ui_components';
 import { AppBarHome } from '../../components/app_bar';
-import { backgroundColor } from '../../app_constants';
+import { backgroundColor } from '../../theme/palette';
 import { apiBaseUrl, brandColor, displayLanguageCode } from '../../constants';
 
 /** The account statement of one customer, opened from the side menu. */

@@ -1,4 +1,4 @@
-import { webSitePage } from './app_constants';
+import { webSitePage } from './constants';
 
 describe('webSitePage', () => {
   it.each([
