@@ -139,6 +139,35 @@ export { ValidatedForm, submitOnEnter, useFormField } from './components/validat
 export type { TextFormFieldOptions } from './components/text_form_field';
 export { textFieldMessage, textFormField } from './components/text_form_field';
 export { loadingSpinner } from './components/loading_spinner';
+export type { IconProps, StepIconProps, StepKind } from './components/icons';
+export {
+  BarcodeScanIcon,
+  CalendarIcon,
+  CaretDownIcon,
+  CartOutlineIcon,
+  CartQuantityStepIcon,
+  ChevronDownIcon,
+  ChevronIcon,
+  ChosenTickIcon,
+  CloseIcon,
+  CouponIcon,
+  EditIcon,
+  EyeIcon,
+  ForwardArrowIcon,
+  HomeIcon,
+  PaleTickIcon,
+  PaymentCardIcon,
+  PlusIcon,
+  QuantityStepIcon,
+  RatingStarIcon,
+  SignIcon,
+  StarIcon,
+  StepDoneIcon,
+  SuccessTickIcon,
+  TrashIcon,
+  TruckIcon,
+  YesNoIcon,
+} from './components/icons';
 export { errorWidget } from './components/error_widget';
 export type { NetworkImageProps } from './components/network_image';
 export { NetworkImage } from './components/network_image';

@@ -1,7 +1,9 @@
 import { useRef, useState, type KeyboardEvent, type MouseEvent } from 'react';
 import { useAtomValue, useStore } from 'jotai';
 import {
+  CartOutlineIcon,
   NetworkImage,
+  StarIcon,
   asMap,
   customButton,
   idText,
@@ -46,31 +48,6 @@ const addFailedText = 'Error while adding to cart';
 function failureText(error: unknown): string {
   if (error instanceof Error) return error.message;
   return typeof error === 'string' ? error : String(error);
-}
-
-function Star() {
-  return (
-    <svg className="product-card-star" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M12 2.6l2.9 5.9 6.5.9-4.7 4.6 1.1 6.5L12 17.4l-5.8 3.1 1.1-6.5L2.6 9.4l6.5-.9z" />
-    </svg>
-  );
-}
-
-function CartGlyph() {
-  return (
-    <svg className="product-card-cart" viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        d="M3 4h2l2.2 10.2a1.5 1.5 0 0 0 1.5 1.2h8.6a1.5 1.5 0 0 0 1.4-1.1L20.5 8H6.2"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="1.8"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-      <circle cx="9.5" cy="19.5" r="1.5" fill="currentColor" />
-      <circle cx="17" cy="19.5" r="1.5" fill="currentColor" />
-    </svg>
-  );
 }
 
 // Keeps a tap on a strip or button from also opening the product page.
@@ -159,11 +136,11 @@ export function ProductCard({
       </div>
       <h3 className="product-card-name">{name}</h3>
       <div className="product-card-stars" aria-hidden="true">
-        <Star />
-        <Star />
-        <Star />
-        <Star />
-        <Star />
+        <StarIcon className="product-card-star" />
+        <StarIcon className="product-card-star" />
+        <StarIcon className="product-card-star" />
+        <StarIcon className="product-card-star" />
+        <StarIcon className="product-card-star" />
       </div>
       {signedIn ? (
         <div className="product-card-price">
@@ -192,7 +169,11 @@ export function ProductCard({
           aria-busy={busy}
           disabled={busy}
         >
-          {busy ? loadingSpinner(whiteColor, { size: 16 }) : <CartGlyph />}
+          {busy ? (
+            loadingSpinner(whiteColor, { size: 16 })
+          ) : (
+            <CartOutlineIcon className="product-card-cart" />
+          )}
           <span>Add to Cart</span>
         </button>
       )}

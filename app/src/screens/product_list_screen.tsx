@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonContent, IonInfiniteScroll, IonPage, IonPopover } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import {
+  CaretDownIcon,
   NoInternet,
   checkConnectivity,
   decodeEnvelope,
@@ -214,9 +215,7 @@ export function ProductListScreen({
             onClick={(event) => setSortOpenedBy(event.nativeEvent)}
           >
             <span>{sortOptions[optionIndex].label}</span>
-            <svg viewBox="0 0 24 24" aria-hidden="true">
-              <path d="M7 10l5 5 5-5" fill="none" stroke="currentColor" strokeWidth="2" />
-            </svg>
+            <CaretDownIcon />
           </button>
           <IonPopover
             isOpen={sortOpenedBy !== null}

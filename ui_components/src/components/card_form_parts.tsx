@@ -10,6 +10,7 @@ import { useScreenContext } from '../utils/screen_context';
 import { TranslateTextSingle } from '../utils/translated_text';
 import { firstPlace, placeNamed, type PickedPlace } from './card_fields';
 import { cardFieldHints, type CardFieldKey } from './card_form_rules';
+import { CloseIcon } from './icons';
 import { loadingSpinner } from './loading_spinner';
 import { PressBounce } from './press_bounce';
 import './add_authorise_card.css';
@@ -137,9 +138,7 @@ export function CardFormHeader({ title, onClose }: { title: string; onClose: () 
   return (
     <div className="qv-add-card-header">
       <PressBounce className="qv-add-card-close" aria-label="Close" onTap={onClose}>
-        <svg width="14" height="14" viewBox="0 0 14 14" aria-hidden="true">
-          <path d="M2 2l10 10M12 2L2 12" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
-        </svg>
+        <CloseIcon />
       </PressBounce>
       <h2 className="qv-add-card-title">{title}</h2>
     </div>

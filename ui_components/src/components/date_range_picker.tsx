@@ -9,6 +9,7 @@ import {
   type AnimationBuilder,
 } from '@ionic/react';
 import type { ScreenContext } from '../utils/screen_context';
+import { CalendarIcon, ChevronIcon } from './icons';
 
 // The earliest selectable day (3652 days before 1 January 1600) and how far ahead the start
 // and the end may go.
@@ -111,10 +112,10 @@ function RangeSide({ label, value, min, max, onChange }: RangeSideProps) {
           aria-label={`${label}: previous month`}
           onClick={() => monthStep(-1)}
         >
-          <MonthArrow direction="back" />
+          <ChevronIcon direction="back" size={22} />
         </IonButton>
         <IonButton fill="clear" aria-label={`${label}: next month`} onClick={() => monthStep(1)}>
-          <MonthArrow direction="forward" />
+          <ChevronIcon direction="forward" size={22} />
         </IonButton>
       </div>
       <IonDatetime
@@ -128,20 +129,6 @@ function RangeSide({ label, value, min, max, onChange }: RangeSideProps) {
         onIonChange={(event) => onChange(readDatetimeValue(event.detail.value, value))}
       />
     </div>
-  );
-}
-
-function MonthArrow({ direction }: { direction: 'back' | 'forward' }) {
-  return (
-    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true" fill="none">
-      <path
-        d={direction === 'back' ? 'M15 5l-7 7 7 7' : 'M9 5l7 7-7 7'}
-        stroke="currentColor"
-        strokeWidth="2.2"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
   );
 }
 
@@ -238,11 +225,7 @@ export interface CalenderButtonProps {
 export function CalenderButton({ onTap }: CalenderButtonProps) {
   return (
     <IonButton fill="clear" aria-label="Choose dates" onClick={onTap}>
-      <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill="none">
-        <rect x="3" y="5" width="18" height="16" rx="2" stroke="currentColor" strokeWidth="2" />
-        <path d="M3 10h18M8 3v4M16 3v4" stroke="currentColor" strokeWidth="2" />
-        <path d="M7 14h2M11 14h2M15 14h2M7 17h2M11 17h2" stroke="currentColor" strokeWidth="2" />
-      </svg>
+      <CalendarIcon />
     </IonButton>
   );
 }

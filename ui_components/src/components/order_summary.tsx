@@ -3,8 +3,9 @@ import type { CSSProperties } from 'react';
 import { useAtomValue } from 'jotai';
 import type { CartRecord, CustomerRecord } from '../records';
 import { systemFeatureProvider } from '../provider/system_feature_provider';
-import { computeOrderTotals, orderTotalsRows, type OrderTotalsRow } from '../utils/order_totals';
+import { computeOrderTotals, orderTotalsRows } from '../utils/order_totals';
 import { TranslatedTextApp } from '../utils/translated_text';
+import { SignIcon } from './icons';
 import './order_summary.css';
 
 export interface OrderSummaryProps {
@@ -28,29 +29,6 @@ export interface OrderSummaryProps {
   showTax?: boolean;
   /** The components checkout map; its "payment" decides the card fee. */
   checkout?: unknown;
-}
-
-function SignIcon({ sign }: { sign: OrderTotalsRow['sign'] }) {
-  if (sign === 'none') return null;
-  const plus = sign === 'plus';
-  return (
-    <svg
-      className="qv-summary-sign"
-      width="12"
-      height="12"
-      viewBox="0 0 12 12"
-      aria-label={plus ? 'plus' : 'minus'}
-      role="img"
-    >
-      <circle cx="6" cy="6" r="6" fill={plus ? '#28BC63' : '#F44336'} opacity="0.14" />
-      <path
-        d={plus ? 'M3.5 6h5M6 3.5v5' : 'M3.5 6h5'}
-        stroke={plus ? '#28BC63' : '#F44336'}
-        strokeWidth="1.6"
-        strokeLinecap="round"
-      />
-    </svg>
-  );
 }
 
 /**
@@ -105,7 +83,7 @@ export function OrderSummary({
         >
           <TranslatedTextApp className="qv-summary-label" text={row.label} language={language} />
           <span className="qv-summary-value">
-            <SignIcon sign={row.sign} />
+            {row.sign !== 'none' && <SignIcon sign={row.sign} className="qv-summary-sign" />}
             <span>{row.value}</span>
           </span>
         </div>

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
+  ChevronIcon,
   NetworkImage,
   asMap,
   getToken,
@@ -70,21 +71,6 @@ function animateScroll(element: HTMLElement, to: number, stop: { current: number
   stop.current = requestAnimationFrame(step);
 }
 
-function ArrowIcon({ back }: { back: boolean }) {
-  return (
-    <svg viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        d={back ? 'M15 5l-7 7 7 7' : 'M9 5l7 7-7 7'}
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="2.2"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
-
 interface RowFrameProps {
   title: string;
   height: number;
@@ -119,7 +105,7 @@ function RowFrame({ title, height, screenWidth, children }: RowFrameProps) {
           aria-label={`Scroll ${title} back`}
           onClick={() => scrollBy(-1)}
         >
-          <ArrowIcon back />
+          <ChevronIcon direction="back" />
         </button>
         <button
           type="button"
@@ -127,7 +113,7 @@ function RowFrame({ title, height, screenWidth, children }: RowFrameProps) {
           aria-label={`Scroll ${title} forward`}
           onClick={() => scrollBy(1)}
         >
-          <ArrowIcon back={false} />
+          <ChevronIcon direction="forward" />
         </button>
       </div>
       <div className="home-row-list" ref={list} style={{ height }}>

@@ -7,7 +7,15 @@ import {
 } from '@ionic/react';
 import { useAtomValue } from 'jotai';
 import { useMemo, useRef } from 'react';
-import { GetNotifyItem, PressBounce, asMap, errorWidget, idText, numberOr } from 'ui_components';
+import {
+  GetNotifyItem,
+  PressBounce,
+  RatingStarIcon,
+  asMap,
+  errorWidget,
+  idText,
+  numberOr,
+} from 'ui_components';
 import { AppBarHome } from '../../components/app_bar';
 import type { CartKey } from '../../components/cart_icon';
 import { apiBaseUrl, brandColor, displayLanguageCode } from '../../constants';
@@ -15,7 +23,6 @@ import { cartProvider } from '../../provider/cart_provider';
 import { userProvider } from '../../provider/user_provider';
 import { customerButtonWidgetAPP } from '../../utils/reusable';
 import { descriptionText } from '../../components/product_quantity';
-import { RatingStar } from './icons';
 import { PriceRow } from './price_row';
 import { ProductImagesSlider } from './product_images';
 import { ChildProduct, FullDescription, VariantHeader } from './product_variants';
@@ -84,7 +91,7 @@ export function ProductDetailsScreen({ productId, cartKey }: ProductDetailsScree
         <div className="pd-name-row">
           <h2 className="pd-name">{productName}</h2>
           <span className="pd-rating" aria-label="Rated 4.5">
-            <RatingStar />
+            <RatingStarIcon />
             4.5
           </span>
         </div>

@@ -1,6 +1,8 @@
 import { useEffect, useMemo, useRef, useState, type ChangeEvent, type RefObject } from 'react';
 import {
+  ChevronDownIcon,
   PressBounce,
+  QuantityStepIcon,
   asMap,
   cartDebounceTag,
   debounceByTag,
@@ -23,7 +25,6 @@ import {
   removePendingLine,
   type QuantityField,
 } from '../../components/product_quantity';
-import { Chevron, StepIcon } from './icons';
 import './product_variants.css';
 
 /** Typed quantities have at most four digits. */
@@ -86,7 +87,7 @@ export function QuantityStepper({
         aria-label={`Decrease quantity${of}`}
         onTap={() => step(-1)}
       >
-        <StepIcon kind="minus" />
+        <QuantityStepIcon kind="minus" />
       </PressBounce>
       <input
         className={`${classPrefix}-quantity-field`}
@@ -109,7 +110,7 @@ export function QuantityStepper({
         aria-label={`Increase quantity${of}`}
         onTap={() => step(1)}
       >
-        <StepIcon kind="plus" />
+        <QuantityStepIcon kind="plus" />
       </PressBounce>
     </div>
   );
@@ -330,7 +331,7 @@ export function FullDescription({ text }: { text: string }) {
     <section className="full-description" onClick={() => setExpanded((open) => !open)}>
       <button type="button" className="full-description-head" aria-expanded={expanded}>
         <span>Product Details</span>
-        <Chevron
+        <ChevronDownIcon
           className={expanded ? 'full-description-chevron up' : 'full-description-chevron'}
         />
       </button>

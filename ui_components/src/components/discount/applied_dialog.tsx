@@ -1,24 +1,8 @@
 import { useRef } from 'react';
 import { IonModal } from '@ionic/react';
 import { TranslatedTextApp } from '../../utils/translated_text';
+import { SuccessTickIcon } from '../icons';
 import { PressBounce } from '../press_bounce';
-
-function TickIcon() {
-  return (
-    <svg width="72" height="72" viewBox="0 0 72 72" aria-hidden>
-      <circle cx="36" cy="36" r="34" fill="#28BC63" opacity="0.12" />
-      <circle cx="36" cy="36" r="24" fill="#28BC63" />
-      <path
-        d="M25 36.5l7.5 7.5L47 29"
-        fill="none"
-        stroke="#FFFFFF"
-        strokeWidth="4"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
 
 /** The confirmation of an applied coupon, open until closed or dismissed. */
 export function AppliedDialog({
@@ -38,7 +22,7 @@ export function AppliedDialog({
   return (
     <IonModal className="qv-applied-dialog" ref={dialog} isOpen onDidDismiss={onDismissed}>
       <div className="qv-applied" role="dialog" aria-label="Coupon Applied">
-        <TickIcon />
+        <SuccessTickIcon />
         <TranslatedTextApp className="qv-applied-title" text="Coupon Applied" language={language} />
         <span className="qv-applied-code">{code}</span>
         <TranslatedTextApp

@@ -3,6 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { IonAlert } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import { deleteCouponQuestion, useCouponRemoval } from '../../components/discount';
+import { PaleTickIcon } from '../../components/icons';
 import { loadingSpinner } from '../../components/loading_spinner';
 import { Login } from '../../components/login';
 import { OrderSummary } from '../../components/order_summary';
@@ -83,22 +84,6 @@ type FixedText = (typeof fixedTexts)[number];
 const untranslated = Object.fromEntries(fixedTexts.map((t) => [t, t])) as Record<FixedText, string>;
 
 const couponGreen = '#28BC63';
-
-function TickIcon() {
-  return (
-    <svg width="30" height="30" viewBox="0 0 30 30" aria-hidden="true">
-      <circle cx="15" cy="15" r="14" fill={couponGreen} opacity="0.14" />
-      <path
-        d="M9.5 15.5l3.6 3.6 7.4-7.8"
-        fill="none"
-        stroke={couponGreen}
-        strokeWidth="2.4"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
 
 function EmptyCartArt({ color }: { color: string }) {
   return (
@@ -250,7 +235,7 @@ export function Cart({
         </PressBounce>
         {couponList.map((coupon, index) => (
           <div className="qv-cart-coupon" key={idText(asMap(coupon).id) || index}>
-            <TickIcon />
+            <PaleTickIcon size={30} />
             <div className="qv-cart-coupon-text">
               <TranslatedTextApp
                 className="qv-cart-coupon-name"

@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonModal } from '@ionic/react';
+import { CartQuantityStepIcon, TrashIcon } from '../../components/icons';
 import { NetworkImage } from '../../components/network_image';
 import { PressBounce } from '../../components/press_bounce';
 import { keyboard } from '../../platform/keyboard';
@@ -55,30 +56,8 @@ export interface CartItemWidgetProps {
 export function DeleteIcon({ size = 34 }: { size?: number }): ReactElement {
   return (
     <span className="qv-delete-icon" style={{ width: size, height: size }} aria-hidden="true">
-      <svg width={size * 0.5} height={size * 0.5} viewBox="0 0 24 24" fill="none">
-        <path
-          d="M4 7h16M10 11v6M14 11v6M6 7l1 12a2 2 0 0 0 2 2h6a2 2 0 0 0 2-2l1-12M9 7V4h6v3"
-          stroke="currentColor"
-          strokeWidth="1.8"
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      </svg>
+      <TrashIcon size={size * 0.5} />
     </span>
-  );
-}
-
-function StepIcon({ kind, color }: { kind: 'plus' | 'minus'; color: string }) {
-  return (
-    <svg width="26" height="26" viewBox="0 0 26 26" aria-hidden="true">
-      <circle cx="13" cy="13" r="12" fill={color} />
-      <path
-        d={kind === 'plus' ? 'M8 13h10M13 8v10' : 'M8 13h10'}
-        stroke="#FFFFFF"
-        strokeWidth="2.2"
-        strokeLinecap="round"
-      />
-    </svg>
   );
 }
 
@@ -258,7 +237,7 @@ export function CartItemWidget({
                     aria-label={`Decrease ${name}`}
                     onTap={() => void whenOnline(() => apply(minusStep(quantity, limits)))}
                   >
-                    <StepIcon kind="minus" color={secondaryColor} />
+                    <CartQuantityStepIcon kind="minus" color={secondaryColor} />
                   </PressBounce>
                   <input
                     ref={field}
@@ -286,7 +265,7 @@ export function CartItemWidget({
                     aria-label={`Increase ${name}`}
                     onTap={() => void whenOnline(() => apply(plusStep(quantity, limits)))}
                   >
-                    <StepIcon kind="plus" color={color} />
+                    <CartQuantityStepIcon kind="plus" color={color} />
                   </PressBounce>
                 </div>
                 <div className="qv-cart-line-prices">

@@ -1,3 +1,4 @@
+import { ChosenTickIcon, ForwardArrowIcon } from '../../components/icons';
 import { StaggeredItem } from '../../components/staggered_item';
 import type { Store } from '../../provider/store';
 import {
@@ -49,22 +50,6 @@ export function sameAddress(a: unknown, b: unknown): boolean {
   return id !== '' && id === idText(asMap(b).id);
 }
 
-function TickMark() {
-  return (
-    <svg width="24" height="24" viewBox="0 0 24 24" role="img" aria-label="Chosen">
-      <circle cx="12" cy="12" r="11" fill="#28BC63" />
-      <path
-        d="m7.5 12.3 3 3 6-6.3"
-        fill="none"
-        stroke="#FFFFFF"
-        strokeWidth="2.2"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
-
 export interface AddressCardProps {
   address: CustomerAddress | JsonMap;
   chosen: boolean;
@@ -95,7 +80,7 @@ export function AddressCard({ address, chosen, onTap, language }: AddressCardPro
             language={language}
           />
         </span>
-        {chosen && <TickMark />}
+        {chosen && <ChosenTickIcon />}
       </button>
     </StaggeredItem>
   );
@@ -131,16 +116,7 @@ export function AddressContainer({
           aria-label={`Edit ${title}`}
           onClick={onTap}
         >
-          <svg width="18" height="18" viewBox="0 0 18 18" aria-hidden="true">
-            <path
-              d="M6.5 3.5 12 9l-5.5 5.5"
-              fill="none"
-              stroke="#1B2028"
-              strokeWidth="1.8"
-              strokeLinecap="round"
-              strokeLinejoin="round"
-            />
-          </svg>
+          <ForwardArrowIcon />
         </button>
       </div>
       <hr className="qv-address-container-divider" />

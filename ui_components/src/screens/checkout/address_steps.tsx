@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { IonModal } from '@ionic/react';
+import { PlusIcon } from '../../components/icons';
 import { PressBounce } from '../../components/press_bounce';
 import type { CountryEntry, CustomerRecord } from '../../records';
 import { onlineFor } from '../../hooks/guards';
@@ -16,14 +17,6 @@ export interface AddressStepProps {
   refreshUser: () => void;
   onChangeStep: (step: number) => void;
   language: string;
-}
-
-function PlusIcon() {
-  return (
-    <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true">
-      <path d="M8 2.5v11M2.5 8h11" stroke="#1B2028" strokeWidth="2" strokeLinecap="round" />
-    </svg>
-  );
 }
 
 export interface AddAddressButtonProps {

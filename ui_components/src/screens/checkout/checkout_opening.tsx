@@ -2,6 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { IonModal } from '@ionic/react';
 import { useAtomValue } from 'jotai';
 import { useRunOnce } from '../../hooks/guards';
+import { PaleTickIcon, YesNoIcon } from '../../components/icons';
 import { OrderSummary } from '../../components/order_summary';
 import { PressBounce } from '../../components/press_bounce';
 import { checkOutProvider } from '../../provider/check_out_provider';
@@ -72,46 +73,12 @@ function failureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-function DiscountTickIcon() {
-  return (
-    <svg width="34" height="34" viewBox="0 0 34 34" aria-hidden="true">
-      <circle cx="17" cy="17" r="16" fill="#28BC63" opacity="0.14" />
-      <path
-        d="M11 17.5l4 4 8-8.5"
-        fill="none"
-        stroke="#28BC63"
-        strokeWidth="2.6"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
-
-function AutoMark({ auto }: { auto: boolean }) {
-  return auto ? (
-    <svg width="14" height="14" viewBox="0 0 14 14" role="img" aria-label="yes">
-      <path
-        d="M2.5 7.5l3 3 6-7"
-        fill="none"
-        stroke="#28BC63"
-        strokeWidth="2"
-        strokeLinecap="round"
-      />
-    </svg>
-  ) : (
-    <svg width="14" height="14" viewBox="0 0 14 14" role="img" aria-label="no">
-      <path d="M3 3l8 8M11 3l-8 8" stroke="#F44336" strokeWidth="2" strokeLinecap="round" />
-    </svg>
-  );
-}
-
 /** One applied coupon of the dialog. */
 export function DiscountCard({ coupon, language }: { coupon: AppliedCoupon; language: string }) {
   const map = asMap(coupon);
   return (
     <div className="qv-discount-card">
-      <DiscountTickIcon />
+      <PaleTickIcon size={34} />
       <span className="qv-discount-card-rule" aria-hidden="true" />
       <div className="qv-discount-card-text">
         <TranslatedTextApp
@@ -125,7 +92,7 @@ export function DiscountCard({ coupon, language }: { coupon: AppliedCoupon; lang
         </span>
         <span className="qv-discount-card-auto">
           {'Auto Applied  : '}
-          <AutoMark auto={isTrue(map.autoApplicable)} />
+          <YesNoIcon yes={isTrue(map.autoApplicable)} />
         </span>
       </div>
     </div>

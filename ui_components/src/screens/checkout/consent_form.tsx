@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonModal } from '@ionic/react';
+import { SignIcon } from '../../components/icons';
 import { loadingSpinner } from '../../components/loading_spinner';
 import { PressBounce } from '../../components/press_bounce';
 import {
@@ -62,15 +63,6 @@ export interface ConsentFormProps {
   /** DISAGREE: closes the sheet, nothing else. */
   onDisagree: () => void;
   language?: string;
-}
-
-function MinusIcon() {
-  return (
-    <svg width="12" height="12" viewBox="0 0 12 12" role="img" aria-label="minus">
-      <circle cx="6" cy="6" r="6" fill="#F44336" opacity="0.14" />
-      <path d="M3.5 6h5" stroke="#F44336" strokeWidth="1.6" strokeLinecap="round" />
-    </svg>
-  );
 }
 
 function Heading({ text, color, language }: { text: string; color: string; language: string }) {
@@ -173,7 +165,7 @@ export function ConsentForm({
           {amounts.orderTotal}
         </InfoRow>
         <InfoRow label="Tax Exempt Amount" language={language}>
-          <MinusIcon />
+          <SignIcon sign="minus" />
           {amounts.taxExemptAmount}
         </InfoRow>
         <InfoRow label="Order Total After Tax Waiver" language={language}>

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useAtomValue } from 'jotai';
-import { ForwardArrow } from '../../components/forward_arrow';
+import { ForwardArrowIcon } from '../../components/icons';
 import { loadingSpinner } from '../../components/loading_spinner';
 import { NetworkImage } from '../../components/network_image';
 import { OrderSummary } from '../../components/order_summary';
@@ -53,7 +53,7 @@ function ReviewCard({ title, language, onEdit, children }: ReviewCardProps) {
             aria-label={`Edit ${title}`}
             onClick={onEdit}
           >
-            <ForwardArrow />
+            <ForwardArrowIcon />
           </button>
         )}
       </div>

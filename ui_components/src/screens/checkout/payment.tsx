@@ -2,6 +2,7 @@ import { useState, type MouseEvent } from 'react';
 import { IonModal } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import { AddCard } from '../../components/add_card';
+import { EditIcon } from '../../components/icons';
 import { OrderSummary } from '../../components/order_summary';
 import type { StoredCardChoice } from '../../components/select_card';
 import { checkOutProvider } from '../../provider/check_out_provider';
@@ -83,17 +84,6 @@ async function getPaymentsCards(
   } catch {
     return null;
   }
-}
-
-function EditIcon() {
-  return (
-    <svg width="12" height="12" viewBox="0 0 12 12" aria-hidden="true">
-      <path
-        d="M2 8.8V10h1.2l5.6-5.6-1.2-1.2zM9.6 3.6a.8.8 0 0 0 0-1.1l-.1-.1a.8.8 0 0 0-1.1 0l-.6.6 1.2 1.2z"
-        fill="#fff"
-      />
-    </svg>
-  );
 }
 
 /** Step 4: the order summary above the store's payment modes, and the card of a card mode. */

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { customButtonWidget } from '../../components/custom_button';
+import { EyeIcon } from '../../components/icons';
 import { PressBounce } from '../../components/press_bounce';
 import { idText } from '../../records';
 import { redColor } from '../../theme/palette';
@@ -57,20 +58,6 @@ function useTranslated(text: string): string {
   }, [text]);
   // A card reused for another order must not show the previous order's texts.
   return translated?.source === text ? translated.text : text;
-}
-
-function EyeIcon(): ReactElement {
-  return (
-    <svg width="22" height="22" viewBox="0 0 24 24" fill="none" aria-hidden="true">
-      <path
-        d="M1.5 12S5.5 4.5 12 4.5 22.5 12 22.5 12 18.5 19.5 12 19.5 1.5 12 1.5 12Z"
-        stroke="currentColor"
-        strokeWidth="1.8"
-        strokeLinejoin="round"
-      />
-      <circle cx="12" cy="12" r="3.2" stroke="currentColor" strokeWidth="1.8" />
-    </svg>
-  );
 }
 
 export interface OrderCardProps {

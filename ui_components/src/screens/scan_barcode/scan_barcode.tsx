@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
 import { IonIcon, IonModal } from '@ionic/react';
 import { add, chatboxEllipses, checkmark, flash, flashOff } from 'ionicons/icons';
+import { BarcodeScanIcon } from '../../components/icons';
 import { loadingSpinner } from '../../components/loading_spinner';
 import { NetworkImage } from '../../components/network_image';
 import { PressBounce } from '../../components/press_bounce';
@@ -76,19 +77,6 @@ function rowKey(product: ProductSummary): number {
     rowKeys.set(product, key);
   }
   return key;
-}
-
-function ScanIcon(): ReactElement {
-  return (
-    <svg width="26" height="26" viewBox="0 0 24 24" fill="none" aria-hidden="true">
-      <path
-        d="M3 8V5a2 2 0 0 1 2-2h3M16 3h3a2 2 0 0 1 2 2v3M21 16v3a2 2 0 0 1-2 2h-3M8 21H5a2 2 0 0 1-2-2v-3M7 8v8M10 8v8M13 8v8M16 8v8"
-        stroke="#FFFFFF"
-        strokeWidth="1.8"
-        strokeLinecap="round"
-      />
-    </svg>
-  );
 }
 
 /**
@@ -346,7 +334,7 @@ export function ScanBarcode({
               language={language}
             />
             <PressBounce className="qv-scan-start" aria-label="Scan" onTap={() => void onScan()}>
-              <ScanIcon />
+              <BarcodeScanIcon />
             </PressBounce>
           </div>
           {list.length > 0 && (
