@@ -32,7 +32,7 @@ export { fixTextSize, lockPortrait } from './platform/device_shell';
 export type { ScreenContext } from './utils/screen_context';
 export { alwaysMounted, useScreenContext } from './utils/screen_context';
 export type { Call } from './hooks/guards';
-export { newestCalls, onlineFor, useNewestCall, useOnlineOnly, useRunOnce } from './hooks/guards';
+export { onlineFor, useNewestCall, useOnlineOnly, useRunOnce } from './hooks/guards';
 export { checkConnectivity, showAlert } from './utils/reusable';
 export { alertAnchorAttribute } from './utils/alert_bar';
 export type { TranslationClient } from './platform/translation';

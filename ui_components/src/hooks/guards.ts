@@ -21,7 +21,7 @@ export function useNewestCall(context: ScreenContext): { begin(): Call } {
   return calls;
 }
 
-/** The plain form of `useNewestCall`, for code outside a component. */
+/** The calls behind `useNewestCall`, kept apart so they can be checked without React. */
 export function newestCalls(context: ScreenContext): { begin(): Call } {
   let latest = 0;
   return {
