@@ -285,3 +285,21 @@ export async function openCheckoutWith(
   await expect(discount).toHaveCount(0);
   return checkout;
 }
+
+/**
+ * The requests the back end logged since the last `clearRequests`, sent more than once with the
+ * same method, path and query; `allowed` lists "METHOD path" pairs that may repeat.
+ */
+export async function repeatedRequests(backend: Backend, allowed: string[] = []) {
+  const counts = new Map<string, number>();
+  for (const { method, path, query } of await backend.requests()) {
+    const key = `${method} ${path}${query && Object.keys(query).length ? ` ${JSON.stringify(query)}` : ''}`;
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  return [...counts]
+    .filter(
+      ([key, count]) =>
+        count > 1 && !allowed.some((pair) => key === pair || key.startsWith(`${pair} `)),
+    )
+    .map(([key, count]) => `${key} ×${count}`);
+}
