@@ -33,6 +33,14 @@ export class Backend {
     await this.request.post(`${backendUrl}/__test/once`, { data: { method, path, status, body } });
   }
 
+  /** The next request of this method and path is answered `ms` later (the path without /api/). */
+  async delayOnce(method: string, path: string, ms: number) {
+    const answer = await this.request.post(`${backendUrl}/__test/delay`, {
+      data: { method, path, ms },
+    });
+    expect(answer.ok()).toBe(true);
+  }
+
   async requests(): Promise<LoggedRequest[]> {
     const answer = await this.request.get(`${backendUrl}/__test/requests`);
     const json = (await answer.json()) as { result?: LoggedRequest[] } | LoggedRequest[];

@@ -108,6 +108,8 @@ export function buildServer(): FastifyInstance {
       hasToken: token !== '',
     });
 
+    const delay = state.takeDelay(request.method, path);
+    if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
     const override = state.takeOverride(request.method, path);
     if (override) {
       const body =

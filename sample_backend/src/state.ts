@@ -49,6 +49,8 @@ export class BackendState {
   invoiceDownloads: number[] = [];
   requestLog: LoggedRequest[] = [];
   overrides: OnceOverride[] = [];
+  /** Answers to hold back: the next request of this method and path waits `ms` first. */
+  delays: { method: string; path: string; ms: number }[] = [];
   private nextId = 1;
 
   constructor() {
@@ -75,6 +77,7 @@ export class BackendState {
     this.invoiceDownloads = [];
     this.requestLog = [];
     this.overrides = [];
+    this.delays = [];
     this.nextId = 1;
   }
 
@@ -104,5 +107,10 @@ export class BackendState {
   takeOverride(method: string, path: string): OnceOverride | undefined {
     const index = this.overrides.findIndex((o) => o.method === method && o.path === path);
     return index === -1 ? undefined : this.overrides.splice(index, 1)[0];
+  }
+
+  takeDelay(method: string, path: string): number {
+    const index = this.delays.findIndex((d) => d.method === method && d.path === path);
+    return index === -1 ? 0 : this.delays.splice(index, 1)[0].ms;
   }
 }

@@ -63,6 +63,19 @@ export function registerTestRoutes(app: FastifyInstance, state: BackendState): v
     return { ok: true };
   });
 
+  // Holds back the next answer to one method and path (a slow or hanging back end).
+  app.post('/__test/delay', async (request) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const method = typeof body.method === 'string' ? body.method.toUpperCase() : '';
+    const path = typeof body.path === 'string' ? body.path.replace(/^\/?(api\/)?/, '') : '';
+    const ms = body.ms;
+    if (!methods.includes(method) || path === '' || typeof ms !== 'number' || ms < 0) {
+      throw new HttpError(400, 'Expected {"method", "path", "ms"}');
+    }
+    state.delays.push({ method, path: path.split('?')[0], ms: Math.min(ms, 600_000) });
+    return { ok: true };
+  });
+
   app.get('/__test/requests', async () => state.requestLog);
 
   app.delete('/__test/requests', async (_request, reply) => {
