@@ -2,11 +2,14 @@ export * from './records';
 export type { ApiAnswer, HttpMethod } from './utils/http';
 export {
   AnswerTooLargeError,
+  answerTimeoutMs,
   jsonBody,
   maxAnswerBytes,
+  NoAnswerError,
   pathPiece,
   readAnswer,
   sendRequest,
+  setAnswerTimeoutForTests,
   unsupportedMethod,
   withQuery,
 } from './utils/http';
