@@ -44,6 +44,17 @@ function listOf(value: string | undefined): string[] {
   return (value ?? '').split(/[\s,]+/).filter((entry) => entry !== '');
 }
 
+/** The mode of the browser tests' build, which talks to the sample back end on its own origin. */
+export const browserTestMode = 'e2e';
+
+/**
+ * Whether the build's addresses must pass `checkAddresses`: every build (production, staging or
+ * any other mode) except the browser tests' one; the dev server is no build and never checks.
+ */
+export function checksAddresses(command: 'build' | 'serve', mode: string): boolean {
+  return command === 'build' && mode !== browserTestMode;
+}
+
 /** Throws, naming each setting, when a production build would talk to anything but https. */
 export function checkAddresses(env: Env): void {
   const problems = [

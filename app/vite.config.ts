@@ -1,6 +1,6 @@
 import { defineConfig, loadEnv, type Plugin, type ProxyOptions } from 'vite';
 import react from '@vitejs/plugin-react';
-import { checkAddresses, contentSecurityPolicy } from './build_settings.ts';
+import { checkAddresses, checksAddresses, contentSecurityPolicy } from './build_settings.ts';
 
 // One copy of each of these, shared by the app and ui_components: two copies would
 // mean two state stores, two debounce tables and two overlay controllers.
@@ -48,8 +48,8 @@ function contentSecurityPolicyTag(env: Record<string, string | undefined>): Plug
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const settings = { ...env, ...process.env };
-  // The browser tests' build (mode "e2e") talks to the sample back end through its own origin.
-  if (command === 'build' && mode === 'production') checkAddresses(settings);
+  // Any build may ship (a staging one too); only the browser tests' build is let off.
+  if (checksAddresses(command, mode)) checkAddresses(settings);
   const backend = process.env.SAMPLE_BACKEND_URL;
   const proxy: Record<string, ProxyOptions> | undefined = backend
     ? {

@@ -1,8 +1,10 @@
 import { translationServiceUrl } from 'ui_components';
 import {
   addressDefaults,
+  addressSettings,
   addressProblem,
   checkAddresses,
+  checksAddresses,
   contentSecurityPolicy,
 } from '../build_settings';
 import { apiBaseUrl, webSiteUrl } from '../src/constants';
@@ -46,6 +48,40 @@ describe('the production build address check', () => {
     ['VITE_MEDIA_HOSTS', 'https://cdn.quorvia.example http://img.quorvia.example'],
   ])('refuses a build whose %s is %j, naming it', (name, value) => {
     expect(() => checkAddresses({ ...production, [name]: value })).toThrow(name);
+  });
+});
+
+it.each([
+  ['build', 'production', true],
+  ['build', 'staging', true],
+  ['build', 'development', true],
+  ['build', 'e2e', false],
+  ['serve', 'development', false],
+  ['serve', 'staging', false],
+] as const)('a %s in mode %s checks the addresses: %s', (command, mode, checked) => {
+  expect(checksAddresses(command, mode)).toBe(checked);
+});
+
+describe('the build configuration', () => {
+  const configFor = async (mode: string) => {
+    const { default: config } = await import('../vite.config');
+    if (typeof config !== 'function') throw new Error('expected a config function');
+    return config({ command: 'build', mode, isSsrBuild: false, isPreview: false });
+  };
+  beforeEach(() => {
+    for (const name of addressSettings) vi.stubEnv(name, undefined);
+  });
+  afterEach(() => vi.unstubAllEnvs());
+
+  it.each(['production', 'staging'])(
+    'refuses a %s build that would fall back to local addresses',
+    async (mode) => {
+      await expect(configFor(mode)).rejects.toThrow('VITE_API_BASE_URL is not set');
+    },
+  );
+
+  it("lets the browser tests' build use the sample back end", async () => {
+    await expect(configFor('e2e')).resolves.toBeDefined();
   });
 });
 

@@ -2,11 +2,14 @@ export * from './records';
 export type { ApiAnswer, HttpMethod } from './utils/http';
 export {
   AnswerTooLargeError,
+  answerTimeoutMs,
   jsonBody,
   maxAnswerBytes,
+  NoAnswerError,
   pathPiece,
   readAnswer,
   sendRequest,
+  setAnswerTimeoutForTests,
   unsupportedMethod,
   withQuery,
 } from './utils/http';
@@ -54,7 +57,12 @@ export { cameraPermission } from './platform/camera_permission';
 export type { AppUpdate, AppVersionInfo } from './platform/app_update';
 export { appUpdate, noNewerVersion } from './platform/app_update';
 export type { HeldList, Store } from './provider/store';
-export { isSessionHolder, resetSessionHolders, sessionHolder } from './provider/session_holders';
+export {
+  isSessionHolder,
+  onSessionReset,
+  resetSessionHolders,
+  sessionHolder,
+} from './provider/session_holders';
 export { userProvider as componentsUserProvider } from './provider/user_provider';
 export {
   checkOutProvider as componentsCheckOutProvider,

@@ -4,6 +4,7 @@ import {
   fixed2,
   idText,
   numberOr,
+  onSessionReset,
   realNumberText,
   requestedQuantity,
   roundToCents,
@@ -25,15 +26,17 @@ export interface QuantityField {
 export type PendingLines = ProductSummary[];
 
 /**
- * The pending lines of every open product page. Emptied when a product page opens and replaced
- * by a new empty list after a successful add; nothing else clears it.
+ * The pending lines of every open product page. Emptied when a product page opens, replaced
+ * by a new empty list after a successful add, and emptied with the state holders at sign-out
+ * and sign-in (the lines are the customer's).
  */
 export let addToCartArray: PendingLines = [];
 
-/** A product page opened or an add went through: nothing is pending any more. */
+/** A product page opened, an add went through or the customer changed: nothing is pending. */
 export function emptyAddToCartArray(): void {
   addToCartArray = [];
 }
+onSessionReset(emptyAddToCartArray);
 
 /** The outcome of the rule: the quantity left, and the alerts in the order they arise. */
 export interface QuantityCheck {

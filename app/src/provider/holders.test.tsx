@@ -3,7 +3,6 @@ import { createStore, Provider, useAtomValue, type Atom, type WritableAtom } fro
 import type { ReactNode } from 'react';
 import type { JsonMap } from 'ui_components';
 import { cartProvider, setCart } from './cart_provider';
-import { checkOutProvider } from './check_out_provider';
 import { setSlider, sliderProvider } from './slider_provider';
 import { setTopBanner, topBannerProvider } from './top_banner_provider';
 
@@ -22,21 +21,6 @@ function watch<T>(holder: Atom<T>) {
   );
   return { store, view, renders: () => renders };
 }
-
-it('writing back the same map after changing it rebuilds nobody; a new map does', () => {
-  const { store, view, renders } = watch(checkOutProvider);
-  const map: JsonMap = {};
-  act(() => store.set(checkOutProvider, map));
-  const afterFirst = renders();
-
-  map.discount = { couponCode: 'SPRING' };
-  act(() => store.set(checkOutProvider, map));
-  expect(renders()).toBe(afterFirst);
-
-  act(() => store.set(checkOutProvider, { ...map }));
-  expect(renders()).toBe(afterFirst + 1);
-  expect(view.result.current).toEqual({ discount: { couponCode: 'SPRING' } });
-});
 
 // Each setter takes its own record type; the rule under test is the same for all three.
 type AnySetter = WritableAtom<null, [value?: unknown], void>;

@@ -14,6 +14,7 @@ import {
   resetProviderAndChildCustomer,
 } from '../screens/authentication/reset_provider';
 import { signOut } from '../utils/sign_out';
+import { addToCartArray } from '../components/product_quantity';
 import { cartProvider } from './cart_provider';
 import { categoriesProvider } from './categories_provider';
 import { checkOutProvider } from './check_out_provider';
@@ -70,6 +71,12 @@ describe.each([
     expect(value).toEqual(row[column]);
     // A fresh map each time: the start map of the store is never handed out again.
     if (value !== undefined) expect(value).not.toBe(startMaps.get(holder));
+  });
+
+  it("drops the product pages' pending lines of the previous customer", async () => {
+    addToCartArray.push({ productId: 108, quantity: 3 });
+    await reset(createStore());
+    expect(addToCartArray).toEqual([]);
   });
 });
 

@@ -1,6 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { setRefreshToken, setToken, showAlert, type ScreenContext } from 'ui_components';
+import {
+  NoAnswerError,
+  setAnswerTimeoutForTests,
+  setRefreshToken,
+  setToken,
+  showAlert,
+  type ScreenContext,
+} from 'ui_components';
 import { api, recordRequests, startMswServer } from '../../test/msw';
 import { apiClient, onSessionExpired } from './api_client';
 import { fakeDevice } from '../../test/fake_device';
@@ -216,5 +223,27 @@ describe('apiClient and redirects', () => {
       `GET ${api('authenticate/refreshToken')}`,
     ]);
     expect(modes()).toEqual(['error', 'error']);
+  });
+});
+
+describe('apiClient and a back end that does not answer', () => {
+  beforeEach(() => setAnswerTimeoutForTests(50));
+  afterEach(() => setAnswerTimeoutForTests());
+  const never = () => new Promise<Response>(() => {});
+
+  it('gives up a request without an answer as a failed connection', async () => {
+    server.use(http.get(api('menu'), never));
+    await expect(apiClient('menu', shown)).rejects.toBeInstanceOf(NoAnswerError);
+  });
+
+  it('gives up a refresh call without an answer, and retries nothing', async () => {
+    const seen = recordRequests(server);
+    answerStatuses(403, 200);
+    server.use(http.get(api('authenticate/refreshToken'), never));
+    await expect(apiClient('cart', shown, { method: 'POST' })).rejects.toBeInstanceOf(
+      NoAnswerError,
+    );
+    expect(seen.map((r) => r.url)).toEqual([api('cart'), api('authenticate/refreshToken')]);
+    expect(showAlert).not.toHaveBeenCalled();
   });
 });

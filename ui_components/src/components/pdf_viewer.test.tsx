@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { cleanup, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { startComponentsServer } from '../../test/handlers';
 import type { PdfCache } from '../platform/pdf_cache';
@@ -16,10 +16,14 @@ vi.mock('./pdf_render', () => ({
   },
 }));
 
-const { server } = startComponentsServer();
+const { server, seen } = startComponentsServer();
 const address = 'https://invoices.example/invoice/4820?token=secret&defaultStoreId=2&storeIdList=';
 const noCache = () =>
-  Promise.resolve<PdfCache>({ get: async () => null, put: async () => undefined });
+  Promise.resolve<PdfCache>({
+    get: async () => null,
+    put: async () => undefined,
+    remove: async () => undefined,
+  });
 
 beforeEach(() => {
   rendering.fail = false;
@@ -31,13 +35,13 @@ beforeEach(() => {
   );
 });
 
-function renderViewer() {
+function renderViewer(openCache = noCache) {
   render(
     <PdfViewer
       address={address}
       color="#6FA140"
       label="Invoice of order 4820"
-      openCache={noCache}
+      openCache={openCache}
     />,
   );
 }
@@ -66,4 +70,25 @@ it("shows its own text for a document pdf.js cannot read, never pdf.js's message
   const alert = await screen.findByRole('alert');
   expect(alert).toHaveTextContent(pdfShowFailedText);
   expect(alert.textContent).not.toContain('secret');
+});
+
+it('forgets a kept copy it cannot draw, so the next opening downloads the document again', async () => {
+  const held = new Map<string, Uint8Array>();
+  const cache: PdfCache = {
+    get: async (a) => held.get(a) ?? null,
+    put: async (a, bytes) => void held.set(a, bytes),
+    remove: async (a) => void held.delete(a),
+  };
+  const openCache = () => Promise.resolve(cache);
+  rendering.fail = true;
+  renderViewer(openCache);
+  expect(await screen.findByRole('alert')).toHaveTextContent(pdfShowFailedText);
+  expect(held.size).toBe(0);
+  cleanup();
+
+  rendering.fail = false;
+  renderViewer(openCache);
+  expect(await screen.findByRole('figure', { name: 'Page 1' })).toHaveTextContent('Order #4820');
+  expect(seen).toHaveLength(2);
+  expect(held.size).toBe(1);
 });

@@ -58,8 +58,15 @@ export function PdfViewer({
         if (gone) return;
         const { renderPdfPages } = await import('./pdf_render');
         const width = Math.max(200, (box.current?.clientWidth ?? 360) - 16);
-        const pages = await renderPdfPages(bytes, width, () => gone);
-        if (!gone) setState({ kind: 'shown', pages });
+        try {
+          const pages = await renderPdfPages(bytes, width, () => gone);
+          if (!gone) setState({ kind: 'shown', pages });
+        } catch (error) {
+          // A copy that cannot be drawn must not be shown again for days: the next opening
+          // downloads the document anew.
+          await cache?.remove(address).catch(() => undefined);
+          throw error;
+        }
       } catch (error) {
         // pdf.js messages may quote where the document came from: only our own texts show.
         const text = error instanceof PdfFailure ? error.message : pdfShowFailedText;

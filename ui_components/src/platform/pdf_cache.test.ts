@@ -94,3 +94,16 @@ it('treats an entry whose file has gone as a miss and forgets it', async () => {
   expect(await c.get(address(1))).toBeNull();
   expect(indexRows()).toEqual([]);
 });
+
+it('removes one copy with its file and keeps the others', async () => {
+  const c = cache();
+  await c.put(address(1), pdf(1));
+  await c.put(address(2), pdf(2));
+  await c.remove(address(1));
+  expect(await c.get(address(1))).toBeNull();
+  expect(await c.get(address(2))).toEqual(pdf(2));
+  expect([...files.keys()]).toEqual([await addressDigest(address(2))]);
+  expect(indexRows()).toHaveLength(1);
+  // Removing what is not held is no failure.
+  await expect(c.remove(address(3))).resolves.toBeUndefined();
+});

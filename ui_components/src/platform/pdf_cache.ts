@@ -13,6 +13,8 @@ export interface PdfCache {
   get(address: string): Promise<Uint8Array | null>;
   /** Keeps a document for the address. */
   put(address: string, bytes: Uint8Array): Promise<void>;
+  /** Forgets the address's copy and its file (a copy that cannot be drawn). */
+  remove(address: string): Promise<void>;
 }
 
 /** Where the documents' bytes live: the device's files, or IndexedDB in a browser. */
@@ -62,6 +64,12 @@ export function createPdfCache(
         const digest = await addressDigest(address);
         await files.write(digest, bytes);
         await drop(await recordEntry(index, digest, now()));
+      }),
+    remove: (address) =>
+      serial(async () => {
+        const digest = await addressDigest(address);
+        await forgetEntry(index, digest);
+        await drop([digest]);
       }),
   };
 }

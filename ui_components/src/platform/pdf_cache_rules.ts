@@ -72,7 +72,7 @@ export async function recordEntry(
   return removed;
 }
 
-/** Forgets a digest whose file could not be read. */
+/** Forgets a digest whose file could not be read or drawn. */
 export async function forgetEntry(db: SqlIndex, digest: string): Promise<void> {
   await db.run('DELETE FROM pdf_cache WHERE digest = ?', [digest]);
 }

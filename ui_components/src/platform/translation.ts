@@ -11,6 +11,8 @@ export function createTranslationClient(serviceUrl: string): TranslationClient {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ q: text, source: 'auto', target, format: 'text' }),
+        // The text would be posted again to wherever a redirect points.
+        redirect: 'error',
       });
       const answer: unknown = await response.json().catch(() => ({}));
       const fields =

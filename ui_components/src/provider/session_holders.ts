@@ -15,9 +15,21 @@ export function sessionHolder<T>(start: () => T): PrimitiveAtom<T> {
   return holder;
 }
 
+// Customer state kept outside the holders (plain module lists), emptied with them.
+const plainResets = new Set<() => void>();
+
+/**
+ * Registers the reset of customer state that is not a holder, so that `resetSessionHolders`
+ * empties it too. Prefer a holder; this is for state the view reads outside React.
+ */
+export function onSessionReset(reset: () => void): void {
+  plainResets.add(reset);
+}
+
 /** Puts every holder of both packages back to its start value, so no customer sees the last one's. */
 export function resetSessionHolders(ref: Store): void {
   for (const reset of holders.values()) reset(ref);
+  for (const reset of plainResets) reset();
 }
 
 /** Whether an atom was declared with `sessionHolder` (for the tests that look for strays). */

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { componentsApiClient } from './api_client';
+import { NoAnswerError, setAnswerTimeoutForTests } from './http';
 import { resetSettingsCacheForTests, setToken } from './settings';
 
 const base = 'https://shop.example/api/';
@@ -171,4 +172,36 @@ it.each([
   expect(elsewhere).toEqual([]);
   expect(spy.mock.calls.map(([, init]) => init?.redirect)).toEqual(['error']);
   spy.mockRestore();
+});
+
+describe('a back end that does not answer', () => {
+  beforeEach(() => setAnswerTimeoutForTests(50));
+  afterEach(() => setAnswerTimeoutForTests());
+
+  // A body that starts and never ends: the time-out covers reading it too.
+  const stalledBody = () =>
+    new HttpResponse(
+      new ReadableStream({ start: (c) => c.enqueue(new TextEncoder().encode('{"res')) }),
+      { headers: { 'Content-Type': 'application/json' } },
+    );
+
+  it.each([
+    ['no answer at all', () => new Promise<Response>(() => {})],
+    ['an answer whose body stops half-way', stalledBody],
+  ])('gives up on %s as on a lost connection', async (_name, reply) => {
+    server.use(http.get(`${base}ecommerce/customer`, reply));
+    const failure = await componentsApiClient(`${base}ecommerce/customer`).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(NoAnswerError);
+    expect(failure).toBeInstanceOf(TypeError);
+  });
+
+  it('leaves an answer that comes in time alone', async () => {
+    server.use(
+      http.get(`${base}store`, async () => {
+        await new Promise((resolve) => setTimeout(resolve, 10));
+        return HttpResponse.json({ result: [] });
+      }),
+    );
+    expect((await componentsApiClient(`${base}store`)).status).toBe(200);
+  });
 });

@@ -57,16 +57,23 @@ function charsetOf(contentType: string | null): string | undefined {
 export const maxAnswerBytes = 4 * 1024 * 1024;
 
 export class AnswerTooLargeError extends Error {
-  constructor() {
-    super(`Answer larger than ${maxAnswerBytes} bytes`);
+  constructor(limit: number = maxAnswerBytes) {
+    super(`Answer larger than ${limit} bytes`);
   }
 }
 
-async function limitedBytes(response: Response): Promise<Uint8Array> {
+/**
+ * The body's bytes, refused unread when the declared length is above `limit` and given up as
+ * soon as more than `limit` bytes arrived.
+ */
+export async function limitedBytes(
+  response: Response,
+  limit: number = maxAnswerBytes,
+): Promise<Uint8Array> {
   const declared = Number(response.headers.get('content-length'));
-  if (declared > maxAnswerBytes) {
+  if (declared > limit) {
     void response.body?.cancel().catch(() => {});
-    throw new AnswerTooLargeError();
+    throw new AnswerTooLargeError(limit);
   }
   if (!response.body) return new Uint8Array(await response.arrayBuffer());
   // The length may be missing or wrong: count while reading and stop at the limit.
@@ -77,9 +84,9 @@ async function limitedBytes(response: Response): Promise<Uint8Array> {
     const { done, value } = await reader.read();
     if (done) break;
     total += value.byteLength;
-    if (total > maxAnswerBytes) {
+    if (total > limit) {
       void reader.cancel().catch(() => {});
-      throw new AnswerTooLargeError();
+      throw new AnswerTooLargeError(limit);
     }
     chunks.push(value);
   }
@@ -104,12 +111,49 @@ export async function readAnswer(response: Response): Promise<ApiAnswer> {
   return { status: response.status, headers: response.headers, body: decoder.decode(bytes) };
 }
 
+/** How long a request may take, its answer's body read included. */
+export const answerTimeoutMs = 30_000;
+let timeoutMs: number = answerTimeoutMs;
+
+/** Lets tests wait less than the real time-out; without an argument the real one is back. */
+export function setAnswerTimeoutForTests(ms: number = answerTimeoutMs): void {
+  timeoutMs = ms;
+}
+
+/** A request that got no (complete) answer in time: it fails as a lost connection does. */
+export class NoAnswerError extends TypeError {
+  constructor() {
+    super('The server did not answer in time.');
+    this.name = 'NoAnswerError';
+  }
+}
+
 /**
  * Sends one request of a REST client and reads its answer. Redirects are refused: following
- * one would re-send the body (a password) and the token headers to wherever it points.
+ * one would re-send the body (a password) and the token headers to wherever it points. A
+ * request without an answer after the time-out is given up, so no screen waits for good.
  */
 export async function sendRequest(url: string, init: RequestInit): Promise<ApiAnswer> {
-  return readAnswer(await fetch(url, { ...init, redirect: 'error' }));
+  const controller = new AbortController();
+  let giveUp = () => {};
+  // Not every fetch ends a body already being read when its request is aborted.
+  const timedOut = new Promise<never>((_resolve, reject) => {
+    giveUp = () => {
+      controller.abort();
+      reject(new NoAnswerError());
+    };
+  });
+  const timer = setTimeout(giveUp, timeoutMs);
+  const exchange = (async () =>
+    readAnswer(await fetch(url, { ...init, redirect: 'error', signal: controller.signal })))();
+  try {
+    return await Promise.race([exchange, timedOut]);
+  } finally {
+    clearTimeout(timer);
+    // The loser of the race must not be reported as unhandled.
+    exchange.catch(() => {});
+    timedOut.catch(() => {});
+  }
 }
 
 export function unsupportedMethod(method: string): Error {

@@ -1,4 +1,5 @@
 import type { PdfCache } from '../platform/pdf_cache';
+import { AnswerTooLargeError, limitedBytes } from './http';
 
 /** A failure to show a document, with the text the customer sees (never the address). */
 export class PdfFailure extends Error {}
@@ -8,6 +9,10 @@ export const pdfExpiredText = 'Your session has expired. Please sign in again to
 export const pdfNotFoundText = 'This invoice could not be found.';
 export const pdfNotPdfText = 'The invoice is not a PDF document.';
 export const pdfShowFailedText = 'The invoice could not be shown.';
+export const pdfTooLargeText = 'The invoice is too large to be shown.';
+
+/** The largest document read; an invoice of many pages stays far below it. */
+export const maxPdfBytes = 20 * 1024 * 1024;
 
 /** The text for an answer that is not the document. */
 export function pdfStatusText(status: number): string {
@@ -36,10 +41,12 @@ export async function loadPdfBytes(
   if (held) return held;
   let response: Response;
   try {
+    // A redirect would carry the token in the address to wherever it points.
     response = await fetchDocument(address, {
       cache: 'no-store',
       credentials: 'omit',
       referrerPolicy: 'no-referrer',
+      redirect: 'error',
     });
   } catch {
     throw new PdfFailure(pdfOfflineText);
@@ -47,9 +54,9 @@ export async function loadPdfBytes(
   if (!response.ok) throw new PdfFailure(pdfStatusText(response.status));
   let bytes: Uint8Array;
   try {
-    bytes = new Uint8Array(await response.arrayBuffer());
-  } catch {
-    throw new PdfFailure(pdfOfflineText);
+    bytes = await limitedBytes(response, maxPdfBytes);
+  } catch (error) {
+    throw new PdfFailure(error instanceof AnswerTooLargeError ? pdfTooLargeText : pdfOfflineText);
   }
   // A login page or an error text must never be filed as the invoice.
   if (!looksLikePdf(bytes)) throw new PdfFailure(pdfNotPdfText);

@@ -1,9 +1,28 @@
 import { StrictMode } from 'react';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { resetSettingsCacheForTests, writeSetting } from './settings';
 import { TranslateTextSingle, TranslatedTextApp, translationServiceUrl } from './translated_text';
+
+// Every translation asked for, so a test can wait until one has surely been answered.
+const translations = vi.hoisted(() => [] as Promise<string>[]);
+vi.mock('../platform/translation', async (original) => {
+  const real = await original<typeof import('../platform/translation')>();
+  return {
+    ...real,
+    createTranslationClient: (url: string) => {
+      const client = real.createTranslationClient(url);
+      return {
+        translate: (text: string, target: string) => {
+          const answer = client.translate(text, target);
+          translations.push(answer);
+          return answer;
+        },
+      };
+    },
+  };
+});
 
 const asked: { q: string; target: string }[] = [];
 let answer: (q: string, target: string) => Response | Promise<Response> = (q, target) =>
@@ -28,6 +47,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   resetSettingsCacheForTests();
   asked.length = 0;
+  translations.length = 0;
   answer = (q, target) => HttpResponse.json({ translatedText: `${q} [${target}]` });
 });
 
@@ -55,6 +75,15 @@ describe('TranslateTextSingle', () => {
     answer = failure;
     await writeSetting('language', 'xx');
     await expect(TranslateTextSingle('Cart updated.')).resolves.toBe('Cart updated.');
+  });
+
+  // msw gives up on a redirected POST by itself: check the mode asked of fetch.
+  it('asks fetch not to follow a redirect, which would post the text elsewhere', async () => {
+    const spy = vi.spyOn(globalThis, 'fetch');
+    await writeSetting('language', 'fr');
+    await TranslateTextSingle('Cart updated.');
+    expect(spy.mock.calls.map(([, init]) => init?.redirect)).toEqual(['error']);
+    spy.mockRestore();
   });
 });
 
@@ -97,7 +126,9 @@ describe('TranslatedTextApp', () => {
     expect(screen.getByText('New')).toBeInTheDocument();
     expect(await screen.findByText('New [fr]')).toBeInTheDocument();
     releaseOld();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The old answer has reached the view (its handler runs before this await resumes).
+    await act(() => translations[0]);
+    expect(translations).toHaveLength(2);
     expect(screen.queryByText('Old [fr]')).toBeNull();
     expect(screen.getByText('New [fr]')).toBeInTheDocument();
   });
@@ -106,8 +137,13 @@ describe('TranslatedTextApp', () => {
     const { rerender } = render(<TranslatedTextApp text="Order Summary" language="fr" />);
     await screen.findByText('Order Summary [fr]');
     rerender(<TranslatedTextApp text="Order Summary" language="de" />);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // A text shown after the change is answered only after anything the change asked for.
+    render(<TranslatedTextApp text="Later" language="fr" />);
+    await screen.findByText('Later [fr]');
     expect(screen.getByText('Order Summary [fr]')).toBeInTheDocument();
-    expect(asked).toHaveLength(1);
+    expect(asked).toEqual([
+      { q: 'Order Summary', target: 'fr' },
+      { q: 'Later', target: 'fr' },
+    ]);
   });
 });

@@ -87,28 +87,35 @@ afterEach(() => {
 });
 const tea = '2000000001081';
 const syrups = '2000000002040';
+const coffee = '2000000001098';
 
 describe('one lookup per code', () => {
   it('looks a code held in view up once, with the code as an encoded query value', async () => {
-    catalogue({ [tea]: [product(108)] });
+    catalogue({ [tea]: [product(108)], [coffee]: [product(109)] });
     await renderScanner();
     await detect([tea], [tea], [tea, syrups], [tea]);
     expect(await screen.findByText('Product 108')).toBeInTheDocument();
     await detect([tea], [tea]);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // A later code's answer shows that anything asked for before it has been seen.
+    await detect([coffee]);
+    await screen.findByText('Product 109');
+    expect(lookups().map((r) => r.url)).toEqual([
+      'ecommerce/product/scan?storeIds=2&customerStateId=22&customerTier=1&upc=2000000001081',
+      'ecommerce/product/scan?storeIds=2&customerStateId=22&customerTier=1&upc=2000000001098',
+    ]);
+    expect(device.alerts).toEqual(['Product Added..', 'Product Added..']);
+  });
+
+  it('sends nothing for texts that are not product codes', async () => {
+    catalogue({ [tea]: [product(108)] });
+    await renderScanner();
+    await detect(['../customer'], ['1&upc=2'], ['https://shop.example/'], ['123456789012345']);
+    await detect([tea]);
+    await screen.findByText('Product 108');
     expect(lookups().map((r) => r.url)).toEqual([
       'ecommerce/product/scan?storeIds=2&customerStateId=22&customerTier=1&upc=2000000001081',
     ]);
     expect(device.alerts).toEqual(['Product Added..']);
-  });
-
-  it('sends nothing for texts that are not product codes', async () => {
-    catalogue({});
-    await renderScanner();
-    await detect(['../customer'], ['1&upc=2'], ['https://shop.example/'], ['123456789012345']);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(lookups()).toEqual([]);
-    expect(device.alerts).toEqual([]);
   });
 
   it('asks again for a code once its product has left the list', async () => {
@@ -223,6 +230,24 @@ describe('the list and the cart', () => {
     act(() => done());
     expect(screen.queryByText('Product 108')).not.toBeInTheDocument();
     expect(running()).toHaveLength(1);
+  });
+
+  it('keeps what was scanned while the update ran, with its pending line', async () => {
+    catalogue({ [tea]: [product(108)], [coffee]: [product(109)] });
+    const { onAddAllToCart } = await renderScanner();
+    await detect([tea]);
+    await screen.findByText('Product 108');
+    fireEvent.click(screen.getByRole('button', { name: /Add All To Cart/ }));
+    const [sent, done] = onAddAllToCart.mock.calls[0];
+    expect(sent).toMatchObject([{ productId: 108 }]);
+    await detect([coffee]);
+    await screen.findByText('Product 109');
+    act(() => done());
+    expect(screen.queryByText('Product 108')).not.toBeInTheDocument();
+    expect(screen.getByText('Product 109')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: /Add All To Cart/ }));
+    expect(onAddAllToCart.mock.calls[1][0]).toMatchObject([{ productId: 109, quantity: 1 }]);
+    expect(onAddAllToCart.mock.calls[1][0]).toHaveLength(1);
   });
 
   it('keeps a quantity typed to 0 at 0 when the camera is switched off and on', async () => {

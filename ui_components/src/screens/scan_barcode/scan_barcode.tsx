@@ -47,7 +47,10 @@ export interface ScanBarcodeProps {
   baseUrl: string;
   /** The customer's state id; '' without one. */
   stateId: string;
-  /** Told to put the pending lines into the cart; `done` empties the lists afterwards. */
+  /**
+   * Told to put the pending lines into the cart; `done` then takes the rows listed at the tap
+   * out of both lists (rows scanned while the update runs stay).
+   */
   onAddAllToCart: (lines: ProductSummary[], done: () => void) => void;
   /** The add-all button's face shown while the camera is off. */
   button: ReactElement;
@@ -212,9 +215,13 @@ export function ScanBarcode({
     listChanged();
   };
 
-  const afterAddedToCart = () => {
-    pending.current.clear();
-    scanned.current.length = 0;
+  /** The update went through: the rows it was asked with go, rows scanned meanwhile stay. */
+  const afterAddedToCart = (sentRows: readonly ProductSummary[]) => {
+    for (const product of sentRows) {
+      const index = scanned.current.indexOf(product);
+      if (index >= 0) scanned.current.splice(index, 1);
+      pending.current.remove(product);
+    }
     listChanged();
   };
 
@@ -245,7 +252,10 @@ export function ScanBarcode({
     setTorchOn(false);
   };
 
-  const addAll = () => onAddAllToCart([...pending.current.lines], afterAddedToCart);
+  const addAll = () => {
+    const sentRows = [...scanned.current];
+    onAddAllToCart([...pending.current.lines], () => afterAddedToCart(sentRows));
+  };
 
   const onChoose = (product: ProductSummary) => {
     const restricted = restrictionMessage(product);
