@@ -250,64 +250,62 @@ export function Checkout({
   }
 
   return (
-    <TaxReloadContext.Provider value={reloadTax}>
-      <div className="qv-checkout">
-        <StepperComponent step={step} onStep={changeScreen} color={color} />
-        <h2 className="qv-checkout-title">
-          <TranslatedTextApp text={stepTitles[step]} language={language} />
-        </h2>
-        <div className="qv-checkout-step" key={step}>
-          {view}
-          {emptyAfterFailure.length > 0 && (
-            <div className="qv-checkout-retry">
-              {customButton(color, () => void retry(), 'Retry', retryFace)}
-            </div>
-          )}
-        </div>
-        <div className="qv-checkout-buttons" {...{ [alertAnchorAttribute]: '' }}>
-          {step > 1 && (
-            <PressBounce
-              className="qv-checkout-button"
-              style={{ background: color }}
-              onTap={() => dispatch({ type: 'back' })}
-            >
-              <TranslatedTextApp text="Back" language={language} />
-            </PressBounce>
-          )}
-          {step < 5 ? (
-            <PressBounce
-              className="qv-checkout-button"
-              style={{ background: color }}
-              onTap={() => dispatch({ type: 'next' })}
-            >
-              <TranslatedTextApp text="Next" language={language} />
-            </PressBounce>
-          ) : (
-            <PressBounce
-              className="qv-checkout-button"
-              style={{ background: color }}
-              disabled={placement.placingOrder}
-              onTap={placeOrder}
-            >
-              Place Order
-            </PressBounce>
-          )}
-        </div>
-        <ConsentSheet
-          isOpen={consentOpen}
-          onClosed={() => setConsentOpen(false)}
-          shippingAddress={selections.shipping}
-          user={user}
-          color={color}
-          total={totals.total}
-          store={opening.storeRecord}
-          baseUrl={baseUrl}
-          language={language}
-          onAgree={() => placement.placeOrderApiCall(termsAccepted, orderNote)}
-        />
-        {opening.view}
-        {placement.view}
+    <div className="qv-checkout">
+      <StepperComponent step={step} onStep={changeScreen} color={color} />
+      <h2 className="qv-checkout-title">
+        <TranslatedTextApp text={stepTitles[step]} language={language} />
+      </h2>
+      <div className="qv-checkout-step" key={step}>
+        <TaxReloadContext.Provider value={reloadTax}>{view}</TaxReloadContext.Provider>
+        {emptyAfterFailure.length > 0 && (
+          <div className="qv-checkout-retry">
+            {customButton(color, () => void retry(), 'Retry', retryFace)}
+          </div>
+        )}
       </div>
-    </TaxReloadContext.Provider>
+      <div className="qv-checkout-buttons" {...{ [alertAnchorAttribute]: '' }}>
+        {step > 1 && (
+          <PressBounce
+            className="qv-checkout-button"
+            style={{ background: color }}
+            onTap={() => dispatch({ type: 'back' })}
+          >
+            <TranslatedTextApp text="Back" language={language} />
+          </PressBounce>
+        )}
+        {step < 5 ? (
+          <PressBounce
+            className="qv-checkout-button"
+            style={{ background: color }}
+            onTap={() => dispatch({ type: 'next' })}
+          >
+            <TranslatedTextApp text="Next" language={language} />
+          </PressBounce>
+        ) : (
+          <PressBounce
+            className="qv-checkout-button"
+            style={{ background: color }}
+            disabled={placement.placingOrder}
+            onTap={placeOrder}
+          >
+            Place Order
+          </PressBounce>
+        )}
+      </div>
+      <ConsentSheet
+        isOpen={consentOpen}
+        onClosed={() => setConsentOpen(false)}
+        shippingAddress={selections.shipping}
+        user={user}
+        color={color}
+        total={totals.total}
+        store={opening.storeRecord}
+        baseUrl={baseUrl}
+        language={language}
+        onAgree={() => placement.placeOrderApiCall(termsAccepted, orderNote)}
+      />
+      {opening.view}
+      {placement.view}
+    </div>
   );
 }
