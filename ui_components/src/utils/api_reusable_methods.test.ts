@@ -1,11 +1,12 @@
 import { createStore, type Atom } from 'jotai';
+import { http, HttpResponse } from 'msw';
 import { answer, startComponentsServer, testBaseUrl, unreachable } from '../../test/handlers';
 import { checkOutProvider } from '../provider/check_out_provider';
 import { countryProvider } from '../provider/country_provider';
 import { paymentMethodProvider } from '../provider/payment_method_provider';
 import { shippingMethodProvider } from '../provider/shipping_method_provider';
 import type { Store } from '../provider/store';
-import { taxProvider } from '../provider/tax_provider';
+import { taxProvider, taxRequestProvider } from '../provider/tax_provider';
 import { userProvider } from '../provider/user_provider';
 import {
   getAutoApplyCoupon,
@@ -133,6 +134,25 @@ describe('the failure-swallowing loaders', () => {
     await getTaxApiCall(store, 5401, testBaseUrl);
     expect(sent()).toEqual(['GET cartLineItem/totalTax?storeId=2&customerShippingAddressId=5401']);
     expect(store.get(taxProvider)).toEqual([{ taxAmount: 1.25 }]);
+  });
+
+  it('getTaxApiCall keeps the tax of the address asked for last, whichever answer lands last', async () => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(testBaseUrl + 'cartLineItem/totalTax', async ({ request }) => {
+        const id = new URL(request.url).searchParams.get('customerShippingAddressId');
+        if (id === '5401') await held;
+        return HttpResponse.json({ result: [{ taxAmount: id === '5401' ? 9.99 : 2.5 }] });
+      }),
+    );
+    const slow = getTaxApiCall(store, 5401, testBaseUrl);
+    await getTaxApiCall(store, 5402, testBaseUrl);
+    expect(store.get(taxProvider)).toEqual([{ taxAmount: 2.5 }]);
+    release();
+    await slow;
+    expect(store.get(taxProvider)).toEqual([{ taxAmount: 2.5 }]);
+    expect(store.get(taxRequestProvider)).toMatchObject({ addressId: '5402', state: 'answered' });
   });
 });
 

@@ -4,7 +4,7 @@ import { paymentMethodProvider } from '../provider/payment_method_provider';
 import { shippingMethodProvider } from '../provider/shipping_method_provider';
 import type { HeldList, Store } from '../provider/store';
 import { systemFeatureProvider } from '../provider/system_feature_provider';
-import { taxProvider } from '../provider/tax_provider';
+import { taxProvider, taxRequestProvider, type TaxRequest } from '../provider/tax_provider';
 import { userProvider } from '../provider/user_provider';
 import {
   asList,
@@ -37,17 +37,20 @@ const cardSurchargeFeature = 'adjustmentPercentageForCreditCardPayment';
 /** A path piece or query value taken from data: encoded, so it cannot change the endpoint. */
 const piece = (id: unknown): string => encodeURIComponent(idText(id));
 
+/** True when the answer was written; any failure leaves the holder as it was. */
 async function loadInto(
   write: (payload: unknown) => void,
   url: string,
   queryParams?: Record<string, string>,
-): Promise<void> {
+): Promise<boolean> {
   try {
     const answer = await componentsApiClient(url, { queryParams });
-    if (answer.status !== 200) return;
+    if (answer.status !== 200) return false;
     write(decodeEnvelope(answer.body).result);
+    return true;
   } catch {
     // These lists are optional extras of their screens: the views keep what they held.
+    return false;
   }
 }
 
@@ -73,40 +76,63 @@ export async function getUserApiGeneric(
   ref.set(userProvider, payload);
 }
 
-/** Loads the countries into `countryProvider`; failures leave it unchanged. */
-export function getCountriesGeneric(ref: Store, baseUrl: string): Promise<void> {
+/** Loads the countries into `countryProvider`; failures leave it unchanged and give false. */
+export function getCountriesGeneric(ref: Store, baseUrl: string): Promise<boolean> {
   return loadInto(
     (payload) => ref.set(countryProvider, payload as HeldList<CountryEntry>),
     baseUrl + 'country/all',
   );
 }
 
-/** Loads the store's payment modes into `paymentMethodProvider`; failures leave it unchanged. */
-export function getPaymentMethodsGeneric(ref: Store, baseUrl: string): Promise<void> {
+/** Loads the payment modes into `paymentMethodProvider`; failures leave it unchanged, give false. */
+export function getPaymentMethodsGeneric(ref: Store, baseUrl: string): Promise<boolean> {
   return loadInto(
     (payload) => ref.set(paymentMethodProvider, payload as HeldList<PaymentMode>),
     baseUrl + 'store/paymentMode',
   );
 }
 
-/** Loads the shipping options into `shippingMethodProvider`; failures leave it unchanged. */
-export function getShippingGeneric(ref: Store, baseUrl: string): Promise<void> {
+/** Loads the shipping options into `shippingMethodProvider`; failures leave it, give false. */
+export function getShippingGeneric(ref: Store, baseUrl: string): Promise<boolean> {
   return loadInto(
     (payload) => ref.set(shippingMethodProvider, payload as HeldList<ShippingOption>),
     baseUrl + 'shipping/options',
   );
 }
 
-/** Loads the cart's tax for a shipping address into `taxProvider`; failures leave it unchanged. */
-export function getTaxApiCall(
+let taxSerial = 0;
+
+/**
+ * Loads the cart's tax for a shipping address into `taxProvider`; failures leave it unchanged.
+ * Answers may arrive out of order: only the newest request writes, so the tax held is always
+ * the one for the address asked for last.
+ */
+export async function getTaxApiCall(
   ref: Store,
   shippingAddressId: Identifier | undefined,
   baseUrl: string,
 ): Promise<void> {
-  return loadInto(
-    (payload) => ref.set(taxProvider, payload as HeldList<TaxLine>),
+  const request: TaxRequest = {
+    serial: ++taxSerial,
+    addressId: idText(shippingAddressId),
+    state: 'asked',
+  };
+  ref.set(taxRequestProvider, request);
+  const newest = () => ref.get(taxRequestProvider)?.serial === request.serial;
+  let lines: HeldList<TaxLine>;
+  const written = await loadInto(
+    (payload) => {
+      if (!newest()) return;
+      lines = payload as HeldList<TaxLine>;
+      ref.set(taxProvider, lines);
+    },
     baseUrl + 'cartLineItem/totalTax',
-    { storeId: configuredStoreId, customerShippingAddressId: idText(shippingAddressId) },
+    { storeId: configuredStoreId, customerShippingAddressId: request.addressId },
+  );
+  if (!newest()) return;
+  ref.set(
+    taxRequestProvider,
+    written ? { ...request, state: 'answered', lines } : { ...request, state: 'failed' },
   );
 }
 

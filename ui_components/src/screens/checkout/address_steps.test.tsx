@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { fakeDevice } from '../../../test/fake_device';
 import { answer, startComponentsServer, testBaseUrl } from '../../../test/handlers';
@@ -199,9 +199,10 @@ describe('shipping step', () => {
   it('without addresses writes nothing at all', async () => {
     const held = { billing: {}, shipping: {}, isShippingSameBilling: 'No' };
     const { store } = renderStep(ShippingAddress, customer([]), held);
-    await new Promise((resolve) => setTimeout(resolve, 20));
     expect(store.get(checkOutProvider)).toBe(held);
-    expect(taxAsks()).toEqual([]);
+    // An address arriving later is taken and its tax asked: an earlier ask would show first.
+    act(() => store.set(userProvider, customer([seattle])));
+    await waitFor(() => expect(taxAsks()).toEqual([taxFor(5102)]));
   });
 });
 

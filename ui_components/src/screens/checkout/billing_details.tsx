@@ -7,20 +7,16 @@ import { userProvider } from '../../provider/user_provider';
 import { asMap, isTrue, type CustomerAddress } from '../../records';
 import { useScreenContext } from '../../utils/screen_context';
 import { TranslatedTextApp } from '../../utils/translated_text';
-import {
-  AddressCard,
-  addressesOf,
-  defaultAddress,
-  reloadTaxFor,
-  sameAddress,
-} from './address_card';
+import { AddressCard, addressesOf, defaultAddress, sameAddress } from './address_card';
 import { AddAddressButton, type AddressStepProps } from './address_steps';
+import { useTaxReload } from './checkout_loaders';
 import { hasEntry, updateCheckOut } from '../../provider/checkout_map';
 
 /** Step 1: the billing address and whether to ship to it. */
 export function BillingDetails({ color, baseUrl, onChangeStep, language }: AddressStepProps) {
   const store = useStore();
   const context = useScreenContext();
+  const reloadTax = useTaxReload(baseUrl);
   const user = useAtomValue(userProvider);
   const countries = useAtomValue(countryProvider);
   const selections = useAtomValue(checkOutProvider);
@@ -36,12 +32,12 @@ export function BillingDetails({ color, baseUrl, onChangeStep, language }: Addre
     if (!loaded || hasEntry(store.get(checkOutProvider), 'billing')) return;
     const picked = defaultAddress(addressesOf(user), 'defaultBillingAddress');
     updateCheckOut(store, { billing: picked, shipping: picked, isShippingSameBilling: 'Yes' });
-    if (isTrue(asMap(asMap(user).customerDto).taxable)) reloadTaxFor(store, picked, baseUrl);
-  }, [loaded, user, store, baseUrl]);
+    if (isTrue(asMap(asMap(user).customerDto).taxable)) reloadTax(picked);
+  }, [loaded, user, store, reloadTax]);
 
   const shipHere = () => {
     updateCheckOut(store, { shipping: billing, isShippingSameBilling: 'Yes' });
-    reloadTaxFor(store, billing, baseUrl);
+    reloadTax(billing);
   };
 
   const shipElsewhere = () => {
@@ -51,7 +47,7 @@ export function BillingDetails({ color, baseUrl, onChangeStep, language }: Addre
   const pick = (address: CustomerAddress) => {
     if (shipToSame) {
       updateCheckOut(store, { billing: address, shipping: address, isShippingSameBilling: 'Yes' });
-      reloadTaxFor(store, address, baseUrl);
+      reloadTax(address);
     } else {
       updateCheckOut(store, { billing: address });
     }

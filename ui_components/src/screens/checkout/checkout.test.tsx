@@ -6,6 +6,9 @@ import { answer, startComponentsServer, testBaseUrl } from '../../../test/handle
 import { renderScreen } from '../../../test/render_screen';
 import { checkOutProvider, setCheckOut } from '../../provider/check_out_provider';
 import { countryProvider } from '../../provider/country_provider';
+import { paymentMethodProvider } from '../../provider/payment_method_provider';
+import { shippingMethodProvider } from '../../provider/shipping_method_provider';
+import { taxProvider } from '../../provider/tax_provider';
 import { userProvider } from '../../provider/user_provider';
 import type { JsonMap } from '../../records';
 import { Checkout } from './checkout';
@@ -90,6 +93,7 @@ vi.mock('./overview', () => ({
 const { server, seen } = startComponentsServer();
 
 const portland = { id: 5101, address1: '120 SW Alder Street', defaultBillingAddress: true };
+const seattle = { id: 5102, address1: '2210 Western Avenue' };
 const record = (taxable: boolean) => ({
   customerDto: {
     id: 1010,
@@ -164,6 +168,9 @@ const alerts = () => fakeDevice().alerts;
 const title = (name: string) => screen.findByRole('heading', { name, level: 2 });
 const asked = (method: string, path: string) =>
   seen.filter((r) => r.method === method && r.url.split('?')[0] === path).length;
+const taxAsks = () =>
+  seen.filter((r) => r.url.startsWith('cartLineItem/totalTax')).map((r) => r.url);
+const taxFor = (id: number) => `cartLineItem/totalTax?storeId=2&customerShippingAddressId=${id}`;
 
 beforeEach(() => {
   placement.placeOrderApiCall.mockClear();
@@ -209,6 +216,74 @@ describe('opening', () => {
     await waitFor(() =>
       expect(store.get(countryProvider)).toEqual([{ id: 1, name: 'United States' }]),
     );
+  });
+
+  it.each([
+    [
+      'shipping/options',
+      shippingMethodProvider,
+      'Shipping Method',
+      (typist: ReturnType<typeof userEvent.setup>) =>
+        typist.click(screen.getByRole('button', { name: 'Next' })),
+    ],
+    [
+      'store/paymentMode',
+      paymentMethodProvider,
+      'Payment',
+      (typist: ReturnType<typeof userEvent.setup>) =>
+        typist.click(screen.getByRole('button', { name: 'Payment' })),
+    ],
+  ] as const)(
+    'a failed %s is asked again when its step is shown, then on Retry',
+    async (path, holder, stepTitle, goToStep) => {
+      backEnd();
+      server.use(answer('get', path, null, 503));
+      // The cart's fresh start left the holders loaded and empty.
+      const { store, typist } = renderCheckout({
+        billing: portland,
+        shipping: portland,
+        isShippingSameBilling: 'Yes',
+        shippingMethod: { id: 12, amount: 0 },
+      });
+      act(() => store.set(holder, {}));
+      await waitFor(() => expect(asked('GET', path)).toBe(1));
+      expect(await title('Billing Information')).toBeInTheDocument();
+      await waitFor(() => expect(asked('GET', 'ecommerce/system/feature')).toBe(1));
+
+      await goToStep(typist);
+      expect(await title(stepTitle)).toBeInTheDocument();
+      await waitFor(() => expect(asked('GET', path)).toBe(2));
+      const retry = await screen.findByRole('button', { name: 'Retry' });
+
+      server.use(answer('get', path, [{ id: 1, name: 'Loaded', ecommerce: true }]));
+      await typist.click(retry);
+      await waitFor(() =>
+        expect(store.get(holder)).toEqual([{ id: 1, name: 'Loaded', ecommerce: true }]),
+      );
+      expect(asked('GET', path)).toBe(3);
+      expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    },
+  );
+
+  it('a failed country list is asked again when a step that uses it is shown', async () => {
+    backEnd();
+    server.use(answer('get', 'country/all', null, 500));
+    const { store, typist } = renderCheckout({
+      billing: portland,
+      shipping: portland,
+      isShippingSameBilling: 'Yes',
+      shippingMethod: { id: 12, amount: 0 },
+    });
+    act(() => store.set(countryProvider, {}));
+    await waitFor(() => expect(asked('GET', 'country/all')).toBe(1));
+    await waitFor(() => expect(asked('GET', 'ecommerce/system/feature')).toBe(1));
+    server.use(answer('get', 'country/all', [{ id: 1, name: 'United States' }]));
+    await typist.click(screen.getByRole('button', { name: 'Payment' }));
+    await waitFor(() =>
+      expect(store.get(countryProvider)).toEqual([{ id: 1, name: 'United States' }]),
+    );
+    // The payment step lists its modes: no Retry there.
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
   });
 
   it('shows the applied coupons when one came automatically, and reads them again for the totals', async () => {
@@ -332,8 +407,35 @@ describe('steps and Place Order', () => {
     expect(await title('Payment')).toBeInTheDocument();
     await typist.click(screen.getByRole('button', { name: 'Billing address' }));
     expect(await title('Billing Information')).toBeInTheDocument();
-    // Each Next with a shipping address held reloads its tax.
-    expect(asked('GET', 'cartLineItem/totalTax')).toBeGreaterThanOrEqual(2);
+    // The first pick asked the tax of the address shipped to; no later step asks it again.
+    expect(taxAsks()).toEqual([taxFor(5101)]);
+  });
+
+  it('Next asks the tax of the address shipped to once, and again for another address', async () => {
+    backEnd({ taxable: false });
+    const { store, typist } = renderCheckout();
+    await waitFor(() => expect(store.get(checkOutProvider).billing).toEqual(portland));
+    // Not taxable: the first pick asks nothing; Next does.
+    expect(taxAsks()).toEqual([]);
+    await typist.click(screen.getByRole('button', { name: 'Next' }));
+    expect(await title('Shipping Method')).toBeInTheDocument();
+    await waitFor(() => expect(store.get(taxProvider)).toEqual([{ taxAmount: 8.25 }]));
+    await typist.click(screen.getByRole('button', { name: 'Back' }));
+    await typist.click(screen.getByRole('button', { name: 'Next' }));
+    await typist.click(screen.getByRole('button', { name: 'Standard Ground' }));
+    expect(await title('Payment')).toBeInTheDocument();
+    expect(taxAsks()).toEqual([taxFor(5101)]);
+
+    act(() => updateCheckOut(store, { shipping: seattle, isShippingSameBilling: 'No' }));
+    await typist.click(screen.getByRole('button', { name: 'Back' }));
+    await typist.click(screen.getByRole('button', { name: 'Next' }));
+    await waitFor(() => expect(taxAsks()).toEqual([taxFor(5101), taxFor(5102)]));
+    await waitFor(() => expect(store.get(taxProvider)).toEqual([{ taxAmount: 8.25 }]));
+    // An emptied tax (the thank-you page empties it) is asked for again.
+    act(() => store.set(taxProvider, undefined));
+    await typist.click(screen.getByRole('button', { name: 'Back' }));
+    await typist.click(screen.getByRole('button', { name: 'Next' }));
+    await waitFor(() => expect(taxAsks()).toEqual([taxFor(5101), taxFor(5102), taxFor(5102)]));
   });
 
   it('asks a customer who is not taxable for the consent first, and places the order on AGREE', async () => {

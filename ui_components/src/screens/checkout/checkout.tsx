@@ -1,19 +1,29 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAtomValue, useStore } from 'jotai';
+import { customButton } from '../../components/custom_button';
 import { PressBounce } from '../../components/press_bounce';
+import { useOnlineOnly } from '../../hooks/guards';
 import { checkOutProvider } from '../../provider/check_out_provider';
+import { paymentMethodProvider } from '../../provider/payment_method_provider';
+import { shippingMethodProvider } from '../../provider/shipping_method_provider';
 import { systemFeatureProvider } from '../../provider/system_feature_provider';
 import { taxProvider } from '../../provider/tax_provider';
 import { userProvider } from '../../provider/user_provider';
-import type { AppliedCoupon, CartRecord } from '../../records';
+import { whiteColor } from '../../theme/palette';
+import { asList, type AppliedCoupon, type CartRecord } from '../../records';
 import { getSystemFeature } from '../../utils/api_reusable_methods';
 import { computeOrderTotals } from '../../utils/order_totals';
 import { showAlert } from '../../utils/reusable';
 import { useScreenContext } from '../../utils/screen_context';
 import { TranslatedTextApp } from '../../utils/translated_text';
-import { reloadTaxFor } from './address_card';
 import { BillingDetails } from './billing_details';
-import { useCheckoutLoaders } from './checkout_loaders';
+import {
+  loadsOfStep,
+  TaxReloadContext,
+  useCheckoutLoaders,
+  useCheckoutTax,
+  type HolderLoad,
+} from './checkout_loaders';
 import { useCheckoutOpening } from './checkout_opening';
 import {
   acceptTermsText,
@@ -33,6 +43,8 @@ import { ShippingDetails } from './shipping_details';
 import { StepperComponent } from './stepper';
 import { alertAnchorAttribute } from '../../utils/alert_bar';
 import './checkout.css';
+
+const retryFace = { borderRadius: 30, textColor: whiteColor, verticalSize: 10, horizontalSize: 40 };
 
 export interface CheckoutProps {
   /** The application's cart. */
@@ -90,7 +102,11 @@ export function Checkout({
   const [kept, setKept] = useState({ shippingFee: 0, cardFeePercentage: 0 });
   const overviewScroll = useRef<HTMLDivElement | null>(null);
 
-  const loaders = useCheckoutLoaders(baseUrl);
+  const { loaders, failed } = useCheckoutLoaders(baseUrl);
+  const reloadTax = useCheckoutTax(baseUrl);
+  const online = useOnlineOnly(context, 'No internet.');
+  const shippingOptions = useAtomValue(shippingMethodProvider);
+  const paymentModes = useAtomValue(paymentMethodProvider);
   const opening = useCheckoutOpening({
     cart,
     baseUrl,
@@ -143,14 +159,36 @@ export function Checkout({
       if (outcome.alert !== null) void showAlert(context, outcome.alert, 'error');
       stepNow.current = outcome.step;
       setStep(outcome.step);
-      if (outcome.reloadTax) reloadTaxFor(store, now.shipping, baseUrl);
+      if (outcome.reloadTax) reloadTax(now.shipping);
     },
-    [store, context, baseUrl],
+    [store, context, reloadTax],
   );
   const changeScreen = useCallback(
     (n: number) => dispatch({ type: 'change', step: n }),
     [dispatch],
   );
+
+  // A load that failed is asked again when a step that needs it is shown.
+  const failedNow = useRef(failed);
+  useEffect(() => {
+    failedNow.current = failed;
+  });
+  useEffect(() => {
+    for (const load of loadsOfStep[step]) if (failedNow.current.has(load)) loaders[load]();
+  }, [step, loaders]);
+
+  // The list the step shows could not be loaded: Retry, rather than an empty step.
+  const emptyAfterFailure: HolderLoad[] = [];
+  if (step === 3 && failed.has('shipping') && asList(shippingOptions).length === 0) {
+    emptyAfterFailure.push('shipping');
+  }
+  if (step === 4 && failed.has('payment') && asList(paymentModes).length === 0) {
+    emptyAfterFailure.push('payment');
+  }
+  const retry = async () => {
+    if (!(await online())) return;
+    for (const load of emptyAfterFailure) loaders[load]();
+  };
 
   const placeOrder = () => {
     switch (placeOrderDecision({ termsAccepted, consentRequired, user })) {
@@ -218,7 +256,12 @@ export function Checkout({
         <TranslatedTextApp text={stepTitles[step]} language={language} />
       </h2>
       <div className="qv-checkout-step" key={step}>
-        {view}
+        <TaxReloadContext.Provider value={reloadTax}>{view}</TaxReloadContext.Provider>
+        {emptyAfterFailure.length > 0 && (
+          <div className="qv-checkout-retry">
+            {customButton(color, () => void retry(), 'Retry', retryFace)}
+          </div>
+        )}
       </div>
       <div className="qv-checkout-buttons" {...{ [alertAnchorAttribute]: '' }}>
         {step > 1 && (

@@ -1,17 +1,30 @@
-import { useEffect, useMemo, useRef } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { useStore } from 'jotai';
 import { countryProvider } from '../../provider/country_provider';
 import { paymentMethodProvider } from '../../provider/payment_method_provider';
 import { shippingMethodProvider } from '../../provider/shipping_method_provider';
 import { systemFeatureProvider } from '../../provider/system_feature_provider';
+import { taxProvider, taxRequestProvider, type TaxRequest } from '../../provider/tax_provider';
 import { userProvider } from '../../provider/user_provider';
+import { asMap, idText } from '../../records';
 import {
   getCountriesGeneric,
   getPaymentMethodsGeneric,
   getShippingGeneric,
   getSystemFeatureApi,
+  getTaxApiCall,
   getUserApiGeneric,
 } from '../../utils/api_reusable_methods';
+import { useScreenContext } from '../../utils/screen_context';
+import { reloadTaxFor } from './address_card';
 
 export interface CheckoutLoaders {
   user(): void;
@@ -21,32 +34,71 @@ export interface CheckoutLoaders {
   features(): void;
 }
 
+export type HolderLoad = keyof CheckoutLoaders;
+
+/** The holders each step shows or hands on; a failed one is asked again when its step is shown. */
+export const loadsOfStep: Record<1 | 2 | 3 | 4 | 5, readonly HolderLoad[]> = {
+  1: ['user', 'countries'],
+  2: ['user', 'countries'],
+  3: ['shipping'],
+  4: ['payment', 'countries'],
+  5: ['features'],
+};
+
+export interface CheckoutLoading {
+  loaders: CheckoutLoaders;
+  /** The loads whose last request failed (refused, unreadable or unreachable). */
+  failed: ReadonlySet<HolderLoad>;
+}
+
 /**
  * The loaders of the checkout's holders. Each is started at most once at a time: a rebuild
  * while an earlier request is still on its way asks nothing new. After every rebuild the
- * holders still missing (never loaded, not merely emptied) are asked for again.
+ * holders still missing (never loaded, not merely emptied) are asked for again; a load that
+ * failed is remembered, so its step can ask again even for a holder the cart emptied.
  */
-export function useCheckoutLoaders(baseUrl: string): CheckoutLoaders {
+export function useCheckoutLoaders(baseUrl: string): CheckoutLoading {
   const store = useStore();
+  const context = useScreenContext();
   const inFlight = useRef(new Set<string>());
+  const [failed, setFailed] = useState<ReadonlySet<HolderLoad>>(() => new Set());
 
   const loaders = useMemo<CheckoutLoaders>(() => {
-    const once = (key: string, run: () => Promise<unknown>) => () => {
+    const mark = (key: HolderLoad, ok: boolean) => {
+      if (!context.isMounted()) return;
+      setFailed((now) => {
+        if (now.has(key) !== ok) return now;
+        const next = new Set(now);
+        if (ok) next.delete(key);
+        else next.add(key);
+        return next;
+      });
+    };
+    const once = (key: HolderLoad, run: () => Promise<boolean>) => () => {
       if (inFlight.current.has(key)) return;
       inFlight.current.add(key);
-      // Failures are silent: the holder stays missing and the next rebuild asks again.
+      // Failures are silent: the holder stays as it was and is asked for again later.
       void run()
-        .catch(() => undefined)
-        .finally(() => inFlight.current.delete(key));
+        .catch(() => false)
+        .then((ok) => {
+          inFlight.current.delete(key);
+          mark(key, ok);
+        });
     };
     return {
-      user: once('user', () => getUserApiGeneric(store, false, baseUrl)),
+      user: once('user', async () => {
+        await getUserApiGeneric(store, false, baseUrl);
+        return store.get(userProvider) !== undefined;
+      }),
       shipping: once('shipping', () => getShippingGeneric(store, baseUrl)),
       countries: once('countries', () => getCountriesGeneric(store, baseUrl)),
       payment: once('payment', () => getPaymentMethodsGeneric(store, baseUrl)),
-      features: once('features', () => getSystemFeatureApi(store, baseUrl)),
+      features: once('features', async () => {
+        const answer = await getSystemFeatureApi(store, baseUrl);
+        return answer.status === 200;
+      }),
     };
-  }, [store, baseUrl]);
+  }, [store, baseUrl, context]);
 
   useEffect(() => {
     if (store.get(systemFeatureProvider) === undefined) loaders.features();
@@ -56,5 +108,60 @@ export function useCheckoutLoaders(baseUrl: string): CheckoutLoaders {
     if (store.get(countryProvider) === undefined) loaders.countries();
   });
 
-  return loaders;
+  return { loaders, failed };
+}
+
+/**
+ * Whether the tax of `addressId` need not be asked again: this checkout asked for it last and
+ * that request is still on its way, or its answer is still what the holder holds.
+ */
+export function taxAlreadyAsked(
+  request: TaxRequest | null,
+  heldLines: unknown,
+  addressId: string,
+  askedHere: boolean,
+): boolean {
+  if (request === null || !askedHere || request.addressId !== addressId) return false;
+  if (request.state === 'asked') return true;
+  return request.state === 'answered' && heldLines === request.lines;
+}
+
+/** Starts the tax reload for the address shipped to, without waiting; none without an address. */
+export type TaxReload = (address: unknown) => void;
+
+/** The checkout's own tax reload, handed to its steps. */
+export const TaxReloadContext = createContext<TaxReload | null>(null);
+
+/**
+ * The checkout's tax reload: the tax of one address is asked once per checkout while its answer
+ * is on its way or still held. The cart may have changed since an earlier checkout, so a new
+ * one asks afresh.
+ */
+export function useCheckoutTax(baseUrl: string): TaxReload {
+  const store = useStore();
+  const askedHere = useRef(new Set<number>());
+  return useCallback(
+    (address: unknown) => {
+      const id = idText(asMap(address).id);
+      if (id === '') return;
+      const request = store.get(taxRequestProvider);
+      const ours = request !== null && askedHere.current.has(request.serial);
+      if (taxAlreadyAsked(request, store.get(taxProvider), id, ours)) return;
+      void getTaxApiCall(store, id, baseUrl);
+      const started = store.get(taxRequestProvider);
+      if (started !== null) askedHere.current.add(started.serial);
+    },
+    [store, baseUrl],
+  );
+}
+
+/** A step's tax reload: the checkout's own, or a plain reload where a step stands alone. */
+export function useTaxReload(baseUrl: string): TaxReload {
+  const store = useStore();
+  const checkout = useContext(TaxReloadContext);
+  return useCallback(
+    (address: unknown) =>
+      checkout !== null ? checkout(address) : reloadTaxFor(store, address, baseUrl),
+    [checkout, store, baseUrl],
+  );
 }

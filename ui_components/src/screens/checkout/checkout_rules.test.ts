@@ -1,6 +1,5 @@
 import type { JsonMap } from '../../records';
 import {
-  acceptTermsText,
   addCardText,
   placeOrderDecision,
   selectBillingText,
@@ -186,10 +185,16 @@ describe('Place Order', () => {
   ])('%s', (_case, termsAccepted, consentRequired, user, decision) => {
     expect(placeOrderDecision({ termsAccepted, consentRequired, user })).toBe(decision);
   });
+});
 
-  it("asks for the terms in the system's own words", () => {
-    expect(acceptTermsText).toBe(
-      'Please Accept the Tearms and Conditions & Privacy Policy Before Placing The Order.',
-    );
+describe("the alerts, in the system's own words", () => {
+  it.each([
+    ['Please select billing address', {}, 1, next],
+    ['Please select shipping method', sameAddress, 3, next],
+    ['Please select shipping method', sameAddress, 1, change(4)],
+    ['Please select payment', { ...sameAddress, shippingMethod: method }, 4, next],
+    ['Please add card', { ...sameAddress, shippingMethod: method, payment: creditCard }, 4, next],
+  ] as const)('"%s"', (text, selections, step, action) => {
+    expect(stepRules(selections, step, action).alert).toBe(text);
   });
 });

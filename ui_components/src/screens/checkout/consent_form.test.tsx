@@ -104,6 +104,32 @@ it.each([
   expect(row('Purchase From')?.textContent).toBe('Purchase From');
 });
 
+it('while its tax is on its way, DISAGREE works and AGREE waits for the figures', async () => {
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  server.use(
+    http.get(testBaseUrl + 'cartLineItem/totalTax', async () => {
+      await held;
+      return HttpResponse.json({ result: [{ taxAmount: 8.25 }] });
+    }),
+  );
+  const { onAgree, onDisagree } = renderForm();
+  const typist = userEvent.setup();
+  await waitFor(() => expect(seen).toHaveLength(1));
+  expect(screen.getByRole('progressbar')).toBeInTheDocument();
+  expect(screen.getByRole('button', { name: 'AGREE' })).toBeDisabled();
+  await typist.click(screen.getByRole('button', { name: 'AGREE' }));
+  expect(onAgree).not.toHaveBeenCalled();
+  await typist.click(screen.getByRole('button', { name: 'DISAGREE' }));
+  expect(onDisagree).toHaveBeenCalledTimes(1);
+
+  release();
+  await settled();
+  expect(row('Order Total')).toHaveTextContent('$108.25');
+  await typist.click(screen.getByRole('button', { name: 'AGREE' }));
+  expect(onAgree).toHaveBeenCalledTimes(1);
+});
+
 it('AGREE places the order only once the sheet has closed; DISAGREE never', async () => {
   server.use(answer('get', 'cartLineItem/totalTax', [{ taxAmount: 8.25 }]));
   const onAgree = vi.fn();

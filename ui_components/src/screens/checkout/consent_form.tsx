@@ -175,7 +175,8 @@ export function ConsentForm({
           <PressBounce className="qv-consent-disagree" onTap={onDisagree}>
             <TranslatedTextApp text="DISAGREE" language={language} />
           </PressBounce>
-          <PressBounce className="qv-consent-agree" onTap={onAgree}>
+          {/* AGREE waits for the figures it agrees to; DISAGREE never waits. */}
+          <PressBounce className="qv-consent-agree" disabled={loading} onTap={onAgree}>
             <TranslatedTextApp text="AGREE" language={language} />
           </PressBounce>
         </div>

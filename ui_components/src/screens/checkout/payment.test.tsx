@@ -119,20 +119,33 @@ it.each([
 });
 
 it('sends no feature request without a customer id', async () => {
-  renderPayment({}, {});
-  await new Promise((resolve) => setTimeout(resolve, 20));
-  expect(seen.some((r) => r.url === 'store/feature')).toBe(false);
+  renderPayment({ shipping: { id: 5401 } }, {});
+  // The tax is asked after the stored cards would have been: once it is seen, so would they.
+  await waitFor(() =>
+    expect(seen.some((r) => r.url.startsWith('cartLineItem/totalTax'))).toBe(true),
+  );
+  expect(seen.map((r) => r.url)).toEqual([
+    'cartLineItem/totalTax?storeId=2&customerShippingAddressId=5401',
+  ]);
 });
 
-it('a mode without a card drops the typed card, keeps a stored choice and moves on', async () => {
-  const { store, onChangeStep } = renderPayment({
+it.each([
+  ['the typed card', { credit_card: typedCard }],
+  ['the stored card', { profile_card: storedChoice }],
+])('a mode without a card drops %s and moves on', async (_case, card) => {
+  const { store, onChangeStep } = renderPayment({ payment: creditCardMode, ...card });
+  await userEvent.click(screen.getByRole('button', { name: 'Pay on Account (Net 30)' }));
+  expect(store.get(checkOutProvider)).toEqual({ payment: accountMode });
+  expect(onChangeStep).toHaveBeenCalledWith(5);
+});
+
+it('a card mode keeps the card held when it is chosen again', async () => {
+  const { store } = renderPayment({ payment: creditCardMode, profile_card: storedChoice });
+  await userEvent.click(screen.getByRole('button', { name: 'Credit Card' }));
+  expect(store.get(checkOutProvider)).toEqual({
     payment: creditCardMode,
-    credit_card: typedCard,
     profile_card: storedChoice,
   });
-  await userEvent.click(screen.getByRole('button', { name: 'Pay on Account (Net 30)' }));
-  expect(store.get(checkOutProvider)).toEqual({ payment: accountMode, profile_card: storedChoice });
-  expect(onChangeStep).toHaveBeenCalledWith(5);
 });
 
 it('a card mode offers "+ Select/Add Card" until a card is chosen, then the card and its edit badge', async () => {
@@ -149,12 +162,12 @@ it('a card mode offers "+ Select/Add Card" until a card is chosen, then the card
   expect(document.body.textContent).not.toContain('4111111111114242');
 });
 
-it('a mode with "card" only in lower case shows the card but no edit badge', async () => {
+it('a mode with "card" only in lower case is a card mode too: the card and its edit badge', async () => {
   const visa = { id: 5, name: 'Visa card', ecommerce: true };
   const { store } = renderPayment({ payment: visa, credit_card: typedCard });
   store.set(paymentMethodProvider, [visa]);
   expect(await screen.findByText('XXXX-XXXX-XXXX-4242')).toBeInTheDocument();
-  expect(screen.queryByRole('button', { name: 'Change card' })).not.toBeInTheDocument();
+  expect(screen.getByRole('button', { name: 'Change card' })).toBeInTheDocument();
 });
 
 it('opens the card sheet online only', async () => {

@@ -11,12 +11,13 @@ import { paymentMethodProvider } from '../../provider/payment_method_provider';
 import { taxProvider } from '../../provider/tax_provider';
 import { asList, asMap, decodeEnvelope, idText, isTrue, type JsonMap } from '../../records';
 import { componentsApiClient } from '../../utils/api_client';
-import { getCustomersCard, getTaxApiCall } from '../../utils/api_reusable_methods';
+import { getCustomersCard } from '../../utils/api_reusable_methods';
 import { formatCardNumber, maskTypedCardNumber } from '../../utils/card_number';
 import { onlineFor, useRunOnce } from '../../hooks/guards';
 import { useScreenContext, type ScreenContext } from '../../utils/screen_context';
 import { TranslatedTextApp } from '../../utils/translated_text';
 import { isFilledMap, updateCheckOut } from '../../provider/checkout_map';
+import { useTaxReload } from './checkout_loaders';
 import { paymentNeedsCard } from './checkout_rules';
 import type { PaymentStepProps } from './checkout_step_props';
 import { ChoiceCard } from './choice_card';
@@ -105,26 +106,26 @@ export function Payment({
   const taxLines = useAtomValue(taxProvider);
   const [gatewayProfile, setGatewayProfile] = useState<JsonMap>({});
   const [sheetOpen, setSheetOpen] = useState(false);
+  const reloadTax = useTaxReload(baseUrl);
 
   // Once per visit of the step, also when development runs effects twice.
   useRunOnce(() => {
     void getPaymentsCards(user, baseUrl, context).then((profile) => {
       if (profile !== null && context.isMounted()) setGatewayProfile(profile);
     });
-    const shipping = asMap(store.get(checkOutProvider).shipping);
-    if (isFilledMap(shipping)) void getTaxApiCall(store, idText(shipping.id), baseUrl);
+    // The checkout asks no tax it already holds or awaits for this address.
+    reloadTax(store.get(checkOutProvider).shipping);
     // The step reads the customer and the map as they are when it opens.
   });
 
   const chosen = asMap(selections.payment);
-  const chosenName = idText(chosen.name);
   const shown = shownCardNumber(selections, gatewayProfile);
 
   const choose = (mode: JsonMap) => {
-    // A typed card is dropped as soon as a mode that takes none is chosen.
+    // Both cards are dropped as soon as a mode that takes none is chosen.
     updateCheckOut(store, {
       payment: mode,
-      ...(paymentNeedsCard(mode) ? {} : { credit_card: undefined }),
+      ...(paymentNeedsCard(mode) ? {} : { credit_card: undefined, profile_card: undefined }),
     });
     onChangeStep(5);
   };
@@ -164,7 +165,7 @@ export function Payment({
         {offeredPaymentModes(modes, user, showcaseAccountEmails).map((mode, index) => {
           const selected = isFilledMap(chosen) && idText(mode.id) === idText(chosen.id);
           const cardRow = selected && paymentNeedsCard(chosen) && paymentNeedsCard(mode);
-          const showBadge = cardRow && chosenName.includes('Card') && shown !== '';
+          const showBadge = cardRow && shown !== '';
           return (
             // The whole card chooses the mode; its card links only open the sheet.
             <ChoiceCard key={idText(mode.id) || index} chosen={selected} onTap={() => choose(mode)}>

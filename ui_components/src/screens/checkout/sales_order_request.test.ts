@@ -130,6 +130,11 @@ describe('the payment of the order', () => {
     ],
     ['neither card: no gateway ids', {}, false],
     [
+      'a stored card left from a card mode sends no ids with an account order',
+      { payment: { id: 1, name: 'Pay on Account (Net 30)' }, profile_card: storedCard },
+      false,
+    ],
+    [
       'gateway ids that are not texts are left out',
       {
         profile_card: {
@@ -148,10 +153,14 @@ describe('the payment of the order', () => {
     if (withIds) expect(sent).toMatchObject(storedCard);
   });
 
-  it('sends no typed card for a mode whose name holds "card" only in lower case', () => {
-    expect(
-      payment({ ...selections, payment: { id: 4, name: 'Visa card' } }).customerOrderCard,
-    ).toBeNull();
+  it.each([
+    ['Credit Card', true],
+    ['Visa card', true],
+    ['VISA CARD', true],
+    ['Pay on Account (Net 30)', false],
+  ])('a typed card held under "%s" is sent: %s', (name, sent) => {
+    const card = payment({ ...selections, payment: { id: 4, name } }).customerOrderCard;
+    expect(card === null ? null : card.cardNumber).toBe(sent ? typedCard.cardNumber : null);
   });
 
   it('sends the amount as "totalAmount", both rounded to cents', () => {

@@ -16,6 +16,7 @@ import { fixed2 } from '../../utils/number_format';
 import type { OrderTotals } from '../../utils/order_totals';
 import { configuredStoreId } from '../../utils/store_id';
 import { isFilledMap } from '../../provider/checkout_map';
+import { paymentNeedsCard } from './checkout_rules';
 
 /** The typed card as the order carries it; note "firstName", not the form's "firstname". */
 export interface OrderCard {
@@ -96,14 +97,10 @@ const text = (value: unknown): string => idText(value);
 /** Money as the order sends it: two decimals after rounding to cents, "-" for a negative amount. */
 export const orderMoneyText = (amount: number): string => fixed2(amount);
 
-/**
- * The typed card, only when one is held and the mode's name holds "Card" with a capital C
- * (a mode named only in lower case sends no card, as the back end expects).
- */
+/** The typed card, only when one is held and the chosen mode is a card mode. */
 export function buildOrderCard(selections: JsonMap): OrderCard | null {
   const card = asMap(selections.credit_card);
-  const name = asMap(selections.payment).name;
-  if (!isFilledMap(card) || typeof name !== 'string' || !name.includes('Card')) return null;
+  if (!isFilledMap(card) || !paymentNeedsCard(selections.payment)) return null;
   return {
     cardName: `${text(card.firstname)} ${text(card.lastname)}`,
     firstName: text(card.firstname),
@@ -133,7 +130,8 @@ export function buildSalesOrderPayment(
     amount: orderMoneyText(totals.total),
     customerOrderCard: buildOrderCard(selections),
   };
-  const stored = asMap(selections.profile_card);
+  // A stored card pays only for a card mode, like a typed one.
+  const stored = paymentNeedsCard(selections.payment) ? asMap(selections.profile_card) : {};
   const profileId = nonEmptyText(stored.authorizeDotNetCustomerProfileId);
   const paymentProfileId = nonEmptyText(stored.authorizeDotNetCustomerPaymentProfileId);
   if (profileId !== null) payment.authorizeDotNetCustomerProfileId = profileId;

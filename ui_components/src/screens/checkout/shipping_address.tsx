@@ -7,20 +7,16 @@ import { userProvider } from '../../provider/user_provider';
 import { asMap, type CustomerAddress } from '../../records';
 import { useScreenContext } from '../../utils/screen_context';
 import { TranslatedTextApp } from '../../utils/translated_text';
-import {
-  AddressCard,
-  addressesOf,
-  defaultAddress,
-  reloadTaxFor,
-  sameAddress,
-} from './address_card';
+import { AddressCard, addressesOf, defaultAddress, sameAddress } from './address_card';
 import { AddAddressButton, type AddressStepProps } from './address_steps';
+import { useTaxReload } from './checkout_loaders';
 import { isFilledMap, updateCheckOut } from '../../provider/checkout_map';
 
 /** Step 2: the address to ship to, when it is not the billing address. */
 export function ShippingAddress({ color, baseUrl, onChangeStep, language }: AddressStepProps) {
   const store = useStore();
   const context = useScreenContext();
+  const reloadTax = useTaxReload(baseUrl);
   const user = useAtomValue(userProvider);
   const countries = useAtomValue(countryProvider);
   const selections = useAtomValue(checkOutProvider);
@@ -35,12 +31,12 @@ export function ShippingAddress({ color, baseUrl, onChangeStep, language }: Addr
     const picked = defaultAddress(addressesOf(user), 'defaultShippingAddress');
     if (!isFilledMap(picked)) return;
     updateCheckOut(store, { shipping: picked });
-    reloadTaxFor(store, picked, baseUrl);
-  }, [loaded, user, store, baseUrl, selections.shipping]);
+    reloadTax(picked);
+  }, [loaded, user, store, reloadTax, selections.shipping]);
 
   const pick = (address: CustomerAddress) => {
     updateCheckOut(store, { shipping: address });
-    reloadTaxFor(store, address, baseUrl);
+    reloadTax(address);
     onChangeStep(3);
   };
 

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderStep } from '../../../test/checkout_steps';
 import { checkOutProvider } from '../../provider/check_out_provider';
@@ -59,8 +59,14 @@ it('lists the online options only, and a tap chooses one and moves on to the pay
   expect(screen.getByRole('img', { name: 'Chosen' })).toBeInTheDocument();
 });
 
-it('is empty while the options are still loading or were reset', () => {
-  const { store } = renderStep((props) => <ShippingDetails {...props} />);
-  store.set(shippingMethodProvider, {});
-  expect(screen.queryAllByRole('button')).toHaveLength(0);
+it.each([
+  ['were reset by the cart', {}],
+  ['are missing again', undefined],
+])('is empty once the options %s', async (_case, held) => {
+  const { store } = renderStep((props) => <ShippingDetails {...props} />, {
+    prepare: (store) => store.set(shippingMethodProvider, options),
+  });
+  expect(screen.getAllByRole('button')).toHaveLength(2);
+  act(() => store.set(shippingMethodProvider, held));
+  await waitFor(() => expect(screen.queryAllByRole('button')).toHaveLength(0));
 });
