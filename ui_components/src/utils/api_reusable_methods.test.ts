@@ -1,4 +1,5 @@
 import { createStore, type Atom } from 'jotai';
+import { http, HttpResponse } from 'msw';
 import { answer, startComponentsServer, testBaseUrl, unreachable } from '../../test/handlers';
 import { checkOutProvider } from '../provider/check_out_provider';
 import { countryProvider } from '../provider/country_provider';
@@ -187,6 +188,35 @@ describe('getAutoApplyCoupon', () => {
     expect(refreshCart).toHaveBeenCalledTimes(1);
     expect(sent()).toEqual([`PUT cartDiscount/autoApply?storeId=2&cartTotal=${total}`]);
     expect(seen[0].body).toBe('');
+  });
+
+  it.each([
+    ['an acceptance', () => HttpResponse.json({ result: [] })],
+    ['a refusal', () => HttpResponse.json({ error: { message: 'No' } }, { status: 412 })],
+    ['no answer at all', () => HttpResponse.error()],
+  ])('starts the one cart reload only after %s', async (_case, reply) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let answered = false;
+    server.use(
+      http.put(testBaseUrl + 'cartDiscount/autoApply', async () => {
+        await held;
+        answered = true;
+        return reply();
+      }),
+    );
+    const reloadedAfterAnswer: boolean[] = [];
+    const asking = getAutoApplyCoupon(
+      { cartSubTotal: 12 },
+      () => {
+        reloadedAfterAnswer.push(answered);
+      },
+      testBaseUrl,
+    ).catch(() => undefined);
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    release();
+    await asking;
+    await vi.waitFor(() => expect(reloadedAfterAnswer).toEqual([true]));
   });
 });
 
