@@ -30,20 +30,19 @@ async function removePage(nav: HTMLIonNavElement, page: HTMLElement) {
  * Finishes an accepted order. The thank-you page takes the checkout's place on its stack (it
  * slides in above it, and the checkout then leaves), so back actions lead to the cart and never
  * to the placed order; a checkout the customer already left gives way to the page on the same
- * stack. While that tab is hidden, or when the page cannot be opened (its code failed to load),
- * an alert names the order; without the page the checkout is ended and the cart reloaded here.
+ * stack. When the page cannot be opened (its code failed to load, the stack is gone) an alert
+ * names the order, and the checkout is ended and the cart reloaded here.
  */
 export function openOrderPlacedScreen(checkout: CheckoutPlace, orderId: string, store: Store) {
   const { nav } = checkout;
   const page = checkout.page?.isConnected && nav?.contains(checkout.page) ? checkout.page : null;
-  const tellCustomer = () => void showAlert(alwaysMounted, orderPlacedMessage(orderId), 'success');
   // The stack stays while the main frame does, whichever of its screens is shown.
   const onItsTab: ScreenContext = { isMounted: () => nav?.isConnected === true };
 
   const finishWithoutPage = () => {
     endCheckout(store);
     getCartApi(store, onItsTab).catch(() => undefined);
-    tellCustomer();
+    void showAlert(alwaysMounted, orderPlacedMessage(orderId), 'success');
     if (nav && page) void removePage(nav, page);
   };
 
@@ -56,9 +55,9 @@ export function openOrderPlacedScreen(checkout: CheckoutPlace, orderId: string, 
     if (page) void removePage(nav, page);
   };
   nav.addEventListener('ionNavDidChange', onNavChange);
-  openScreen(page ?? nav, 'orderPlaced', { orderId }, onItsTab).catch(() => {
+  // On the stack itself: a checkout left while the page's code loads has no stack any more.
+  openScreen(nav, 'orderPlaced', { orderId }, onItsTab).catch(() => {
     nav.removeEventListener('ionNavDidChange', onNavChange);
     finishWithoutPage();
   });
-  if (nav.closest('ion-tab')?.classList.contains('tab-hidden')) tellCustomer();
 }
