@@ -371,6 +371,7 @@ export type { OrderPlacedProps } from './screens/checkout/order_place';
 export {
   OrderPlaced,
   checkoutClearDelayMs,
+  endCheckout,
   orderPlacedMessage,
 } from './screens/checkout/order_place';
 export type { AddCardProps, EnteredCard } from './components/add_card';

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import {
@@ -29,6 +29,14 @@ import { openLoginScreen } from '../navigation/root_navigation';
 // Answers of the update that mean the cart did change (the cart operation reloads it for all).
 const updated = new Set([200, 201, 204]);
 
+/** Whether the page is the top screen of its stack (a page outside any stack counts as shown). */
+async function isTopScreen(page: HTMLElement | null): Promise<boolean> {
+  const nav = page?.closest('ion-nav');
+  if (!page || !nav) return true;
+  const top = (await nav.getActive())?.element;
+  return !top || top.contains(page);
+}
+
 /** The Cart tab: the cart body with pull-to-refresh, line changes and the way to the checkout. */
 export function CartScreen({ cartKey }: { cartKey: CartKey }) {
   const store = useStore();
@@ -43,7 +51,19 @@ export function CartScreen({ cartKey }: { cartKey: CartKey }) {
   const busyNow = useRef(false);
   const [loading, setLoading] = useState(false);
   const [online, setOnline] = useState(true);
-  const visit = useTabVisits();
+  const tabVisits = useTabVisits();
+  // Only a visit that shows the cart itself starts afresh; one that lands on a screen above it
+  // (an open checkout) keeps that screen's choices.
+  const [visit, setVisit] = useState(0);
+  useEffect(() => {
+    let live = true;
+    void isTopScreen(pageRef.current).then((top) => {
+      if (live && top) setVisit(tabVisits);
+    });
+    return () => {
+      live = false;
+    };
+  }, [tabVisits]);
 
   const setBusyFlag = useCallback(
     (value: boolean) => {

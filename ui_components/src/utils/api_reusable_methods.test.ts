@@ -208,6 +208,35 @@ describe('getAutoApplyCoupon', () => {
     expect(sent()).toEqual([`PUT cartDiscount/autoApply?storeId=2&cartTotal=${total}`]);
     expect(seen[0].body).toBe('');
   });
+
+  it.each([
+    ['an acceptance', () => HttpResponse.json({ result: [] })],
+    ['a refusal', () => HttpResponse.json({ error: { message: 'No' } }, { status: 412 })],
+    ['no answer at all', () => HttpResponse.error()],
+  ])('starts the one cart reload only after %s', async (_case, reply) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let answered = false;
+    server.use(
+      http.put(testBaseUrl + 'cartDiscount/autoApply', async () => {
+        await held;
+        answered = true;
+        return reply();
+      }),
+    );
+    const reloadedAfterAnswer: boolean[] = [];
+    const asking = getAutoApplyCoupon(
+      { cartSubTotal: 12 },
+      () => {
+        reloadedAfterAnswer.push(answered);
+      },
+      testBaseUrl,
+    ).catch(() => undefined);
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    release();
+    await asking;
+    await vi.waitFor(() => expect(reloadedAfterAnswer).toEqual([true]));
+  });
 });
 
 describe('addresses built from ids', () => {

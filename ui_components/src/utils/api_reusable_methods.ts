@@ -185,23 +185,27 @@ export function autoApplyCartTotal(cart: CartRecord | null | undefined): string 
 }
 
 /**
- * Asks the back end to apply the automatic coupons (PUT "cartDiscount/autoApply") and starts the
- * application's cart reload at the same time, without waiting for it. Returns the coupon answer.
+ * Asks the back end to apply the automatic coupons (PUT "cartDiscount/autoApply") and, once it
+ * has answered (or failed), starts the application's cart reload without waiting for it: the
+ * one reload then reads the coupons with the automatic ones in. Returns the coupon answer.
  */
-export function getAutoApplyCoupon(
+export async function getAutoApplyCoupon(
   cart: CartRecord | null | undefined,
   refreshCart: () => unknown,
   baseUrl: string,
 ): Promise<ApiAnswer> {
   const cartTotal = autoApplyCartTotal(cart);
-  // The reload reports its own outcome through the cart holder; nobody waits for it here.
-  void Promise.resolve()
-    .then(refreshCart)
-    .catch(() => undefined);
-  return componentsApiClient(baseUrl + 'cartDiscount/autoApply', {
-    method: 'PUT',
-    queryParams: { storeId: configuredStoreId, cartTotal },
-  });
+  try {
+    return await componentsApiClient(baseUrl + 'cartDiscount/autoApply', {
+      method: 'PUT',
+      queryParams: { storeId: configuredStoreId, cartTotal },
+    });
+  } finally {
+    // The reload reports its own outcome through the cart holder; nobody waits for it here.
+    void Promise.resolve()
+      .then(refreshCart)
+      .catch(() => undefined);
+  }
 }
 
 function ecommerceFeature(features: unknown, featureName: string): FeatureEntry | undefined {

@@ -1,4 +1,4 @@
-import { useCallback, useRef, type CSSProperties } from 'react';
+import { useCallback, useEffect, useRef, type CSSProperties } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import { Checkout, useScreenContext, webPages } from 'ui_components';
@@ -47,9 +47,19 @@ export function CheckoutScreen() {
     void pageRef.current?.closest('ion-nav')?.pop();
   }, []);
 
+  // Kept for an order accepted after the customer left: its thank-you page opens there.
+  const navRef = useRef<HTMLIonNavElement | null>(null);
+  useEffect(() => {
+    navRef.current = pageRef.current?.closest('ion-nav') ?? navRef.current;
+  });
+
   const onOrderPlaced = useCallback(
-    (orderId: string) => openOrderPlacedScreen(pageRef, orderId, context),
-    [context],
+    (orderId: string) => {
+      const page = pageRef.current;
+      const nav = page?.closest('ion-nav') ?? navRef.current;
+      openOrderPlacedScreen({ page, nav }, orderId, store);
+    },
+    [store],
   );
 
   return (

@@ -6,7 +6,7 @@ import { http, HttpResponse } from 'msw';
 import { api, startMswServer } from '../../../test/msw';
 import { renderScreen } from '../../../test/render_screen';
 import { cartProvider } from '../../provider/cart_provider';
-import { useScreenContext } from 'ui_components';
+import { useStore } from 'jotai';
 import { stubScreens } from '../../../test/stub_screens';
 import { openOrderPlacedScreen } from '../../navigation/open_order_placed';
 import { goToNewScreen } from '../../navigation/stack';
@@ -19,11 +19,15 @@ stubScreens({ orderPlaced: OrderPlacedScreen });
 
 function CheckoutStandIn() {
   const page = useRef<HTMLElement | null>(null);
-  const context = useScreenContext();
+  const store = useStore();
+  const placed = () => {
+    const nav = page.current?.closest('ion-nav') ?? null;
+    openOrderPlacedScreen({ page: page.current, nav }, '5001', store);
+  };
   return (
     <IonPage ref={page}>
       <h2>Checkout stand-in</h2>
-      <button type="button" onClick={() => openOrderPlacedScreen(page, '5001', context)}>
+      <button type="button" onClick={placed}>
         Placed
       </button>
     </IonPage>

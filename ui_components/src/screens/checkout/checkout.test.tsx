@@ -286,7 +286,7 @@ describe('opening', () => {
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
   });
 
-  it('shows the applied coupons when one came automatically, and reads them again for the totals', async () => {
+  it('shows the applied coupons when one came automatically, and reloads the cart once', async () => {
     backEnd({ coupons: [welcome, cafe] });
     const { refreshCart, typist } = renderCheckout();
     const dialog = await screen.findByRole('dialog', { name: 'Discount Has Been Applied! 🎉' });
@@ -302,7 +302,7 @@ describe('opening', () => {
     expect(within(dialog).getByRole('img', { name: 'no' })).toBeInTheDocument();
     // Subtotal 100 less 14.75 of coupons.
     expect(within(dialog).getByText('$85.25')).toBeInTheDocument();
-    expect(refreshCart).toHaveBeenCalledTimes(2);
+    expect(refreshCart).toHaveBeenCalledTimes(1);
     expect(seen.find((r) => r.method === 'PUT')?.url).toBe(
       'cartDiscount/autoApply?storeId=2&cartTotal=100.0',
     );

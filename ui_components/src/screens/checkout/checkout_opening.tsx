@@ -169,9 +169,6 @@ export function useCheckoutOpening({
           if (context.isMounted()) setOutcome(refusal);
           return;
         }
-        // The reload started with the request may have read the coupons before the automatic
-        // one was added: read them again so the totals include it.
-        refreshCart();
         const list = await componentsApiClient(baseUrl + 'cartDiscount', {
           queryParams: { storeId: '2' },
         });

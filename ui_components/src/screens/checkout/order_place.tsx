@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { useStore } from 'jotai';
 import { customButton } from '../../components/custom_button';
 import { setCheckOut } from '../../provider/check_out_provider';
+import type { Store } from '../../provider/store';
 import { taxProvider } from '../../provider/tax_provider';
 import { TranslatedTextApp } from '../../utils/translated_text';
 import './order_place.css';
@@ -19,6 +20,12 @@ export interface OrderPlacedProps {
 
 /** How long the page waits before the checkout's choices and tax are dropped. */
 export const checkoutClearDelayMs = 1000;
+
+/** Ends a placed order's checkout: its choices, typed card included, and the tax are dropped. */
+export function endCheckout(store: Store): void {
+  store.set(setCheckOut, {});
+  store.set(taxProvider, undefined);
+}
 
 /** The message under "Thank you.". */
 export function orderPlacedMessage(orderId: string): string {
@@ -72,8 +79,7 @@ export function OrderPlaced({
     const clear = () => {
       if (done) return;
       done = true;
-      store.set(setCheckOut, {});
-      store.set(taxProvider, undefined);
+      endCheckout(store);
     };
     const timer = setTimeout(clear, checkoutClearDelayMs);
     return () => {

@@ -91,6 +91,46 @@ it('places one order for quick taps and hands on the new order id', async () => 
   expect(screen.getByText('idle')).toBeInTheDocument();
 });
 
+describe('after the back end accepted the order', () => {
+  const accepted = (id: number) =>
+    HttpResponse.json({ result: { salesOrderDto: { id } } }, { status: 201 });
+
+  it('hands the order on even when the checkout was left while it was on its way', async () => {
+    let release!: () => void;
+    const answered = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.post(testBaseUrl + 'ecommerce/salesOrder', async () => {
+        await answered;
+        return accepted(5001);
+      }),
+    );
+    const { onOrderPlaced, place, view } = renderPlacement();
+    place();
+    await screen.findByText('placing');
+    view.unmount();
+    release();
+    await waitFor(() => expect(onOrderPlaced).toHaveBeenCalledWith('5001'));
+    expect(device.alerts).toEqual([]);
+  });
+
+  it('places nothing more from that checkout, while a new checkout places its own', async () => {
+    let next = 5001;
+    server.use(http.post(testBaseUrl + 'ecommerce/salesOrder', () => accepted(next++)));
+    const first = renderPlacement();
+    first.place();
+    await waitFor(() => expect(first.onOrderPlaced).toHaveBeenCalledWith('5001'));
+    // Place Order and AGREE again before the thank-you page has taken the checkout's place.
+    first.place();
+    first.place(false);
+    const second = renderPlacement();
+    second.place();
+    await waitFor(() => expect(second.onOrderPlaced).toHaveBeenCalledWith('5002'));
+    expect(orders()).toHaveLength(2);
+    expect(first.onOrderPlaced).toHaveBeenCalledTimes(1);
+    expect(device.alerts).toEqual([]);
+  });
+});
+
 it.each([
   [
     412,

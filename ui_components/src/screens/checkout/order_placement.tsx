@@ -97,13 +97,15 @@ function OrderDialog({ message, closeCaption, onClosed }: OrderDialogProps) {
 /**
  * The order placement behind Place Order: connection, terms and app version first, then one
  * order request. Only one placement runs at a time, from the tap until its outcome is shown,
- * so quick taps never send two orders. A failure leaves every choice as it was.
+ * so quick taps never send two orders; after an accepted order none runs any more. A failure
+ * leaves every choice as it was.
  */
 export function useOrderPlacement(input: OrderPlacementInput): OrderPlacement {
   const context = useScreenContext();
   const [placingOrder, setPlacingOrder] = useState(false);
   const [dialog, setDialog] = useState<string | null>(null);
   const underWay = useRef(false);
+  const placed = useRef(false);
   const latest = useRef(input);
   useEffect(() => {
     latest.current = input;
@@ -136,14 +138,21 @@ export function useOrderPlacement(input: OrderPlacementInput): OrderPlacement {
           orderNote,
         });
         const outcome = readOrderAnswer(await postSalesOrder(request, baseUrl));
+        if ('placed' in outcome) {
+          // An accepted order is always finished, even when the customer has left the checkout
+          // meanwhile; this checkout places nothing more.
+          placed.current = true;
+          if (context.isMounted()) setPlacingOrder(false);
+          latest.current.onOrderPlaced(outcome.placed);
+          return;
+        }
         if (!context.isMounted()) return;
         setPlacingOrder(false);
-        if ('placed' in outcome) latest.current.onOrderPlaced(outcome.placed);
-        else setDialog(outcome.dialog);
+        setDialog(outcome.dialog);
       } catch (error) {
         // The error's message only: never the request, which holds the card.
         console.debug('error-->' + failureText(error));
-        if (!context.isMounted()) return;
+        if (placed.current || !context.isMounted()) return;
         setPlacingOrder(false);
         void showAlert(context, orderNotPlacedText, 'error');
       }
@@ -156,7 +165,8 @@ export function useOrderPlacement(input: OrderPlacementInput): OrderPlacement {
       if (underWay.current) return;
       underWay.current = true;
       void place(termsAccepted, orderNote).finally(() => {
-        underWay.current = false;
+        // After an accepted order the guard stays closed until the checkout is gone.
+        if (!placed.current) underWay.current = false;
       });
     },
     [place],
