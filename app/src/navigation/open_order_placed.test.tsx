@@ -99,6 +99,20 @@ it('opens the thank-you page on the cart’s stack when the checkout was left be
   expect(device.alerts).toEqual([]);
 });
 
+it('names the order too when the customer left the checkout for another tab', async () => {
+  stubScreens({ orderPlaced: OrderPlacedScreen });
+  const { store, nav } = await openCheckout();
+  await act(() => nav.pop());
+  // The frame hides the cart tab's stack while another tab is shown.
+  nav.parentElement!.classList.add('tab-hidden');
+
+  openOrderPlacedScreen({ page: null, nav: checkout.nav }, '5001', store);
+
+  await waitFor(() => expect(device.alerts).toEqual([orderPlacedMessage('5001')]));
+  expect(await screen.findByText(orderPlacedMessage('5001'))).toBeInTheDocument();
+  await expectCheckoutEnded(store);
+});
+
 it('without the thank-you page’s code, names the order, ends the checkout and leaves it', async () => {
   const { store, nav } = await openCheckout();
   registerScreenLoaders(() => Promise.reject(new TypeError('Failed to fetch a module')));

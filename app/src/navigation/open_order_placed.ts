@@ -50,6 +50,9 @@ export function openOrderPlacedScreen(checkout: CheckoutPlace, orderId: string, 
     finishWithoutPage();
     return;
   }
+  // Left for another tab: the page opens there unseen, so the customer is told where they are.
+  if (nav.closest('.tab-hidden'))
+    void showAlert(alwaysMounted, orderPlacedMessage(orderId), 'success');
   const onNavChange = () => {
     nav.removeEventListener('ionNavDidChange', onNavChange);
     if (page) void removePage(nav, page);
