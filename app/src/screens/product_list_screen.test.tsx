@@ -1,8 +1,9 @@
 import { StrictMode } from 'react';
+import { IonApp, IonNav } from '@ionic/react';
 import { screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { api, recordRequests, startMswServer } from '../../test/msw';
-import { renderScreen } from '../../test/render_screen';
+import { renderWithStore } from '../../test/render_screen';
 import type { CartKey } from '../components/cart_icon';
 import { ProductListScreen } from './product_list_screen';
 
@@ -27,11 +28,23 @@ it('loads and shows the first page once, also when React runs everything twice',
       }),
     ),
   );
-  renderScreen(() => (
+  // As the app starts: the whole tree in StrictMode.
+  renderWithStore(
     <StrictMode>
-      <ProductListScreen listName="Whole Bean" categoryId="44" isSearch={false} cartKey={cartKey} />
-    </StrictMode>
-  ));
+      <IonApp>
+        <IonNav
+          root={() => (
+            <ProductListScreen
+              listName="Whole Bean"
+              categoryId="44"
+              isSearch={false}
+              cartKey={cartKey}
+            />
+          )}
+        />
+      </IonApp>
+    </StrictMode>,
+  );
   expect(await screen.findByText('Whole Bean Roast')).toBeInTheDocument();
   await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
   const lists = seen.filter((request) => request.url.startsWith(api('ecommerce/product/category')));
