@@ -16,8 +16,12 @@ function freePort(): Promise<number> {
 // Chosen once in the main process; workers inherit them through the environment.
 process.env.E2E_BACKEND_PORT ??= String(await freePort());
 process.env.E2E_APP_PORT ??= String(await freePort());
+process.env.E2E_DEV_PORT ??= String(await freePort());
 const backendUrl = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT}`;
 const appUrl = `http://127.0.0.1:${process.env.E2E_APP_PORT}`;
+// The dev server of `npm start`: React runs every effect twice there (StrictMode).
+const devUrl = `http://127.0.0.1:${process.env.E2E_DEV_PORT}`;
+const devServerJourneys = /dev_server\.spec\.ts$/;
 
 const chromium = process.env.CHROMIUM_PATH ?? findChromium();
 // One build folder per run, so that runs side by side never share one.
@@ -51,7 +55,14 @@ export default defineConfig({
       ],
     },
   },
-  projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
+  projects: [
+    { name: 'chromium', use: { browserName: 'chromium' }, testIgnore: devServerJourneys },
+    {
+      name: 'dev server',
+      use: { browserName: 'chromium', baseURL: devUrl },
+      testMatch: devServerJourneys,
+    },
+  ],
   webServer: [
     {
       command: 'npx tsx sample_backend/src/main.ts',
@@ -73,6 +84,17 @@ export default defineConfig({
       },
       reuseExistingServer: false,
       timeout: 180_000,
+    },
+    {
+      command: `npx vite app --host 127.0.0.1 --port ${process.env.E2E_DEV_PORT} --strictPort --bypass-lock`,
+      url: devUrl,
+      env: {
+        VITE_API_BASE_URL: '/api/',
+        VITE_MEDIA_HOSTS: backendUrl,
+        SAMPLE_BACKEND_URL: backendUrl,
+      },
+      reuseExistingServer: false,
+      timeout: 60_000,
     },
   ],
 });

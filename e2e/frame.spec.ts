@@ -46,14 +46,16 @@ test('an entry tapped while the menu still slides in closes the menu', async ({ 
   // Tap the entry a few frames after the menu button, before its slide has finished.
   await page.evaluate(async () => {
     document.querySelector<HTMLElement>('ion-tab:not(.tab-hidden) ion-menu-button')!.click();
-    for (let i = 0; i < 100; i += 1) {
-      await new Promise((resolve) => setTimeout(resolve, 20));
+    // Frame by frame, so the tap comes while the slide runs; no entry at all fails the test.
+    for (let frame = 0; frame < 120; frame += 1) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
       const menu = document.querySelector('ion-menu.show-menu');
       const entry = [...(menu?.querySelectorAll('button') ?? [])].find((button) =>
         button.textContent?.includes('My Profile'),
       );
       if (entry) return entry.click();
     }
+    throw new Error('the menu showed no entry to tap');
   });
   const shown = page.locator('ion-tab:not(.tab-hidden)');
   await expect(shown.getByRole('heading', { name: 'Profile' })).toBeVisible();

@@ -75,11 +75,13 @@ test('"Sign Out" tapped while the menu still slides in leaves no menu open', asy
   await expect(page.locator('ion-tab:not(.tab-hidden) ion-menu-button')).toBeVisible();
   await page.evaluate(async () => {
     document.querySelector<HTMLElement>('ion-tab:not(.tab-hidden) ion-menu-button')!.click();
-    for (let i = 0; i < 100; i += 1) {
-      await new Promise((resolve) => setTimeout(resolve, 20));
+    // Frame by frame, so the tap comes while the slide runs; no entry at all fails the test.
+    for (let frame = 0; frame < 120; frame += 1) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
       const signOut = document.querySelector<HTMLElement>('ion-menu.show-menu button.sign-out');
       if (signOut) return signOut.click();
     }
+    throw new Error('the menu showed no entry to tap');
   });
   await expect(page.getByText('Welcome Back!')).toBeVisible();
   await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);

@@ -25,6 +25,7 @@ const steps = [
   // The Capacitor CLI asks no questions and sends no usage data when it sees CI.
   ['Android project sync', 'node', ['scripts/cap.mjs', 'sync', 'android'], { CI: '1' }],
   ['Android project check', 'node', ['scripts/android_check.mjs']],
+  // Against the e2e build, and one journey against the dev server of `npm start`.
   ['browser tests', 'npx', ['playwright', 'test']],
 ];
 

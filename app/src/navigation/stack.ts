@@ -30,6 +30,36 @@ function stackOf(from: ScreenAnchor): HTMLIonNavElement {
   return nav;
 }
 
+/** The events a stack fires on a page as it comes and goes (pushed, covered, popped). */
+export type PageEvent =
+  'ionViewWillEnter' | 'ionViewDidEnter' | 'ionViewWillLeave' | 'ionViewDidLeave';
+
+/**
+ * Listens to the page events of the screen holding `inner` (e.g. its IonPage) and returns the
+ * removal. A stack fires them, without bubbling, on the element it pushed: the host wrapped
+ * around the screen's own page, so a listener on the page itself would never run.
+ */
+export function onPageEvents(
+  inner: Element,
+  listeners: Partial<Record<PageEvent, () => void>>,
+): () => void {
+  let pushed: Element = inner;
+  while (pushed.parentElement && pushed.parentElement.tagName !== 'ION-NAV') {
+    pushed = pushed.parentElement;
+  }
+  // Outside a stack (or shown by an outlet) the page gets them itself.
+  const targets = pushed.parentElement ? [...new Set([pushed, inner])] : [inner];
+  const entries = Object.entries(listeners) as [PageEvent, () => void][];
+  for (const target of targets) {
+    for (const [event, listener] of entries) target.addEventListener(event, listener);
+  }
+  return () => {
+    for (const target of targets) {
+      for (const [event, listener] of entries) target.removeEventListener(event, listener);
+    }
+  };
+}
+
 interface ScreenHostProps {
   render: () => ReactElement;
   onGone: () => void;

@@ -3,8 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { type CategoryNode, type CustomerRecord } from 'ui_components';
 import { api, recordRequests, startMswServer } from '../../test/msw';
-import { renderScreen as renderRoot } from '../../test/render_screen';
+import { renderScreen as renderRoot, renderWithStore } from '../../test/render_screen';
 import type { CartKey } from '../components/cart_icon';
+import { OwnTabContext, ShownTabContext, type TabName } from '../components/frame_context';
 import { categoriesProvider } from '../provider/categories_provider';
 import { userProvider } from '../provider/user_provider';
 import { CategoriesScreen } from './categories_screen';
@@ -216,5 +217,44 @@ describe('a customer signing in while the tab is open', () => {
     act(() => store.set(userProvider, { customerDto: { ...customer.customerDto } }));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(seen).toHaveLength(1);
+  });
+});
+
+describe('inside the main frame', () => {
+  const inFrame = (shownTab: TabName) => ({
+    shownTab,
+    openings: { home: 1, categories: shownTab === 'categories' ? 1 : 0, dashboard: 0, cart: 0 },
+  });
+
+  function renderInFrame(shownTab: TabName) {
+    const view = (tab: TabName) => (
+      <ShownTabContext.Provider value={inFrame(tab)}>
+        <OwnTabContext.Provider value="categories">
+          <CategoriesScreen isFromHome={false} cartKey={cartKey} />
+        </OwnTabContext.Provider>
+      </ShownTabContext.Provider>
+    );
+    const { rerender } = renderWithStore(view(shownTab), {
+      prepare: (store) => store.set(userProvider, customer),
+    });
+    return { show: (tab: TabName) => rerender(view(tab)) };
+  }
+
+  it('asks for the menu only once its tab is shown, however long it stayed hidden', async () => {
+    const seen = recordRequests(server);
+    server.use(
+      http.get(api('menu'), () => HttpResponse.json({ result: menu })),
+      http.get(api('ecommerce/product/category'), () => HttpResponse.json({ result: {} })),
+    );
+    const frame = renderInFrame('home');
+    // A later request's answer: the tab's own would have been sent before it.
+    await fetch(`${api('ecommerce/product/category')}?categoryIdList=75`);
+    expect(seen.map((request) => new URL(request.url).pathname.split('/api/')[1])).toEqual([
+      'ecommerce/product/category',
+    ]);
+
+    frame.show('categories');
+    expect(await screen.findByRole('button', { name: 'Drinks' })).toBeInTheDocument();
+    expect(seen.filter((request) => request.url.startsWith(api('menu?')))).toHaveLength(1);
   });
 });

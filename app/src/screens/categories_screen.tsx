@@ -14,6 +14,7 @@ import {
 } from 'ui_components';
 import { AppBarHome } from '../components/app_bar';
 import type { CartKey } from '../components/cart_icon';
+import { useTabShown } from '../components/frame_context';
 import { primaryColor } from '../theme/palette';
 import { categoriesProvider } from '../provider/categories_provider';
 import { userProvider } from '../provider/user_provider';
@@ -160,6 +161,7 @@ export function CategoriesScreen({
   const menu = asList<CategoryNode>(useAtomValue(categoriesProvider));
   // Rebuilds when the customer changes, as the menu then follows.
   const user = useAtomValue(userProvider);
+  const shown = useTabShown();
   const [loading, setLoading] = useState(false);
   const loadRunning = useRef(false);
 
@@ -184,21 +186,12 @@ export function CategoriesScreen({
     if (stale && context.isMounted()) void loadMenuIfEmpty();
   }, [store, context]);
 
+  // Only while the tab is shown: hidden tabs stay mounted, and at sign-in the home tab asks
+  // for the customer's menu itself. A failed load is tried again each time the customer
+  // comes back to this tab.
   useEffect(() => {
-    void loadMenuIfEmpty();
-  }, [loadMenuIfEmpty, user]);
-
-  // A failed load is tried again each time the customer comes back to this tab.
-  useEffect(() => {
-    const ownTab = pageRef.current?.closest('ion-tab')?.getAttribute('tab');
-    const tabs = pageRef.current?.closest('ion-tabs');
-    if (!ownTab || !tabs) return;
-    const onTabChange = (event: Event) => {
-      if ((event as CustomEvent<{ tab: string }>).detail.tab === ownTab) void loadMenuIfEmpty();
-    };
-    tabs.addEventListener('ionTabsDidChange', onTabChange);
-    return () => tabs.removeEventListener('ionTabsDidChange', onTabChange);
-  }, [loadMenuIfEmpty]);
+    if (shown) void loadMenuIfEmpty();
+  }, [loadMenuIfEmpty, user, shown]);
 
   const openCategory: OpenCategory = (category) => {
     void openCategoryProducts(pageRef, category, cartKey, context);

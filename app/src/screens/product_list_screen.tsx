@@ -47,6 +47,7 @@ export interface ProductListScreenProps {
 
 const noInternetText = 'No internet...';
 const placeholderCount = 9;
+const notBegun: Call = { isCurrent: () => false };
 
 function useTablet(): boolean {
   const [tablet, setTablet] = useState(() => isTablet(window.innerWidth, window.innerHeight));
@@ -90,8 +91,9 @@ export function ProductListScreen({
   const [optionIndex, setOptionIndex] = useState(0);
   const [paged, setPaged] = useState({ lastPage: 0, totalPages: 0 });
   const lists = useNewestCall(context);
-  const [firstList] = useState(() => lists.begin());
-  const paging = useRef<Paging>({ lastPage: 0, totalPages: 0, loading: true, list: firstList });
+  // The first list's call begins with the opening load, not in a state initializer: React may
+  // run an initializer twice, and the second call would make the first one stale for good.
+  const paging = useRef<Paging>({ lastPage: 0, totalPages: 0, loading: true, list: notBegun });
   const optionRef = useRef(0);
 
   const setLoadingFlag = useCallback((value: boolean) => {
@@ -158,6 +160,7 @@ export function ProductListScreen({
     void checkConnectivity().then((reachable) => {
       if (context.isMounted()) setOnline(reachable);
     });
+    paging.current.list = lists.begin();
     void loadPage(0);
   });
 

@@ -1,3 +1,4 @@
+import { IonPage } from '@ionic/react';
 import { act, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { type ProductSummary, type ScanBarcodeProps } from 'ui_components';
@@ -116,4 +117,20 @@ describe('the scan screen', () => {
     expect(second).not.toHaveBeenCalled();
     expect(updates()).toHaveLength(1);
   });
+});
+
+it('stops the camera while a screen covers it and starts it again once that one is popped', async () => {
+  await renderScreen();
+  expect(scanner.props?.active).toBe(true);
+  const nav = document.querySelector('ion-nav')!;
+  await act(() =>
+    nav.push(() => (
+      <IonPage>
+        <p>Above</p>
+      </IonPage>
+    )),
+  );
+  await waitFor(() => expect(scanner.props?.active).toBe(false));
+  await act(() => nav.pop());
+  await waitFor(() => expect(scanner.props?.active).toBe(true));
 });

@@ -3,6 +3,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import { ScanBarcode, showAlert, useScreenContext, type ProductSummary } from 'ui_components';
 import { AppBarHome } from '../components/app_bar';
+import { onPageEvents } from '../navigation/stack';
 import { useTabShown } from '../components/frame_context';
 import { whiteColor } from '../theme/palette';
 import { apiBaseUrl, brandColor, displayLanguageCode } from '../constants';
@@ -22,14 +23,10 @@ function usePageShown(page: React.RefObject<HTMLElement | null>): boolean {
   useEffect(() => {
     const element = page.current;
     if (!element) return;
-    const enter = () => setOnTop(true);
-    const leave = () => setOnTop(false);
-    element.addEventListener('ionViewWillEnter', enter);
-    element.addEventListener('ionViewWillLeave', leave);
-    return () => {
-      element.removeEventListener('ionViewWillEnter', enter);
-      element.removeEventListener('ionViewWillLeave', leave);
-    };
+    return onPageEvents(element, {
+      ionViewWillEnter: () => setOnTop(true),
+      ionViewWillLeave: () => setOnTop(false),
+    });
   }, [page]);
   return onTop && tabShown;
 }

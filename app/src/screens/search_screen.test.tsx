@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { IonPage, type AnimationBuilder } from '@ionic/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { api, startMswServer } from '../../test/msw';
 import { renderScreen as renderRoot } from '../../test/render_screen';
@@ -6,6 +7,7 @@ import type { CartKey } from '../components/cart_icon';
 import type { ScreenParams } from '../navigation/screen_params';
 import { stubScreens } from '../../test/stub_screens';
 import { SearchScreen } from './search_screen';
+import { goToNewScreen } from '../navigation/stack';
 import { fakeDevice } from '../../test/fake_device';
 
 vi.mock('../../../ui_components/src/utils/reusable', async (original) =>
@@ -190,4 +192,57 @@ it('says "No internet..." and sends nothing when offline', async () => {
   await vi.waitFor(() => expect(device.alertKinds).toContainEqual(['No internet...', 'error']));
   expect(sent).toEqual([]);
   expect(screen.queryByRole('progressbar')).toBeNull();
+});
+
+/**
+ * A page transition that runs until released: jsdom plays none at all, while on a phone the
+ * slide takes 500 ms, long enough for a pending search to fire behind it.
+ */
+function heldTransition() {
+  let finish: (step: number) => void = () => undefined;
+  const animation = {
+    onFinish(callback: (step: number) => void) {
+      finish = callback;
+      return animation;
+    },
+    play: () => undefined,
+    destroy: () => undefined,
+  };
+  return {
+    builder: (() => animation) as unknown as AnimationBuilder,
+    release: () => finish(1),
+  };
+}
+
+it('drops a pending search when a tab tap empties the stack above it', async () => {
+  const sent = answerByText();
+  renderRoot(() => (
+    <IonPage>
+      <p>Home</p>
+    </IonPage>
+  ));
+  await screen.findByText('Home');
+  const nav = document.querySelector('ion-nav')!;
+  void goToNewScreen(nav, () => <SearchScreen user={undefined} cartKey={cartKey} />);
+  const field = await screen.findByRole('searchbox', { name: 'Search Products' });
+  await waitFor(async () => expect(await nav.getLength()).toBe(2));
+  const pushed = (await nav.getByIndex(1))!.element!;
+  const leaving = new Promise((resolve) =>
+    pushed.addEventListener('ionViewWillLeave', resolve, { once: true }),
+  );
+  type(field, 'tea');
+  // What the Home tab's tap does on its own tab: back to the stack's first screen.
+  const slide = heldTransition();
+  let popped!: Promise<boolean>;
+  await act(async () => {
+    popped = nav.popToRoot({ animationBuilder: slide.builder });
+    await leaving;
+  });
+  await settle();
+  // A later search's answer: one typed before it would have been answered first.
+  await fetch(`${searchPath}?searchInput=later`);
+  expect(sent).toEqual(['later']);
+  slide.release();
+  await act(() => popped);
+  expect(await nav.getLength()).toBe(1);
 });

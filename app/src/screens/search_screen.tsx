@@ -23,6 +23,7 @@ import type { CartKey } from '../components/cart_icon';
 import { userProvider } from '../provider/user_provider';
 import { getStateID } from '../utils/api_reusable_methods';
 import { openScreen } from '../navigation/open_screen';
+import { onPageEvents } from '../navigation/stack';
 import { customerButtonWidgetAPP } from '../utils/reusable';
 import {
   canOpenFullList,
@@ -103,12 +104,14 @@ export function SearchScreen({ cartKey }: SearchScreenProps) {
     const page = pageRef.current;
     const focus = () => inputRef.current?.focus({ preventScroll: true });
     focus();
-    // Focus again once the slide-in is over, so the keyboard stays open on devices.
-    page?.addEventListener('ionViewDidEnter', focus);
     // Pages and tabs stay mounted: a search typed just before the customer goes elsewhere
-    // (back, a hit, another tab) is dropped as the screen starts to leave.
+    // (back, a hit, a tab tap that empties the stack, another tab) is dropped as the screen
+    // starts to leave.
     const dropPending = () => cancelPending.current?.();
-    page?.addEventListener('ionViewWillLeave', dropPending);
+    // Focus again once the slide-in is over, so the keyboard stays open on devices.
+    const stopListening = page
+      ? onPageEvents(page, { ionViewDidEnter: focus, ionViewWillLeave: dropPending })
+      : undefined;
     const ownTab = page?.closest('ion-tab')?.getAttribute('tab');
     const tabs = page?.closest('ion-tabs');
     const onTabChange = (event: Event) => {
@@ -116,8 +119,7 @@ export function SearchScreen({ cartKey }: SearchScreenProps) {
     };
     tabs?.addEventListener('ionTabsWillChange', onTabChange);
     return () => {
-      page?.removeEventListener('ionViewDidEnter', focus);
-      page?.removeEventListener('ionViewWillLeave', dropPending);
+      stopListening?.();
       tabs?.removeEventListener('ionTabsWillChange', onTabChange);
       // A search typed just before leaving must not run for a screen that is gone.
       cancelPending.current?.();

@@ -40,11 +40,14 @@ export function OrderPlacedScreen({ orderId }: { orderId: string }) {
     }
   };
 
-  // After the first frame, once also when development runs effects twice.
+  // After the first frame, once also when development runs effects twice: only a frame that
+  // came counts, as the trial unmount cancels the first one.
   useEffect(() => {
     if (loaded.current) return;
-    loaded.current = true;
-    const frame = requestAnimationFrame(() => void reloadCart());
+    const frame = requestAnimationFrame(() => {
+      loaded.current = true;
+      void reloadCart();
+    });
     return () => cancelAnimationFrame(frame);
     // reloadCart uses the store and context of the page's whole life.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -100,8 +100,10 @@ it('sends an id with path signs as one encoded piece, and nothing for ".."', asy
   );
   seen.length = 0;
   renderRow(sam, '..');
-  await new Promise((resolve) => setTimeout(resolve, 20));
-  expect(seen).toHaveLength(0);
+  // A row opened after it: its request proves the first row had its turn.
+  renderRow(sam, '7');
+  await waitFor(() => expect(seen).toHaveLength(1));
+  expect(new URL(seen[0].url).pathname).toMatch(/\/ecommerce\/product\/7\/relatedProduct$/);
 });
 
 it('is the titled product row, with its arrows', async () => {

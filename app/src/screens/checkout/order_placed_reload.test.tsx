@@ -1,0 +1,37 @@
+import { StrictMode } from 'react';
+import { IonApp, IonNav } from '@ionic/react';
+import { screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { api, recordRequests, startMswServer } from '../../../test/msw';
+import { renderWithStore } from '../../../test/render_screen';
+import { cartProvider } from '../../provider/cart_provider';
+import { OrderPlacedScreen } from './order_placed_screen';
+
+const server = startMswServer();
+const seen = recordRequests(server);
+
+// Development runs every effect twice; the placed order must still empty the cart badge.
+it('reloads the cart once, also when React runs its effects twice', async () => {
+  const emptyCart = { cartLineItemDtoList: [], totalCartQuantity: 0 };
+  server.use(
+    http.put(api('cartDiscount/updateCartLineItemsWithCoupons'), () =>
+      HttpResponse.json({ result: emptyCart }),
+    ),
+    http.get(api('cartLineItem/search'), () => HttpResponse.json({ result: emptyCart })),
+    http.get(api('cartDiscount'), () => HttpResponse.json({ result: [] })),
+  );
+  // As the app starts: the whole tree in StrictMode.
+  const { store } = renderWithStore(
+    <StrictMode>
+      <IonApp>
+        <IonNav root={() => <OrderPlacedScreen orderId="5001" />} />
+      </IonApp>
+    </StrictMode>,
+    { prepare: (store) => store.set(cartProvider, { totalCartQuantity: 2 }) },
+  );
+  expect(await screen.findByText(/Your order number 5001/)).toBeInTheDocument();
+  await waitFor(() => expect(store.get(cartProvider)).toEqual(emptyCart));
+  // The coupons are the reload's last request.
+  await waitFor(() => expect(seen.some((r) => r.url.startsWith(api('cartDiscount?')))).toBe(true));
+  expect(seen.filter((r) => r.url.startsWith(api('cartLineItem/search')))).toHaveLength(1);
+});
