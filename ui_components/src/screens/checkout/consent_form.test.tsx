@@ -153,7 +153,10 @@ it('AGREE places the order only once the sheet has closed; DISAGREE never', asyn
 
   view.rerender(<ConsentSheet isOpen={false} {...props} />);
   view.rerender(<ConsentSheet isOpen {...props} />);
-  await typist.click(await screen.findByRole('button', { name: 'AGREE' }));
+  // The reopened sheet asks its tax again; AGREE waits for it.
+  const agree = await screen.findByRole('button', { name: 'AGREE' });
+  await waitFor(() => expect(agree).toBeEnabled());
+  await typist.click(agree);
   await waitFor(() => expect(onAgree).toHaveBeenCalledTimes(1));
   expect(onClosed).toHaveBeenCalledTimes(2);
   expect(onAgree.mock.invocationCallOrder[0]).toBeGreaterThan(onClosed.mock.invocationCallOrder[1]);

@@ -180,4 +180,6 @@ it('opens the card sheet online only', async () => {
   device.online = true;
   await userEvent.click(screen.getByRole('button', { name: '+ Select/Add Card' }));
   expect(await screen.findByRole('form', { name: 'Add Card' })).toBeInTheDocument();
+  // Closed here: an unmount would dismiss it after the test's page is gone.
+  await document.querySelector('ion-modal')?.dismiss();
 });
