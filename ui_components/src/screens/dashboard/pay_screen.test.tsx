@@ -37,11 +37,12 @@ const profile = {
 
 function backEnd({
   cards = answer('get', 'ecommerce/authoriseDotNet/customerProfile', profile),
+  dueAmount = order.orderDto.dueAmount,
 } = {}) {
   server.use(
     answer('get', 'country/all', [{ id: 1, name: 'United States' }]),
     answer('get', 'store', [{ id: 1 }, { id: 2, defaultStore: true }]),
-    answer('get', 'ecommerce/order/4820', order),
+    answer('get', 'ecommerce/order/4820', { ...order, orderDto: { ...order.orderDto, dueAmount } }),
     cards,
   );
 }
@@ -103,6 +104,19 @@ it('shows the order, pays part of it with the ticked card and reports success', 
       authorizeDotNetCustomerProfileId: '918274019',
     },
   ]);
+});
+
+it('offers a due amount with binary noise in cents and takes it in full', async () => {
+  backEnd({ dueAmount: 19.99 - 5 });
+  server.use(http.post(testBaseUrl + paymentPath, () => HttpResponse.json({ result: {} })));
+  const { onPaid } = renderPay();
+  expect(await screen.findByText('Due Amount: $14.99')).toBeInTheDocument();
+  expect(field()).toHaveValue('14.99');
+  await userEvent.click(screen.getByRole('checkbox', { name: 'xxxx-xxxx-xxxx-1111' }));
+  await userEvent.click(payButton());
+  await waitFor(() => expect(onPaid).toHaveBeenCalledTimes(1));
+  expect(device.alerts).toEqual([]);
+  expect(payments().map((p: { amount: string }) => p.amount)).toEqual(['14.99']);
 });
 
 it.each([
@@ -189,6 +203,17 @@ describe('the amount field', () => {
     await user.type(field(), '-4');
     await act(() => vi.advanceTimersByTimeAsync(500));
     expect(field()).toHaveValue('');
+  });
+
+  it('clamps to a due amount with binary noise in cents', async () => {
+    backEnd({ dueAmount: 19.99 - 5 });
+    const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
+    renderPay();
+    await screen.findByText('#Order 4820');
+    await user.clear(field());
+    await user.type(field(), '20');
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(field()).toHaveValue('14.99');
   });
 });
 
