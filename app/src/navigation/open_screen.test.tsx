@@ -110,6 +110,17 @@ describe('a double tap', () => {
     expect(loaded).toEqual(['productDetails', 'productDetails']);
   });
 
+  it('still opens another screen asked for meanwhile', async () => {
+    const loaded = stubScreens({ productDetails: ProductStandIn });
+    renderAsking((page) => {
+      void openScreen(page, 'productDetails', { productId: '5', cartKey }, shown);
+      void openScreen(page, 'orderPlaced', { orderId: '9001' }, shown);
+    });
+    await userEvent.click(await screen.findByText('Open'));
+    await waitFor(async () => expect(await stack().getLength()).toBe(3));
+    expect(loaded).toEqual(['productDetails', 'orderPlaced']);
+  });
+
   it.each([
     ['could not be loaded', true],
     ['was left by the asking screen', false],

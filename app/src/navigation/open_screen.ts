@@ -4,9 +4,21 @@ import type { ScreenName, ScreenParams, ScreenResult } from './screen_params';
 import { loadScreen } from './screen_registry';
 import { goToNewScreen, type ScreenAnchor } from './stack';
 
-// The asking screens with an opening under way: from the first tap until the new screen has
-// slid in, so a double tap on a row, tile or menu entry pushes one screen, not two.
-const opening = new WeakSet<Element | Document>();
+// The screens being opened, by asking screen: from the first tap until the new screen has
+// slid in, so a double tap on a row, tile or menu entry pushes one screen, not two. Keyed by
+// name too, so an opening of another screen (the thank-you page on a stack) is never lost.
+const opening = new WeakMap<Element | Document, Set<ScreenName>>();
+
+/** Marks `name` as opening from `asking`; false when it already is. Gives the release. */
+function claim(asking: Element | Document, name: ScreenName): (() => void) | null {
+  const names = opening.get(asking) ?? new Set<ScreenName>();
+  if (names.has(name)) return null;
+  names.add(name);
+  opening.set(asking, names);
+  return () => {
+    names.delete(name);
+  };
+}
 
 function anchorElement(from: ScreenAnchor): Element | null {
   if (!from) return null;
@@ -48,8 +60,8 @@ function releaseAfterPush(stack: Element | null, release: () => void) {
 /**
  * Opens the named screen above the asking one, on its stack: loads the screen's code, and
  * pushes it only while the asking screen is still shown. The promise gives the screen's
- * result (see `goToNewScreen`), or undefined when the asking screen left meanwhile. A second
- * opening from the same screen while one is under way does nothing and gives undefined.
+ * result (see `goToNewScreen`), or undefined when the asking screen left meanwhile. Opening it
+ * again from the same screen while the first opening is under way does nothing (undefined).
  *
  *   void openScreen(pageRef, 'productDetails', { productId, cartKey }, context);
  */
@@ -59,10 +71,8 @@ export async function openScreen<K extends ScreenName>(
   params: ScreenParams[K],
   context: ScreenContext,
 ): Promise<ScreenResult<K> | undefined> {
-  const asking = askingScreen(from);
-  if (opening.has(asking)) return undefined;
-  opening.add(asking);
-  const release = () => opening.delete(asking);
+  const release = claim(askingScreen(from), name);
+  if (!release) return undefined;
   let screen: ComponentType<Record<string, unknown>>;
   try {
     // Props are checked against the table by the loaders; here every screen is one shape.
