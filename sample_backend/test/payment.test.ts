@@ -21,7 +21,7 @@ const card = {
   customerId: '1010',
 };
 
-async function as(role: 'single' | 'parent') {
+async function as(role: 'single' | 'parent' | 'newcomer') {
   const { access } = await signIn(app, role);
   return {
     get: (url: string) => app.inject({ url: `/api/${url}`, headers: bearer(access) }),
@@ -124,6 +124,31 @@ describe('paying an order', () => {
     const sam = await as('single');
     expect((await sam.post('ecommerce/order/payment', payment(overrides))).statusCode).toBe(status);
     expect(await dueOf(sam, 4820)).toBe(96.36);
+  });
+
+  it('answers a balance with float noise as it is, and takes it in cents', async () => {
+    const nadia = await as('newcomer');
+    const id = sampleOrders.newcomerUnevenDue;
+    expect(await dueOf(nadia, id)).toBe(14.989999999999998);
+    const stored = await nadia.post('ecommerce/authoriseDotNet/paymentProfile', {
+      customerId: '1030',
+      customerOrderCard: { ...card, customerId: '1030' },
+    });
+    expect(stored.statusCode).toBe(200);
+    const profile = await profileOf(nadia, 1030);
+    const paid = await nadia.post(
+      'ecommerce/order/payment',
+      payment({
+        amount: '14.99',
+        customerId: '1030',
+        orderId: String(id),
+        authorizeDotNetCustomerPaymentProfileId:
+          profile.paymentProfiles[0].customerPaymentProfileId,
+        authorizeDotNetCustomerProfileId: profile.customerProfileId,
+      }),
+    );
+    expect(paid.statusCode).toBe(200);
+    expect(await dueOf(nadia, id)).toBe(0);
   });
 
   it('ignores the status the client sends', async () => {

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { IonApp, IonNav, IonPage, setupIonicReact } from '@ionic/react';
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ScreenContext } from 'ui_components';
 import { stubScreens } from '../../test/stub_screens';
@@ -84,6 +84,65 @@ it("gives the opener the screen's result", async () => {
   await userEvent.click(await screen.findByText('Pay 77'));
   await expect(opened).resolves.toEqual({ payment: true });
   await waitFor(async () => expect(await stack().getLength()).toBe(1));
+});
+
+describe('a double tap', () => {
+  const shown: ScreenContext = { isMounted: () => true };
+
+  it('opens one screen; once it has slid in, the next opening from there works', async () => {
+    const loaded = stubScreens({ productDetails: ProductStandIn });
+    const opened: Promise<unknown>[] = [];
+    renderAsking((page) => {
+      opened.push(openScreen(page, 'productDetails', { productId: '5', cartKey }, shown));
+    });
+    const open = await screen.findByText('Open');
+    // The second tap arrives while the first one's screen is still loading.
+    fireEvent.click(open);
+    fireEvent.click(open);
+    await waitFor(async () => expect(await stack().getLength()).toBe(2));
+    expect(loaded).toEqual(['productDetails']);
+    await expect(opened[1]).resolves.toBeUndefined();
+    expect(await screen.findByText('Product 5')).toBeInTheDocument();
+
+    await stack().pop();
+    await userEvent.click(await screen.findByText('Open'));
+    await waitFor(async () => expect(await stack().getLength()).toBe(2));
+    expect(loaded).toEqual(['productDetails', 'productDetails']);
+  });
+
+  it('still opens another screen asked for meanwhile', async () => {
+    const loaded = stubScreens({ productDetails: ProductStandIn });
+    renderAsking((page) => {
+      void openScreen(page, 'productDetails', { productId: '5', cartKey }, shown);
+      void openScreen(page, 'orderPlaced', { orderId: '9001' }, shown);
+    });
+    await userEvent.click(await screen.findByText('Open'));
+    await waitFor(async () => expect(await stack().getLength()).toBe(3));
+    expect(loaded).toEqual(['productDetails', 'orderPlaced']);
+  });
+
+  it.each([
+    ['could not be loaded', true],
+    ['was left by the asking screen', false],
+  ])('is free again after a screen that %s', async (_case, stayShown) => {
+    if (stayShown) registerScreenLoaders(() => Promise.reject(new Error('offline')));
+    else stubScreens();
+    let mounted = stayShown;
+    const first: Promise<unknown>[] = [];
+    renderAsking((page) => {
+      first.push(
+        openScreen(page, 'checkout', {}, { isMounted: () => mounted }).catch(() => undefined),
+      );
+    });
+    await userEvent.click(await screen.findByText('Open'));
+    await expect(first[0]).resolves.toBeUndefined();
+
+    mounted = true;
+    const loaded = stubScreens();
+    await userEvent.click(screen.getByText('Open'));
+    expect(await screen.findByTestId('screen-checkout')).toBeInTheDocument();
+    expect(loaded).toEqual(['checkout']);
+  });
 });
 
 it('refuses to load a screen before the loaders are registered', async () => {

@@ -333,6 +333,23 @@ export const orderRecords: OrderRecord[] = [
       dueAmount: 0,
     },
   },
+  {
+    // Part paid by a 5.00 voucher. The balance is worked out as the back end's floats do,
+    // 19.99 - 5, and so arrives as 14.989999999999998.
+    customerId: 1030,
+    orderDto: {
+      id: 4830,
+      insertedTimestamp: '2025-06-12 08:25:41',
+      status: 'Pending',
+      storeId: 2,
+      subTotal: 19.99,
+      shippingAmount: 0,
+      taxAmount: 0,
+      totalAmount: 19.99,
+      paidAmount: 5,
+      dueAmount: 19.99 - 5,
+    },
+  },
 ];
 
 /** The order ids that exercise each case of the order payment. */
@@ -345,4 +362,6 @@ export const sampleOrders = {
   singlePartlyPaid: 4820,
   /** Sam's, from store 1. */
   singleOtherStore: 4821,
+  /** Nadia's, with a balance that is no exact two-decimal figure. */
+  newcomerUnevenDue: 4830,
 } as const;

@@ -109,6 +109,16 @@ it('types the CVV as a password and keeps the number within 16 characters', asyn
   expect(screen.getByLabelText('Card Numbers*')).toHaveValue('4111111111111111');
 });
 
+it.each([
+  ['Card Numbers*', 'cc-number'],
+  ['Expirition Month*', 'cc-exp-month'],
+  ['Expirition Year*', 'cc-exp-year'],
+  ['CVV*', 'cc-csc'],
+])('marks %s for card autofill as "%s"', (label, hint) => {
+  renderForm();
+  expect(screen.getByLabelText(label)).toHaveAttribute('autocomplete', hint);
+});
+
 it('shows the field messages and sends nothing while a field fails', async () => {
   renderForm();
   await typeCard({ 'Card Numbers*': '411111111111111', 'Expirition Month*': '13' });

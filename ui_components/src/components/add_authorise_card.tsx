@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactElement } from 'react';
+import { useMemo, useRef, useState, type ReactElement } from 'react';
 import { componentsApiClient } from '../utils/api_client';
 import { showAlert } from '../utils/reusable';
 import { useScreenContext } from '../utils/screen_context';
@@ -17,6 +17,40 @@ export interface SavedCardNotice {
   lastFour: string;
 }
 
+/**
+ * One card store at a time. The owner of the sheet keeps the slot, so closing the sheet while
+ * a card is being stored and saving again from a new form sends nothing further.
+ */
+export interface CardSaveSlot {
+  /** A store is under way (the Save button shows its spinner). */
+  busy: boolean;
+  /** Runs `save` unless a store is under way; false when it did not run. */
+  run(save: () => Promise<void>): Promise<boolean>;
+}
+
+export function useCardSaveSlot(): CardSaveSlot {
+  const held = useRef(false);
+  const [busy, setBusy] = useState(false);
+  return useMemo(
+    () => ({
+      busy,
+      run: async (save: () => Promise<void>) => {
+        if (held.current) return false;
+        held.current = true;
+        setBusy(true);
+        try {
+          await save();
+        } finally {
+          held.current = false;
+          setBusy(false);
+        }
+        return true;
+      },
+    }),
+    [busy],
+  );
+}
+
 export interface AddAuthoriseCardProps {
   /** The country holder's list; the form waits while it is empty. */
   countries: unknown;
@@ -27,9 +61,15 @@ export interface AddAuthoriseCardProps {
   language?: string;
   /** The customer whose card is stored. */
   customerId: string;
+  /**
+   * Told after a card is stored. With the owner's `saveSlot` it is told even when the form
+   * was closed meanwhile, so the owner can show the new card.
+   */
   onCardSaved: (notice: SavedCardNotice) => void;
   /** Closes the sheet (the close badge and "Cancel"). */
   onClose: () => void;
+  /** The owner's slot, kept across the sheet's openings; else the form keeps its own. */
+  saveSlot?: CardSaveSlot;
 }
 
 export const addCardFailedText = 'failed to add card';
@@ -75,23 +115,17 @@ export function AddAuthoriseCard({
   customerId,
   onCardSaved,
   onClose,
+  saveSlot,
 }: AddAuthoriseCardProps): ReactElement {
   const context = useScreenContext();
   const [values, setValues] = useState<CardFieldValues>(emptyCardFields);
   const [messages, setMessages] = useState<Partial<Record<CardFieldKey, string>>>({});
-  const [busy, setBusy] = useState(false);
-  const saving = useRef(false);
+  const ownSlot = useCardSaveSlot();
+  const slot = saveSlot ?? ownSlot;
   const { country, states, state, chooseCountry, chooseState } = useCardPlaces(countries, baseUrl);
   const { caption, hints } = useCardCaptions();
 
-  const onFormSubmit = async () => {
-    if (saving.current) return;
-    const found = cardFieldMessages(values);
-    setMessages(found);
-    if (Object.keys(found).length > 0) return;
-    const body = paymentProfileRequest(customerId, values, country, state);
-    saving.current = true;
-    setBusy(true);
+  const store = async (body: ReturnType<typeof paymentProfileRequest>, lastFour: string) => {
     try {
       const answer = await componentsApiClient(
         baseUrl + 'ecommerce/authoriseDotNet/paymentProfile',
@@ -100,18 +134,23 @@ export function AddAuthoriseCard({
           requestBody: body,
         },
       );
-      if (!context.isMounted()) return;
       if (answer.status === 200) {
-        onCardSaved({ lastFour: values.cardNumber.slice(-4) });
-      } else {
+        if (context.isMounted() || saveSlot) onCardSaved({ lastFour });
+      } else if (context.isMounted()) {
         void showAlert(context, addCardFailedText, 'error');
       }
     } catch {
       if (context.isMounted()) void showAlert(context, addCardFailedText, 'error');
-    } finally {
-      saving.current = false;
-      if (context.isMounted()) setBusy(false);
     }
+  };
+
+  const onFormSubmit = async () => {
+    if (slot.busy) return;
+    const found = cardFieldMessages(values);
+    setMessages(found);
+    if (Object.keys(found).length > 0) return;
+    const body = paymentProfileRequest(customerId, values, country, state);
+    await slot.run(() => store(body, values.cardNumber.slice(-4)));
   };
 
   return (
@@ -145,7 +184,7 @@ export function AddAuthoriseCard({
         cancel={caption('Cancel')}
         save={caption('Save Card')}
         color={color}
-        busy={busy}
+        busy={slot.busy}
         onCancel={onClose}
       />
     </form>

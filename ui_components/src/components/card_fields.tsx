@@ -13,6 +13,15 @@ import paypalIcon from '../assets/icons/paypal.svg';
 import stripeIcon from '../assets/icons/stripe.svg';
 import './card_fields.css';
 
+// The standard hints that mark the fields as a payment card's, so the platform treats them as
+// card fields (card autofill). The app itself keeps no more of a card than its last four digits.
+const cardAutocomplete: Partial<Record<CardFieldKey, string>> = {
+  cardNumber: 'cc-number',
+  month: 'cc-exp-month',
+  year: 'cc-exp-year',
+  cvv: 'cc-csc',
+};
+
 /** A chosen country or state: its name and its id as text. */
 export interface PickedPlace {
   name: string;
@@ -121,7 +130,7 @@ export function CardFields({
           inputMode={limit ? 'numeric' : undefined}
           maxLength={limit}
           enterKeyHint="done"
-          autoComplete={extra.password ? 'off' : undefined}
+          autoComplete={cardAutocomplete[key]}
           onChange={(event) => onChange(key, event.currentTarget.value)}
         />
         {limit !== undefined && (

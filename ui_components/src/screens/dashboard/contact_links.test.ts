@@ -25,6 +25,21 @@ it.each([
   ['call 617', undefined],
   ['++1 617', undefined],
   ['1'.repeat(21), undefined],
+  ['617' + ' '.repeat(40) + '5550175', undefined],
 ])('telHref(%j) is %j', (value, href) => {
   expect(telHref(value)).toBe(href);
+});
+
+describe('a hostile contact value from the back end', () => {
+  // Digits that almost make a phone number: a backtracking pattern doubles its work per digit.
+  it.each([
+    ['digits ending in a letter', '1'.repeat(26) + 'x'],
+    ['a "+" and digits ending in a separator', '+' + '1'.repeat(26) + '-'],
+    ['a very long run of digits', '1'.repeat(100_000)],
+  ])('%s is refused well within a frame', (_case, value) => {
+    const started = performance.now();
+    expect(telHref(value)).toBeUndefined();
+    expect(mailtoHref(value)).toBeUndefined();
+    expect(performance.now() - started).toBeLessThan(4);
+  });
 });

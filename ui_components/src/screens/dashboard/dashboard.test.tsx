@@ -1,5 +1,5 @@
 import { StrictMode } from 'react';
-import { act, render, screen, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { answer, startComponentsServer, testBaseUrl, unreachable } from '../../../test/handlers';
 import type { CustomerRecord } from '../../records';
@@ -143,8 +143,15 @@ describe('Dashboard', () => {
     server.use(answer('get', 'ecommerce/dashboard', figures));
     renderDashboard({ user: undefined });
     expect(await screen.findByRole('button', { name: 'Login' })).toBeInTheDocument();
-    await act(() => new Promise((r) => setTimeout(r, 20)));
-    expect(screen.queryByRole('region', { name: 'Total Orders' })).not.toBeInTheDocument();
+    // The skeleton goes once the figures have been answered and applied.
+    await waitFor(() =>
+      expect(screen.queryByRole('progressbar', { name: 'Loading dashboard' })).toBeNull(),
+    );
+    expect(sent()).toEqual(['GET ecommerce/dashboard']);
+    // Not even drawn beneath the sign-in panel.
+    expect(
+      screen.queryByRole('region', { name: 'Total Orders', hidden: true }),
+    ).not.toBeInTheDocument();
   });
 
   it('takes the customer record that arrives after the view opened', async () => {

@@ -53,9 +53,31 @@ describe('"Pay" with 96.36 due', () => {
   });
 });
 
-it('reads only plain decimals; a missing due amount counts as 0', () => {
+it('reads only plain decimals', () => {
   expect(readPaymentAmount(' 20.5 ')).toBe(20.5);
   expect(readPaymentAmount('.5')).toBeNull();
-  expect(dueAmountOf(null)).toBe(0);
-  expect(dueAmountOf(63.85)).toBe(63.85);
+});
+
+describe('the due amount of an order', () => {
+  it.each([
+    [63.85, 63.85],
+    [19.99 - 5, 14.99],
+    [0.1 + 0.2, 0.3],
+    [50, 50],
+    [null, 0],
+    [undefined, 0],
+    ['14.99', 0],
+    [Number.NaN, 0],
+  ])('%s counts as %s', (sent, due) => {
+    expect(dueAmountOf(sent)).toBe(due);
+  });
+
+  it('with binary noise is offered, clamped to and payable in full', () => {
+    const due = dueAmountOf(19.99 - 5);
+    expect(String(due)).toBe('14.99');
+    expect(clampPaymentAmount('20', due)).toBe('14.99');
+    expect(clampPaymentAmount(String(due), due)).toBe('14.99');
+    expect(paymentAmountProblem(String(due), due)).toBeNull();
+    expect(paymentAmountProblem('15', due)).toBe(aboveDueText);
+  });
 });

@@ -1,4 +1,4 @@
-import { realNumberText } from '../../utils/number_format';
+import { realNumberText, roundToCents } from '../../utils/number_format';
 
 // The payment amount is typed by hand: only a plain decimal with at most two decimals counts,
 // so "NaN", "1e2" or "12abc" can never turn into a charge.
@@ -17,9 +17,12 @@ export function readPaymentAmount(text: string): number | null {
   return plainAmount.test(trimmed) ? Number(trimmed) : null;
 }
 
-/** A due amount as the order sends it; 0 when it is missing or not a number. */
+/**
+ * A due amount as the order sends it, in whole cents (the back end's sums may carry binary
+ * noise, 19.99 - 5 arriving as 14.989999999999998); 0 when it is missing or not a number.
+ */
 export function dueAmountOf(due: unknown): number {
-  return typeof due === 'number' && Number.isFinite(due) ? due : 0;
+  return typeof due === 'number' ? roundToCents(due) : 0;
 }
 
 /**

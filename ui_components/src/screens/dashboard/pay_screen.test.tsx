@@ -37,11 +37,12 @@ const profile = {
 
 function backEnd({
   cards = answer('get', 'ecommerce/authoriseDotNet/customerProfile', profile),
+  dueAmount = order.orderDto.dueAmount,
 } = {}) {
   server.use(
     answer('get', 'country/all', [{ id: 1, name: 'United States' }]),
     answer('get', 'store', [{ id: 1 }, { id: 2, defaultStore: true }]),
-    answer('get', 'ecommerce/order/4820', order),
+    answer('get', 'ecommerce/order/4820', { ...order, orderDto: { ...order.orderDto, dueAmount } }),
     cards,
   );
 }
@@ -103,6 +104,19 @@ it('shows the order, pays part of it with the ticked card and reports success', 
       authorizeDotNetCustomerProfileId: '918274019',
     },
   ]);
+});
+
+it('offers a due amount with binary noise in cents and takes it in full', async () => {
+  backEnd({ dueAmount: 19.99 - 5 });
+  server.use(http.post(testBaseUrl + paymentPath, () => HttpResponse.json({ result: {} })));
+  const { onPaid } = renderPay();
+  expect(await screen.findByText('Due Amount: $14.99')).toBeInTheDocument();
+  expect(field()).toHaveValue('14.99');
+  await userEvent.click(screen.getByRole('checkbox', { name: 'xxxx-xxxx-xxxx-1111' }));
+  await userEvent.click(payButton());
+  await waitFor(() => expect(onPaid).toHaveBeenCalledTimes(1));
+  expect(device.alerts).toEqual([]);
+  expect(payments().map((p: { amount: string }) => p.amount)).toEqual(['14.99']);
 });
 
 it.each([
@@ -190,22 +204,94 @@ describe('the amount field', () => {
     await act(() => vi.advanceTimersByTimeAsync(500));
     expect(field()).toHaveValue('');
   });
+
+  it('clamps to a due amount with binary noise in cents', async () => {
+    backEnd({ dueAmount: 19.99 - 5 });
+    const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
+    renderPay();
+    await screen.findByText('#Order 4820');
+    await user.clear(field());
+    await user.type(field(), '20');
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(field()).toHaveValue('14.99');
+  });
 });
+
+async function fillCard(sheet: HTMLElement) {
+  for (const [label, value] of [
+    ['First Name*', 'Sam'],
+    ['Last Name*', 'Okafor'],
+    ['Card Numbers*', '5555555555554444'],
+    ['Expirition Month*', '7'],
+    ['Expirition Year*', '99'],
+    ['CVV*', '123'],
+    ['Address*', '88 Atlantic Avenue'],
+    ['City*', 'Boston'],
+    ['Zip Code*', '02110'],
+  ]) {
+    await userEvent.click(within(sheet).getByLabelText(label));
+    await userEvent.paste(value);
+  }
+}
+
+const openSheet = async () => {
+  await userEvent.click(screen.getByRole('button', { name: '+ Add Card' }));
+  const sheet = await screen.findByRole('form', { name: 'Add Card' });
+  await within(sheet).findByRole('combobox', { name: 'State' });
+  return sheet;
+};
+
+it('stores one card at a time, even when the sheet is closed and reopened meanwhile', async () => {
+  backEnd();
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  server.use(
+    answer('get', 'country/1/allState', [{ id: 22, name: 'Massachusetts' }]),
+    http.post(testBaseUrl + 'ecommerce/authoriseDotNet/paymentProfile', async () => {
+      await held;
+      server.use(answer('get', 'ecommerce/authoriseDotNet/customerProfile', withNewCard));
+      return HttpResponse.json({ result: {} });
+    }),
+  );
+  const stores = () => seen.filter((r) => r.url === 'ecommerce/authoriseDotNet/paymentProfile');
+  renderPay();
+  await screen.findByText('#Order 4820');
+
+  const first = await openSheet();
+  await fillCard(first);
+  await userEvent.click(within(first).getByRole('button', { name: 'Save Card' }));
+  await waitFor(() => expect(stores()).toHaveLength(1));
+  await userEvent.click(within(first).getByRole('button', { name: 'Cancel' }));
+  await waitFor(() => expect(screen.queryByRole('form', { name: 'Add Card' })).toBeNull());
+
+  const second = await openSheet();
+  const save = within(second).getByRole('button', { name: 'Save Card' });
+  expect(save).toHaveAttribute('aria-busy', 'true');
+  await fillCard(second);
+  await userEvent.click(save);
+
+  release();
+  // The stored card is shown once the first store has answered: nothing else went out.
+  expect(await screen.findByRole('checkbox', { name: 'xxxx-xxxx-xxxx-4444' })).toBeInTheDocument();
+  expect(device.alerts).toEqual([cardAddedText]);
+  expect(stores()).toHaveLength(1);
+});
+
+const withNewCard = {
+  profile: {
+    ...profile.profile,
+    paymentProfiles: [
+      ...profile.profile.paymentProfiles,
+      {
+        customerPaymentProfileId: '905009001',
+        payment: { creditCard: { cardNumber: 'XXXX4444' } },
+      },
+    ],
+  },
+};
 
 it('keeps the ticked card through the reload after a card is added in the sheet', async () => {
   backEnd();
-  const withNewCard = {
-    profile: {
-      ...profile.profile,
-      paymentProfiles: [
-        ...profile.profile.paymentProfiles,
-        {
-          customerPaymentProfileId: '905009001',
-          payment: { creditCard: { cardNumber: 'XXXX4444' } },
-        },
-      ],
-    },
-  };
   server.use(
     answer('get', 'country/1/allState', [{ id: 22, name: 'Massachusetts' }]),
     http.post(testBaseUrl + 'ecommerce/authoriseDotNet/paymentProfile', () => {
@@ -221,20 +307,7 @@ it('keeps the ticked card through the reload after a card is added in the sheet'
   expect(await within(sheet).findByRole('combobox', { name: 'State' })).toHaveValue(
     'Massachusetts',
   );
-  for (const [label, value] of [
-    ['First Name*', 'Sam'],
-    ['Last Name*', 'Okafor'],
-    ['Card Numbers*', '5555555555554444'],
-    ['Expirition Month*', '7'],
-    ['Expirition Year*', '99'],
-    ['CVV*', '123'],
-    ['Address*', '88 Atlantic Avenue'],
-    ['City*', 'Boston'],
-    ['Zip Code*', '02110'],
-  ]) {
-    await userEvent.click(within(sheet).getByLabelText(label));
-    await userEvent.paste(value);
-  }
+  await fillCard(sheet);
   await userEvent.click(within(sheet).getByRole('button', { name: 'Save Card' }));
 
   expect(await screen.findByRole('checkbox', { name: 'xxxx-xxxx-xxxx-4444' })).not.toBeChecked();

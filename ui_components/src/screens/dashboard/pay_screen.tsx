@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactElement, type React
 import { IonModal } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import { useRunOnce } from '../../hooks/guards';
-import { AddAuthoriseCard } from '../../components/add_authorise_card';
+import { AddAuthoriseCard, useCardSaveSlot } from '../../components/add_authorise_card';
 import { PressBounce } from '../../components/press_bounce';
 import { SelectCard, type StoredCardChoice } from '../../components/select_card';
 import { countryProvider } from '../../provider/country_provider';
@@ -116,6 +116,8 @@ export function PayScreen({
   const [chosen, setChosen] = useState<StoredCardChoice | null>(null);
   const [paying, setPaying] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
+  // Outlives the sheet's form: one card store at a time, however often the sheet is reopened.
+  const cardSave = useCardSaveSlot();
   const payingNow = useRef(false);
   const paid = useRef(false);
   const amountField = useRef<HTMLInputElement | null>(null);
@@ -256,6 +258,7 @@ export function PayScreen({
   };
 
   const onCardSaved = () => {
+    if (!context.isMounted()) return;
     setSheetOpen(false);
     void showAlert(context, cardAddedText, 'success');
     void session.checkLogin();
@@ -365,6 +368,7 @@ export function PayScreen({
               customerId={customerId}
               onCardSaved={onCardSaved}
               onClose={() => setSheetOpen(false)}
+              saveSlot={cardSave}
             />
           )}
         </div>

@@ -84,6 +84,16 @@ function scrollToEnd() {
   fireEvent.scroll(list);
 }
 
+/**
+ * Scrolls to the end and tells whether that began a page load. A load starts with a
+ * connectivity check at once: without one, no page request can follow the scroll.
+ */
+function scrollBeganLoad(): boolean {
+  const checks = fakeReusable().checkConnectivity.mock.calls.length;
+  scrollToEnd();
+  return fakeReusable().checkConnectivity.mock.calls.length > checks;
+}
+
 beforeEach(async () => {
   picks.length = 0;
   resetSettingsCacheForTests();
@@ -105,8 +115,7 @@ describe('RecentOrders', () => {
     scrollToEnd();
     scrollToEnd();
     await waitFor(() => expect(cards()).toHaveLength(3));
-    scrollToEnd();
-    await new Promise((r) => setTimeout(r, 20));
+    expect(scrollBeganLoad()).toBe(false);
     expect(queries().map((q) => q.page)).toEqual(['0', '1']);
     expect(cards()).toHaveLength(3);
   });
@@ -122,12 +131,11 @@ describe('RecentOrders', () => {
     fakeReusable().checkConnectivity.mockImplementation(() => gate.then(() => device.online));
     picks.push([new Date(2025, 4, 1, 10, 0), new Date(2025, 4, 20, 18, 0)]);
     await userEvent.click(screen.getByLabelText('Choose dates'));
-    scrollToEnd();
+    expect(scrollBeganLoad()).toBe(false);
     open();
-    await waitFor(() => expect(cards()).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 20));
+    await waitFor(() => expect(cards()[0]).toHaveTextContent('#9'));
+    expect(cards()).toHaveLength(1);
     expect(queries().map((q) => `${q.startDate}|${q.page}`)).toEqual(['|0', `${newRange}|0`]);
-    expect(cards()[0]).toHaveTextContent('#9');
   });
 
   it('drops a late page of the older range', async () => {
@@ -135,6 +143,8 @@ describe('RecentOrders', () => {
     const newRange = '2025-05-01 15:30:00';
     let releaseOld!: () => void;
     const oldPageHeld = new Promise<void>((resolve) => (releaseOld = resolve));
+    let oldPageSent!: () => void;
+    const oldPageAnswered = new Promise<void>((resolve) => (oldPageSent = resolve));
     let releaseNew!: () => void;
     const newPageHeld = new Promise<void>((resolve) => (releaseNew = resolve));
     const pages: Record<string, unknown[]> = {
@@ -149,6 +159,7 @@ describe('RecentOrders', () => {
         const key = `${q.get('startDate')}|${q.get('page')}`;
         if (key === '|1') await oldPageHeld;
         if (key === `${newRange}|0`) await newPageHeld;
+        if (key === '|1') oldPageSent();
         return HttpResponse.json({ result: { content: pages[key] ?? [], totalPages: 2 } });
       }),
     );
@@ -161,9 +172,9 @@ describe('RecentOrders', () => {
     await userEvent.click(screen.getByLabelText('Choose dates'));
     await waitFor(() => expect(queries()).toHaveLength(3));
     // Still at the end of the list while the new page 0 is on its way.
-    scrollToEnd();
+    expect(scrollBeganLoad()).toBe(false);
     releaseOld();
-    await new Promise((r) => setTimeout(r, 20));
+    await oldPageAnswered;
     expect(queries().map((q) => `${q.startDate}|${q.page}`)).toEqual(['|0', '|1', `${newRange}|0`]);
 
     releaseNew();
@@ -172,6 +183,13 @@ describe('RecentOrders', () => {
     scrollToEnd();
     await waitFor(() => expect(cards()).toHaveLength(2));
     expect(cards().map((card) => card.getAttribute('aria-label'))).toEqual(['Order 9', 'Order 10']);
+    // Answered last: nothing else was asked on the way.
+    expect(queries().map((q) => `${q.startDate}|${q.page}`)).toEqual([
+      '|0',
+      '|1',
+      `${newRange}|0`,
+      `${newRange}|1`,
+    ]);
   });
 
   it('shows the offline panel when offline at opening, and its Retry loads page 0', async () => {
@@ -196,8 +214,7 @@ describe('RecentOrders', () => {
     ordersByPage({ '|0': [row(1)] });
     renderOrders();
     await waitFor(() => expect(cards()).toHaveLength(1));
-    scrollToEnd();
-    await new Promise((r) => setTimeout(r, 20));
+    expect(scrollBeganLoad()).toBe(false);
     expect(queries()).toHaveLength(1);
   });
 
