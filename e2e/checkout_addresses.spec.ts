@@ -1,12 +1,15 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { customerRecords, sampleCustomers } from '../sample_backend/src/data/customers';
 import { ruleProducts } from '../sample_backend/src/data/catalogue';
 import {
+  addressCard,
   alertBar,
   expect,
   openCheckoutWith,
   shownScreen,
   startCheckoutWith,
+  stepTitle,
+  summaryRow,
   test,
 } from './support';
 
@@ -21,13 +24,6 @@ const twoTeaBoxes = [{ productId: ruleProducts.plain, quantity: 2 }];
 /** The dialog of the automatic coupon that the checkout's opening applied. */
 const discountDialog = (page: Page) =>
   page.getByRole('dialog', { name: 'Discount Has Been Applied! 🎉' });
-
-const stepTitle = (checkout: Locator, name: string) =>
-  checkout.getByRole('heading', { name, exact: true });
-const addressCard = (checkout: Locator, address1: string) =>
-  checkout.getByRole('button', { name: new RegExp(address1) });
-const summaryRow = (checkout: Locator, row: string) =>
-  checkout.getByRole('region', { name: 'Order summary' }).locator(`[data-row="${row}"]`);
 
 test('Checkout opens the billing step; Next and Back skip step 2 while shipping to it', async ({
   page,

@@ -1,7 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 import { sampleCustomers } from '../sample_backend/src/data/customers';
 import { ruleProducts } from '../sample_backend/src/data/catalogue';
-import { alertBar, expect, openCheckoutWith, setCart, shownScreen, tab, test } from './support';
+import {
+  alertBar,
+  expect,
+  openCheckoutWith,
+  setCart,
+  shownScreen,
+  stepTitle,
+  tab,
+  test,
+} from './support';
 
 const olivia = sampleCustomers.parent;
 const testCardNumber = '4111111111111111';
@@ -12,9 +21,6 @@ const twoTeaBoxes = [{ productId: ruleProducts.plain, quantity: 2 }];
 test.beforeEach(async ({ backend }) => {
   await backend.reset();
 });
-
-const stepTitle = (checkout: Locator, name: string) =>
-  checkout.getByRole('heading', { name, exact: true });
 
 /** Billing (shipping to it) → shipping method → the payment step with the credit card chosen. */
 async function toCardPayment(page: Page, checkout: Locator) {

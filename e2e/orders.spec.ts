@@ -8,6 +8,7 @@ import {
   setCart,
   shownScreen,
   signInActingFor,
+  stepTitle,
   tab,
   test,
   type Backend,
@@ -16,9 +17,6 @@ import {
 const olivia = sampleCustomers.parent;
 const twoTeaBoxes = [{ productId: ruleProducts.plain, quantity: 2 }];
 const onAccount = 'Pay on Account (Net 30)';
-
-const stepTitle = (checkout: Locator, name: string) =>
-  checkout.getByRole('heading', { name, exact: true });
 
 /** Billing (shipping to it) → shipping method → payment on account → the overview. */
 async function toOverview(checkout: Locator) {

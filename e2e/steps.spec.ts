@@ -1,7 +1,14 @@
-import type { Locator } from '@playwright/test';
 import { sampleCustomers } from '../sample_backend/src/data/customers';
 import { ruleProducts } from '../sample_backend/src/data/catalogue';
-import { expect, openCheckoutWith, repeatedRequests, test } from './support';
+import {
+  addressCard,
+  expect,
+  openCheckoutWith,
+  repeatedRequests,
+  stepTitle,
+  summaryRow,
+  test,
+} from './support';
 
 const olivia = sampleCustomers.parent;
 const sam = sampleCustomers.single;
@@ -9,13 +16,6 @@ const [portland, seattle] = olivia.details.customerStoreAddressList;
 
 // 2 × 9.85, less 10 % of the automatic coupon: 17.73.
 const twoTeaBoxes = [{ productId: ruleProducts.plain, quantity: 2 }];
-
-const stepTitle = (checkout: Locator, name: string) =>
-  checkout.getByRole('heading', { name, exact: true });
-const addressCard = (checkout: Locator, address1: string) =>
-  checkout.getByRole('button', { name: new RegExp(address1) });
-const summaryRow = (checkout: Locator, row: string) =>
-  checkout.getByRole('region', { name: 'Order summary' }).locator(`[data-row="${row}"]`);
 
 test('Next from the billing step and a shipping method ask nothing twice', async ({
   page,

@@ -311,3 +311,15 @@ export async function repeatedRequests(backend: Backend, allowed: string[] = [])
     )
     .map(([key, count]) => `${key} ×${count}`);
 }
+
+/** A checkout step's title. */
+export const stepTitle = (checkout: Locator, name: string) =>
+  checkout.getByRole('heading', { name, exact: true });
+
+/** An address card of the billing or shipping step, by its first line. */
+export const addressCard = (checkout: Locator, address1: string) =>
+  checkout.getByRole('button', { name: new RegExp(address1) });
+
+/** A row of the checkout's order summary: "subtotal", "tax", "total", ... */
+export const summaryRow = (checkout: Locator, row: string) =>
+  checkout.getByRole('region', { name: 'Order summary' }).locator(`[data-row="${row}"]`);
