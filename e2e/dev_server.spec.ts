@@ -2,6 +2,7 @@
 // initializer twice (StrictMode): a screen that loads only once in the production build
 // shows here whether its opening survives the second run.
 import { sampleCustomers } from '../sample_backend/src/data/customers';
+import { checkoutStagesRepeatNothing } from './checkout_stages';
 import {
   cartBadge,
   expect,
@@ -62,4 +63,12 @@ test('sign in, a category list, a product into the cart, the checkout to its ove
   await checkout.getByRole('button', { name: 'Pay on Account (Net 30)' }).click();
   await expect(step('Overview')).toBeVisible();
   await expect(checkout.getByRole('button', { name: 'Place Order' })).toBeVisible();
+});
+
+test('the checkout from tapping Checkout to the thank-you page sends what the production build sends', async ({
+  page,
+  backend,
+}) => {
+  test.setTimeout(120_000);
+  await checkoutStagesRepeatNothing(page, backend);
 });

@@ -1,3 +1,4 @@
+import { Fragment, StrictMode } from 'react';
 import { setupIonicReact } from '@ionic/react';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -28,21 +29,26 @@ const address = {
 };
 const store = { id: 2, description: 'Quorvia Online Store' };
 
-function renderForm(props: Partial<Parameters<typeof ConsentForm>[0]> = {}) {
+function renderForm(
+  props: Partial<Parameters<typeof ConsentForm>[0]> = {},
+  Wrapper: typeof Fragment | typeof StrictMode = Fragment,
+) {
   const onAgree = vi.fn();
   const onDisagree = vi.fn();
   render(
-    <ConsentForm
-      shippingAddress={address}
-      user={user}
-      color="#6FA140"
-      total={100}
-      store={store}
-      baseUrl={testBaseUrl}
-      onAgree={onAgree}
-      onDisagree={onDisagree}
-      {...props}
-    />,
+    <Wrapper>
+      <ConsentForm
+        shippingAddress={address}
+        user={user}
+        color="#6FA140"
+        total={100}
+        store={store}
+        baseUrl={testBaseUrl}
+        onAgree={onAgree}
+        onDisagree={onDisagree}
+        {...props}
+      />
+    </Wrapper>,
   );
   return { onAgree, onDisagree };
 }
@@ -85,6 +91,19 @@ it('sums its own tax lines for the shipping address and shows the three amounts'
   ]) {
     expect(screen.getByText(line)).toBeInTheDocument();
   }
+});
+
+it('asks its tax once, also when React runs its effects twice', async () => {
+  server.use(answer('get', 'cartLineItem/totalTax', [{ taxAmount: 8.25 }]));
+  // As the app starts: the whole tree in StrictMode.
+  const { onAgree } = renderForm({}, StrictMode);
+  await settled();
+  expect(row('Tax Exempt Amount')).toHaveTextContent('$8.25');
+  await userEvent.setup().click(screen.getByRole('button', { name: 'AGREE' }));
+  expect(onAgree).toHaveBeenCalledTimes(1);
+  expect(seen.map((r) => r.url)).toEqual([
+    'cartLineItem/totalTax?storeId=2&customerShippingAddressId=5401',
+  ]);
 });
 
 it.each([

@@ -3,6 +3,7 @@ import { IonModal } from '@ionic/react';
 import { SignIcon } from '../../components/icons';
 import { loadingSpinner } from '../../components/loading_spinner';
 import { PressBounce } from '../../components/press_bounce';
+import { useRunOnce } from '../../hooks/guards';
 import {
   asList,
   asMap,
@@ -112,22 +113,27 @@ export function ConsentForm({
   const address = asMap(shippingAddress);
   const addressId = useRef(address.id);
 
+  const shown = useRef(false);
   useEffect(() => {
-    let live = true;
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  // One tax request per opening, also when development runs effects twice.
+  useRunOnce(() => {
     void (async () => {
       try {
         const sum = waivedTaxOf(await getTaxApi(addressId.current, baseUrl));
-        if (live) setWaivedTax(sum);
+        if (shown.current) setWaivedTax(sum);
       } catch {
         // A failed tax request waives nothing.
       } finally {
-        if (live) setLoading(false);
+        if (shown.current) setLoading(false);
       }
     })();
-    return () => {
-      live = false;
-    };
-  }, [baseUrl]);
+  });
 
   const customer = asMap(asMap(user).customerDto);
   const amounts = consentAmounts(total, waivedTax);

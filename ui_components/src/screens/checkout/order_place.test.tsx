@@ -1,4 +1,6 @@
-import { act, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { act, render, screen } from '@testing-library/react';
+import { createStore, Provider } from 'jotai';
 import { renderWithStore } from '../../../test/render_screen';
 import { checkOutProvider } from '../../provider/check_out_provider';
 import { taxProvider } from '../../provider/tax_provider';
@@ -54,6 +56,32 @@ it('ends the checkout once, a second after the page is shown, however often it i
     vi.advanceTimersByTime(5000);
   });
   expect(store.get(checkOutProvider)).toEqual({ billing: { id: 5401 } });
+});
+
+it('ends the checkout a second after the page is shown, also when React runs its effects twice', () => {
+  const store = createStore();
+  store.set(checkOutProvider, { credit_card: typed });
+  // As the app starts: the whole tree in StrictMode.
+  render(
+    <StrictMode>
+      <Provider store={store}>
+        <OrderPlaced
+          orderId="5001"
+          color="#6FA140"
+          textColor="#545454"
+          onContinueShopping={vi.fn()}
+        />
+      </Provider>
+    </StrictMode>,
+  );
+  act(() => {
+    vi.advanceTimersByTime(999);
+  });
+  expect(store.get(checkOutProvider).credit_card).toEqual(typed);
+  act(() => {
+    vi.advanceTimersByTime(1);
+  });
+  expect(store.get(checkOutProvider)).toEqual({});
 });
 
 it('ends the checkout at once when the page goes away before the second is over', () => {

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useStore } from 'jotai';
 import { customButton } from '../../components/custom_button';
 import { setCheckOut } from '../../provider/check_out_provider';
@@ -73,8 +73,10 @@ export function OrderPlaced({
   onContinueShopping,
 }: OrderPlacedProps) {
   const store = useStore();
+  const root = useRef<HTMLDivElement | null>(null);
 
   useEffect(() => {
+    const page = root.current;
     let done = false;
     const clear = () => {
       if (done) return;
@@ -84,12 +86,14 @@ export function OrderPlaced({
     const timer = setTimeout(clear, checkoutClearDelayMs);
     return () => {
       clearTimeout(timer);
+      // Still in the document: development's trial unmount, after which the timer starts again.
+      if (page?.isConnected) return;
       clear();
     };
   }, [store]);
 
   return (
-    <div className="qv-order-placed">
+    <div className="qv-order-placed" ref={root}>
       <OrderPlacedArt color={color} />
       <TranslatedTextApp
         className="qv-order-placed-thanks"
