@@ -1,7 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { sampleCustomers } from '../sample_backend/src/data/customers';
 import { ruleProducts } from '../sample_backend/src/data/catalogue';
 import {
+  cartBadge,
   expect,
   openCheckoutWith,
   repeatedRequests,
@@ -34,8 +35,6 @@ async function timesAsked(backend: Backend, method: string, path: string) {
 }
 
 /** No request of the app is under way any more. */
-const settled = (page: Page) => page.waitForLoadState('networkidle');
-
 test('an order accepted after the customer left the checkout is still reported, the cart reloaded', async ({
   page,
   backend,
@@ -65,14 +64,15 @@ test('tapping Checkout reloads the cart once', async ({ page, backend }) => {
   await signInActingFor(page, olivia);
   await tab(page, 'Cart').click();
   await expect(shownScreen(page).getByRole('button', { name: 'Checkout' })).toBeVisible();
-  await settled(page);
+  await expect(cartBadge(page, 2)).toBeVisible();
   await backend.clearRequests();
 
   await shownScreen(page).getByRole('button', { name: 'Checkout' }).click();
   const discount = page.getByRole('dialog', { name: 'Discount Has Been Applied! 🎉' });
   await discount.getByRole('button', { name: 'Okay' }).click();
   await expect(shownScreen(page).getByText('120 SW Alder Street').first()).toBeVisible();
-  await settled(page);
+  // The cart reload's last request.
+  await expect.poll(() => timesAsked(backend, 'GET', 'cartDiscount')).toBe(2);
 
   expect(await timesAsked(backend, 'PUT', 'cartDiscount/updateCartLineItemsWithCoupons')).toBe(1);
   expect(await timesAsked(backend, 'GET', 'cartLineItem/search')).toBe(1);
@@ -92,7 +92,6 @@ test('Home then Cart at the overview keeps the billing address and payment; the 
   await tab(page, 'Home').click();
   await tab(page, 'Cart').click();
   await expect(stepTitle(checkout, 'Overview')).toBeVisible();
-  await settled(page);
   await expect(billing).toContainText('120 SW Alder Street');
   await expect(checkout.getByRole('region', { name: 'Payment' })).toContainText(onAccount);
 
