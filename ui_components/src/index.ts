@@ -147,6 +147,8 @@ export { ValidatedForm, submitOnEnter, useFormField } from './components/validat
 export type { TextFormFieldOptions } from './components/text_form_field';
 export { textFieldMessage, textFormField } from './components/text_form_field';
 export { loadingSpinner } from './components/loading_spinner';
+export type { QuantityStepperLabels, QuantityStepperProps } from './components/quantity_stepper';
+export { QuantityStepper } from './components/quantity_stepper';
 export type { IconProps, StepIconProps, StepKind } from './components/icons';
 export {
   BarcodeScanIcon,

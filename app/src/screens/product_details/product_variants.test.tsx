@@ -3,15 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { createRef } from 'react';
 import type { CartRecord, ProductSummary } from 'ui_components';
 import { addToCartArray, emptyAddToCartArray } from '../../components/product_quantity';
-import {
-  ChildProduct,
-  FullDescription,
-  flushPendingTyping,
-  variantLabels,
-  variantPriceText,
-  type ChildProductProps,
-  type PendingTyping,
-} from './product_variants';
+import { flushPendingTyping, type PendingTyping } from './pending_typing';
+import { ChildProduct, type ChildProductProps } from './product_variants';
 import { fakeDevice } from '../../../test/fake_device';
 
 vi.mock('ui_components', async (original) =>
@@ -57,32 +50,6 @@ const field = () => screen.getByRole('textbox', { name: /^Quantity/ });
 
 beforeEach(() => {
   emptyAddToCartArray();
-});
-
-describe('variantPriceText', () => {
-  it.each([
-    [12, 10, '$10.0'],
-    [12, 14, '$12.0'],
-    [12, 0, '$12.0'],
-    [12, undefined, '$12.0'],
-    [14.49, 14.49, '$14.49'],
-  ])('standard %s, without discount %s shows %s', (standardPrice, withoutDiscount, text) => {
-    expect(variantPriceText({ standardPrice, standardPriceWithoutDiscount: withoutDiscount })).toBe(
-      text,
-    );
-  });
-});
-
-describe('variantLabels', () => {
-  it.each([
-    [['Size', 'Roast'], { Size: '1 lb', Roast: 'Dark' }, { first: '1 lb', second: 'Dark' }],
-    [['Size', 'Roast'], { Size: '5 lb' }, { first: '5 lb', second: '-' }],
-    [['Size'], { Size: '8 oz', Roast: 'x' }, { first: '8 oz', second: '' }],
-    [[], { Size: '8 oz' }, { first: '', second: '' }],
-    [['Size', 'Roast'], undefined, { first: '-', second: '-' }],
-  ])('header %j and labels %j give %j', (names, labels, expected) => {
-    expect(variantLabels({ productVariantLabelValues: labels }, names)).toEqual(expected);
-  });
 });
 
 describe('ChildProduct', () => {
@@ -182,25 +149,5 @@ describe('ChildProduct', () => {
     } finally {
       vi.useRealTimers();
     }
-  });
-});
-
-describe('FullDescription', () => {
-  it('starts open and toggles on a tap', async () => {
-    render(<FullDescription text="Roasted weekly." />);
-    const head = screen.getByRole('button', { name: 'Product Details' });
-    expect(head).toHaveAttribute('aria-expanded', 'true');
-    expect(screen.getByText('Roasted weekly.')).toBeInTheDocument();
-    await userEvent.click(head);
-    expect(screen.queryByText('Roasted weekly.')).toBeNull();
-    expect(head).toHaveAttribute('aria-expanded', 'false');
-  });
-
-  it.each([
-    ['', false],
-    ['   ', true],
-  ])('text %j shows the block: %s', (text, shown) => {
-    render(<FullDescription text={text} />);
-    expect(screen.queryByText('Product Details') !== null).toBe(shown);
   });
 });

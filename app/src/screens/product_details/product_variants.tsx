@@ -1,8 +1,5 @@
-import { useEffect, useMemo, useRef, useState, type ChangeEvent, type RefObject } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
-  ChevronDownIcon,
-  PressBounce,
-  QuantityStepIcon,
   asMap,
   cartDebounceTag,
   debounceByTag,
@@ -20,120 +17,14 @@ import {
   checkMinMaxQty,
   isBelowMinimumStock,
   minimumStockMessage,
-  pagePriceText,
   quantityInCart,
   removePendingLine,
   type QuantityField,
 } from '../../components/product_quantity';
+import { PageStepper, typedDigits } from './page_stepper';
+import { flushPendingTyping, type PendingTyping, type TypingSlot } from './pending_typing';
+import { variantLabels, variantPriceText } from './variant_rules';
 import './product_variants.css';
-
-/** Typed quantities have at most four digits. */
-export const maxTypedDigits = 4;
-
-/**
- * The lower of the two prices: the price without discount only when it is positive and below
- * the standard price, else the standard price.
- */
-export function variantPrice(variant: ProductSummary): number {
-  const standard = numberOr(variant.standardPrice, 0);
-  const withoutDiscount = numberOr(variant.standardPriceWithoutDiscount, 0);
-  return withoutDiscount > 0 && standard - withoutDiscount > 0 ? withoutDiscount : standard;
-}
-
-/** The variant's price as shown on its row (12 reads "$12.0"). */
-export function variantPriceText(variant: ProductSummary): string {
-  return pagePriceText(variantPrice(variant));
-}
-
-/** The values under the first two label names; "-" where the variant has none. */
-export function variantLabels(
-  variant: ProductSummary,
-  header: readonly string[],
-): { first: string; second: string } {
-  const values = asMap(variant.productVariantLabelValues);
-  const valueOf = (name: string) => {
-    const value = idText(values[name]);
-    return value === '' ? '-' : value;
-  };
-  return {
-    first: header.length > 0 ? valueOf(header[0]) : '',
-    second: header.length > 1 ? valueOf(header[1]) : '',
-  };
-}
-
-export interface QuantityStepperProps {
-  /** Prefix of the stepper's class names: the page and the variant rows style it apart. */
-  classPrefix: 'pd' | 'variant';
-  /** The product or variant the buttons and field name for assistive technology. */
-  itemName: string;
-  fieldText: string;
-  onFieldChange: (event: ChangeEvent<HTMLInputElement>) => void;
-  step: (delta: 1 | -1) => void;
-}
-
-/** Minus, the typed quantity and plus: the product page's and every variant row's stepper. */
-export function QuantityStepper({
-  classPrefix,
-  itemName,
-  fieldText,
-  onFieldChange,
-  step,
-}: QuantityStepperProps) {
-  const of = itemName === '' ? '' : ` of ${itemName}`;
-  return (
-    <div className={`${classPrefix}-stepper`}>
-      <PressBounce
-        className={`${classPrefix}-step`}
-        aria-label={`Decrease quantity${of}`}
-        onTap={() => step(-1)}
-      >
-        <QuantityStepIcon kind="minus" />
-      </PressBounce>
-      <input
-        className={`${classPrefix}-quantity-field`}
-        aria-label={`Quantity${of}`}
-        placeholder="0"
-        type="text"
-        inputMode="numeric"
-        enterKeyHint="done"
-        autoComplete="off"
-        maxLength={maxTypedDigits}
-        value={fieldText}
-        onChange={onFieldChange}
-        onFocus={(event) => event.target.select()}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter') event.currentTarget.blur();
-        }}
-      />
-      <PressBounce
-        className={`${classPrefix}-step`}
-        aria-label={`Increase quantity${of}`}
-        onTap={() => step(1)}
-      >
-        <QuantityStepIcon kind="plus" />
-      </PressBounce>
-    </div>
-  );
-}
-
-/** A typed quantity of one row that waits for its debounce. */
-export interface PendingTyping {
-  owner: object;
-  run: () => void;
-  cancel: () => void;
-}
-
-/** The page's slot for the one row whose typed quantity is still waiting. */
-export type TypingSlot = RefObject<PendingTyping | null>;
-
-/** Handles the waiting typed quantity now, so that what the field shows is what counts. */
-export function flushPendingTyping(slot: TypingSlot): void {
-  const waiting = slot.current;
-  if (!waiting) return;
-  slot.current = null;
-  waiting.cancel();
-  waiting.run();
-}
 
 export interface ChildProductProps {
   variant: ProductSummary;
@@ -243,8 +134,8 @@ export function ChildProduct({
     applyRule(text);
   };
 
-  const onFieldChange = (event: ChangeEvent<HTMLInputElement>) => {
-    const text = event.target.value.replace(/\D/g, '').slice(0, maxTypedDigits);
+  const onFieldChange = (typed: string) => {
+    const text = typedDigits(typed);
     setFieldText(text);
     // Another row's typed quantity would be dropped by this row taking the shared debounce.
     const waiting = typing.current;
@@ -298,11 +189,11 @@ export function ChildProduct({
       <div className="variant-action">
         {signedIn &&
           (available > 0 ? (
-            <QuantityStepper
+            <PageStepper
               classPrefix="variant"
               itemName={rowName || idText(variant.productName)}
               fieldText={fieldText}
-              onFieldChange={onFieldChange}
+              onTyped={onFieldChange}
               step={step}
             />
           ) : (
@@ -320,22 +211,5 @@ export function VariantHeader({ header }: { header: readonly string[] }) {
       <span>{header[0] ?? ''}</span>
       {header.length > 1 && <span>{header[1]}</span>}
     </div>
-  );
-}
-
-/** The collapsible "Product Details" block; it starts open, and a tap anywhere toggles it. */
-export function FullDescription({ text }: { text: string }) {
-  const [expanded, setExpanded] = useState(true);
-  if (text === '') return null;
-  return (
-    <section className="full-description" onClick={() => setExpanded((open) => !open)}>
-      <button type="button" className="full-description-head" aria-expanded={expanded}>
-        <span>Product Details</span>
-        <ChevronDownIcon
-          className={expanded ? 'full-description-chevron up' : 'full-description-chevron'}
-        />
-      </button>
-      {expanded && <p className="full-description-text">{text}</p>}
-    </section>
   );
 }

@@ -1,5 +1,5 @@
 import { idText } from 'ui_components';
-import { QuantityStepper } from './product_variants';
+import { PageStepper } from './page_stepper';
 import type { QuantityFieldState } from './use_quantity_field';
 
 export interface StockPanelProps {
@@ -23,11 +23,11 @@ export function StockPanel({ available, signedIn, productName, quantity }: Stock
       <span className="pd-available">
         Avaialble Quantity: <b>{idText(available)}</b>
       </span>
-      <QuantityStepper
+      <PageStepper
         classPrefix="pd"
         itemName={productName}
         fieldText={quantity.fieldText}
-        onFieldChange={quantity.onFieldChange}
+        onTyped={quantity.onFieldChange}
         step={quantity.step}
       />
     </div>

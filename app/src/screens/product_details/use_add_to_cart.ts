@@ -5,7 +5,7 @@ import type { CartKey } from '../../components/cart_icon';
 import { CartOperationType, cartProcessApi } from '../../utils/api_reusable_methods';
 import { flyToCart } from '../../utils/fly_to_cart';
 import { addToCartArray, emptyAddToCartArray } from '../../components/product_quantity';
-import { flushPendingTyping, type PendingTyping } from './product_variants';
+import { flushPendingTyping, type PendingTyping } from './pending_typing';
 import type { QuantityFieldState } from './use_quantity_field';
 
 const flyDelayMs = 500;

@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useCallback, useEffect, useMemo, useRef, useState, type ChangeEvent } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   cartDebounceTag,
   debounceByTag,
@@ -17,7 +17,7 @@ import {
   removePendingLine,
   type QuantityField,
 } from '../../components/product_quantity';
-import { maxTypedDigits } from './product_variants';
+import { typedDigits } from './page_stepper';
 
 export interface QuantityFieldPage {
   product: ProductSummary;
@@ -28,7 +28,8 @@ export interface QuantityFieldPage {
 
 export interface QuantityFieldState {
   fieldText: string;
-  onFieldChange: (event: ChangeEvent<HTMLInputElement>) => void;
+  /** The field's new text, as typed. */
+  onFieldChange: (typed: string) => void;
   step: (delta: 1 | -1) => void;
   /** Handles a quantity typed just before now, so the number shown is the one that counts. */
   flushTyped: () => void;
@@ -110,8 +111,8 @@ export function useQuantityField({
     applyRule(text);
   };
 
-  const onFieldChange = (event: ChangeEvent<HTMLInputElement>) => {
-    const text = event.target.value.replace(/\D/g, '').slice(0, maxTypedDigits);
+  const onFieldChange = (typed: string) => {
+    const text = typedDigits(typed);
     setFieldText(text);
     typedText.current = text;
     cancelTyping.current = debounceByTag(cartDebounceTag, () => onTyped(text));

@@ -4,6 +4,7 @@ import { IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonModal } from
 import { CartQuantityStepIcon, TrashIcon } from '../../components/icons';
 import { NetworkImage } from '../../components/network_image';
 import { PressBounce } from '../../components/press_bounce';
+import { QuantityStepper } from '../../components/quantity_stepper';
 import { keyboard } from '../../platform/keyboard';
 import { asMap, idText, numberOr, type CartLine } from '../../records';
 import { cartDebounceTag, debounceByTag } from '../../utils/debounce';
@@ -232,42 +233,29 @@ export function CartItemWidget({
                 </PressBounce>
               </div>
               <div className="qv-cart-line-bottom">
-                <div className="qv-stepper">
-                  <PressBounce
-                    aria-label={`Decrease ${name}`}
-                    onTap={() => void whenOnline(() => apply(minusStep(quantity, limits)))}
-                  >
-                    <CartQuantityStepIcon kind="minus" color={secondaryColor} />
-                  </PressBounce>
-                  <input
-                    ref={field}
-                    className="qv-stepper-field"
-                    aria-label={`Quantity of ${name}`}
-                    type="text"
-                    inputMode="numeric"
-                    pattern="[0-9]*"
-                    enterKeyHint="done"
-                    maxLength={4}
-                    placeholder="0"
-                    value={fieldText}
-                    onChange={(event) => onTyped(event.target.value)}
-                    onFocus={(event) => {
-                      setFocused(true);
-                      const input = event.currentTarget;
-                      requestAnimationFrame(() => input.select());
-                    }}
-                    onBlur={() => setFocused(false)}
-                    onKeyDown={(event) => {
-                      if (event.key === 'Enter') event.currentTarget.blur();
-                    }}
-                  />
-                  <PressBounce
-                    aria-label={`Increase ${name}`}
-                    onTap={() => void whenOnline(() => apply(plusStep(quantity, limits)))}
-                  >
-                    <CartQuantityStepIcon kind="plus" color={color} />
-                  </PressBounce>
-                </div>
+                <QuantityStepper
+                  className="qv-stepper"
+                  fieldClassName="qv-stepper-field"
+                  labels={{
+                    decrease: `Decrease ${name}`,
+                    field: `Quantity of ${name}`,
+                    increase: `Increase ${name}`,
+                  }}
+                  minusIcon={<CartQuantityStepIcon kind="minus" color={secondaryColor} />}
+                  plusIcon={<CartQuantityStepIcon kind="plus" color={color} />}
+                  text={fieldText}
+                  maxLength={4}
+                  digitPattern
+                  fieldRef={field}
+                  onDecrease={() => void whenOnline(() => apply(minusStep(quantity, limits)))}
+                  onIncrease={() => void whenOnline(() => apply(plusStep(quantity, limits)))}
+                  onTyped={onTyped}
+                  onFocus={(input) => {
+                    setFocused(true);
+                    requestAnimationFrame(() => input.select());
+                  }}
+                  onBlur={() => setFocused(false)}
+                />
                 <div className="qv-cart-line-prices">
                   <span className="qv-cart-line-price">{prices.price}</span>
                   {prices.struck !== undefined && (

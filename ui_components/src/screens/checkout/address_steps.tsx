@@ -1,12 +1,16 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { IonModal } from '@ionic/react';
+import { useAtomValue } from 'jotai';
 import { PlusIcon } from '../../components/icons';
+import { loadingSpinner } from '../../components/loading_spinner';
 import { PressBounce } from '../../components/press_bounce';
-import type { CountryEntry, CustomerRecord } from '../../records';
+import { countryProvider } from '../../provider/country_provider';
+import type { CountryEntry, CustomerAddress, CustomerRecord } from '../../records';
 import { onlineFor } from '../../hooks/guards';
-import type { ScreenContext } from '../../utils/screen_context';
+import { useScreenContext, type ScreenContext } from '../../utils/screen_context';
 import { TranslatedTextApp } from '../../utils/translated_text';
 import { AddAddress } from './add_address';
+import { AddressCard, addressesOf, sameAddress } from './address_card';
 import './address_steps.css';
 
 /** What the frame hands the billing and shipping-address steps. */
@@ -71,5 +75,65 @@ export function AddAddressButton({
         )}
       </IonModal>
     </>
+  );
+}
+
+export interface AddressListProps {
+  /** The customer record; a spinner stands in for the cards until it is there. */
+  user: CustomerRecord | undefined;
+  /** The address this step holds: its card shows as chosen. */
+  chosen: unknown;
+  onPick: (address: CustomerAddress) => void;
+  /** Caption of the button that adds an address. */
+  addCaption: string;
+  /** Shown above the cards. */
+  heading?: ReactNode;
+  /** Shown between the cards and the add button. */
+  children?: ReactNode;
+  color: string;
+  baseUrl: string;
+  language: string;
+}
+
+/** The customer's addresses as cards to pick from, and the button that adds one. */
+export function AddressList({
+  user,
+  chosen,
+  onPick,
+  addCaption,
+  heading,
+  children,
+  color,
+  baseUrl,
+  language,
+}: AddressListProps) {
+  const context = useScreenContext();
+  const countries = useAtomValue(countryProvider);
+  const loaded = user !== undefined && user !== null;
+  return (
+    <div className="qv-address-step">
+      {heading}
+      {!loaded && <div className="qv-address-loading">{loadingSpinner(color)}</div>}
+      {loaded &&
+        addressesOf(user).map((address, index) => (
+          <AddressCard
+            key={String(address.id ?? index)}
+            address={address}
+            chosen={sameAddress(address, chosen)}
+            language={language}
+            onTap={() => onPick(address)}
+          />
+        ))}
+      {children}
+      <AddAddressButton
+        caption={addCaption}
+        context={context}
+        user={user}
+        countries={countries}
+        baseUrl={baseUrl}
+        color={color}
+        language={language}
+      />
+    </div>
   );
 }

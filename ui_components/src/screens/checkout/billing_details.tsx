@@ -1,27 +1,21 @@
 import { useEffect } from 'react';
 import { useAtomValue, useStore } from 'jotai';
-import { loadingSpinner } from '../../components/loading_spinner';
 import { checkOutProvider } from '../../provider/check_out_provider';
-import { countryProvider } from '../../provider/country_provider';
 import { userProvider } from '../../provider/user_provider';
 import { asMap, isTrue, type CustomerAddress } from '../../records';
-import { useScreenContext } from '../../utils/screen_context';
 import { TranslatedTextApp } from '../../utils/translated_text';
-import { AddressCard, addressesOf, defaultAddress, sameAddress } from './address_card';
-import { AddAddressButton, type AddressStepProps } from './address_steps';
+import { addressesOf, defaultAddress } from './address_card';
+import { AddressList, type AddressStepProps } from './address_steps';
 import { useTaxReload } from './checkout_loaders';
 import { hasEntry, updateCheckOut } from '../../provider/checkout_map';
 
 /** Step 1: the billing address and whether to ship to it. */
 export function BillingDetails({ color, baseUrl, onChangeStep, language }: AddressStepProps) {
   const store = useStore();
-  const context = useScreenContext();
   const reloadTax = useTaxReload(baseUrl);
   const user = useAtomValue(userProvider);
-  const countries = useAtomValue(countryProvider);
   const selections = useAtomValue(checkOutProvider);
   const loaded = user !== undefined && user !== null;
-  const addresses = addressesOf(user);
   const hasBilling = hasEntry(selections, 'billing');
   const billing = asMap(selections.billing);
   // Until a billing address is held, shipping to it is the starting choice.
@@ -55,18 +49,15 @@ export function BillingDetails({ color, baseUrl, onChangeStep, language }: Addre
   };
 
   return (
-    <div className="qv-address-step">
-      {!loaded && <div className="qv-address-loading">{loadingSpinner(color)}</div>}
-      {loaded &&
-        addresses.map((address, index) => (
-          <AddressCard
-            key={String(address.id ?? index)}
-            address={address}
-            chosen={sameAddress(address, billing)}
-            language={language}
-            onTap={() => pick(address)}
-          />
-        ))}
+    <AddressList
+      user={user}
+      chosen={billing}
+      onPick={pick}
+      addCaption="Add Billing Address"
+      color={color}
+      baseUrl={baseUrl}
+      language={language}
+    >
       <div className="qv-address-radios" role="radiogroup" aria-label="Shipping address">
         <label className="qv-address-radio">
           <input type="radio" name="ship-to" checked={shipToSame} onChange={shipHere} />
@@ -77,15 +68,6 @@ export function BillingDetails({ color, baseUrl, onChangeStep, language }: Addre
           <TranslatedTextApp text="Ship to different address" language={language} />
         </label>
       </div>
-      <AddAddressButton
-        caption="Add Billing Address"
-        context={context}
-        user={user}
-        countries={countries}
-        baseUrl={baseUrl}
-        color={color}
-        language={language}
-      />
-    </div>
+    </AddressList>
   );
 }

@@ -12,6 +12,7 @@ import { taxProvider } from '../../provider/tax_provider';
 import { asList, asMap, decodeEnvelope, idText, isTrue, type JsonMap } from '../../records';
 import { componentsApiClient } from '../../utils/api_client';
 import { getCustomersCard } from '../../utils/api_reusable_methods';
+import { offersStoredCards } from '../../utils/card_gateway_rules';
 import { formatCardNumber, maskTypedCardNumber } from '../../utils/card_number';
 import { onlineFor, useRunOnce } from '../../hooks/guards';
 import { useScreenContext, type ScreenContext } from '../../utils/screen_context';
@@ -22,8 +23,6 @@ import { paymentNeedsCard } from './checkout_rules';
 import type { PaymentStepProps } from './checkout_step_props';
 import { ChoiceCard } from './choice_card';
 import './checkout_steps.css';
-
-const gatewayProvider = 'authorise-dot-net';
 
 /** The modes a customer is offered: online ones only, and no card modes for showcase accounts. */
 export function offeredPaymentModes(
@@ -77,8 +76,7 @@ async function getPaymentsCards(
   try {
     const features = await componentsApiClient(baseUrl + 'store/feature');
     if (features.status !== 200 || !context.isMounted()) return null;
-    const provider = asMap(decodeEnvelope(features.body).result).defaultPaymentProvider;
-    if (provider !== gatewayProvider) return null;
+    if (!offersStoredCards(decodeEnvelope(features.body).result)) return null;
     const answer = await getCustomersCard(customerId, baseUrl);
     if (answer.status !== 200) return null;
     return asMap(decodeEnvelope(answer.body).result);

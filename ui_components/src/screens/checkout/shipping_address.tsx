@@ -1,27 +1,21 @@
 import { useEffect } from 'react';
 import { useAtomValue, useStore } from 'jotai';
-import { loadingSpinner } from '../../components/loading_spinner';
 import { checkOutProvider } from '../../provider/check_out_provider';
-import { countryProvider } from '../../provider/country_provider';
 import { userProvider } from '../../provider/user_provider';
 import { asMap, type CustomerAddress } from '../../records';
-import { useScreenContext } from '../../utils/screen_context';
 import { TranslatedTextApp } from '../../utils/translated_text';
-import { AddressCard, addressesOf, defaultAddress, sameAddress } from './address_card';
-import { AddAddressButton, type AddressStepProps } from './address_steps';
+import { addressesOf, defaultAddress } from './address_card';
+import { AddressList, type AddressStepProps } from './address_steps';
 import { useTaxReload } from './checkout_loaders';
 import { isFilledMap, updateCheckOut } from '../../provider/checkout_map';
 
 /** Step 2: the address to ship to, when it is not the billing address. */
 export function ShippingAddress({ color, baseUrl, onChangeStep, language }: AddressStepProps) {
   const store = useStore();
-  const context = useScreenContext();
   const reloadTax = useTaxReload(baseUrl);
   const user = useAtomValue(userProvider);
-  const countries = useAtomValue(countryProvider);
   const selections = useAtomValue(checkOutProvider);
   const loaded = user !== undefined && user !== null;
-  const addresses = addressesOf(user);
   const shipping = asMap(selections.shipping);
 
   // No shipping address held ("Ship to different address" empties it): take the default, once,
@@ -41,30 +35,19 @@ export function ShippingAddress({ color, baseUrl, onChangeStep, language }: Addr
   };
 
   return (
-    <div className="qv-address-step">
-      <h3 className="qv-address-step-heading">
-        <TranslatedTextApp text="Select Shipping Address" language={language} />
-      </h3>
-      {!loaded && <div className="qv-address-loading">{loadingSpinner(color)}</div>}
-      {loaded &&
-        addresses.map((address, index) => (
-          <AddressCard
-            key={String(address.id ?? index)}
-            address={address}
-            chosen={sameAddress(address, shipping)}
-            language={language}
-            onTap={() => pick(address)}
-          />
-        ))}
-      <AddAddressButton
-        caption="Add Shipping Address"
-        context={context}
-        user={user}
-        countries={countries}
-        baseUrl={baseUrl}
-        color={color}
-        language={language}
-      />
-    </div>
+    <AddressList
+      user={user}
+      chosen={shipping}
+      onPick={pick}
+      addCaption="Add Shipping Address"
+      heading={
+        <h3 className="qv-address-step-heading">
+          <TranslatedTextApp text="Select Shipping Address" language={language} />
+        </h3>
+      }
+      color={color}
+      baseUrl={baseUrl}
+      language={language}
+    />
   );
 }

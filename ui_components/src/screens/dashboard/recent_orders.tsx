@@ -1,8 +1,9 @@
 import { useRef, useState, type ReactElement } from 'react';
 import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { onlineFor, useOnlineOnly, useRunOnce } from '../../hooks/guards';
-import { asMap, decodeEnvelope, idText } from '../../records';
+import { decodeEnvelope, idText } from '../../records';
 import { getStoreListApi } from '../../utils/api_reusable_methods';
+import { offersStoredCards } from '../../utils/card_gateway_rules';
 import { showAlert } from '../../utils/reusable';
 import { useScreenContext } from '../../utils/screen_context';
 import { getToken } from '../../utils/settings';
@@ -98,8 +99,7 @@ export function RecentOrders({
         setPayOn(false);
         return;
       }
-      const provider = asMap(decodeEnvelope(answer.body).result).defaultPaymentProvider;
-      if (provider === 'authorise-dot-net') setPayOn(true);
+      if (offersStoredCards(decodeEnvelope(answer.body).result)) setPayOn(true);
     } catch {
       if (context.isMounted()) setPayOn(false);
     }

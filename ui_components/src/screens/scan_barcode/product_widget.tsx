@@ -3,6 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { add, remove } from 'ionicons/icons';
 import { NetworkImage } from '../../components/network_image';
 import { PressBounce } from '../../components/press_bounce';
+import { QuantityStepper } from '../../components/quantity_stepper';
 import { asMap, idText, numberOr, type ProductSummary } from '../../records';
 import { realNumberText } from '../../utils/number_format';
 import { showAlert } from '../../utils/reusable';
@@ -87,32 +88,24 @@ export function ProductWidget({
         </div>
         {stock > 0 ? (
           <div className="qv-scan-row-quantity">
-            <div className="qv-scan-stepper" style={{ color }}>
-              <PressBounce aria-label={`Decrease ${name}`} onTap={() => apply(minusRow(row))}>
-                <IonIcon icon={remove} aria-hidden="true" />
-              </PressBounce>
-              <input
-                className="qv-scan-stepper-field"
-                aria-label={`Quantity of ${name}`}
-                type="text"
-                inputMode="numeric"
-                pattern="[0-9]*"
-                enterKeyHint="done"
-                maxLength={5}
-                placeholder="0"
-                value={row.text}
-                onChange={(event) =>
-                  apply(typedRow(filterTypedQuantity(event.target.value, stock)))
-                }
-                onFocus={(event) => event.currentTarget.select()}
-                onKeyDown={(event) => {
-                  if (event.key === 'Enter') event.currentTarget.blur();
-                }}
-              />
-              <PressBounce aria-label={`Increase ${name}`} onTap={() => apply(plusRow(row, stock))}>
-                <IonIcon icon={add} aria-hidden="true" />
-              </PressBounce>
-            </div>
+            <QuantityStepper
+              className="qv-scan-stepper"
+              fieldClassName="qv-scan-stepper-field"
+              style={{ color }}
+              labels={{
+                decrease: `Decrease ${name}`,
+                field: `Quantity of ${name}`,
+                increase: `Increase ${name}`,
+              }}
+              minusIcon={<IonIcon icon={remove} aria-hidden="true" />}
+              plusIcon={<IonIcon icon={add} aria-hidden="true" />}
+              text={row.text}
+              maxLength={5}
+              digitPattern
+              onDecrease={() => apply(minusRow(row))}
+              onIncrease={() => apply(plusRow(row, stock))}
+              onTyped={(text) => apply(typedRow(filterTypedQuantity(text, stock)))}
+            />
             {!fullView && stockLine}
             <span className="qv-scan-row-price">
               {'$' + realNumberText(numberOr(map.standardPrice, 0))}
