@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import type { AppliedCoupon, CartRecord } from 'ui_components';
+import { answerAt } from '../../ui_components/test/request_mocks';
 import { api } from './msw';
 
 /** A small cart as GET "cartLineItem/search" answers it; the extra key must survive. */
@@ -58,5 +59,5 @@ export function cartChangeHandlers(status: number) {
 
 /** Any GET on the path answers `{result}` with the status. */
 export function getHandler(path: string, result: unknown, status = 200) {
-  return http.get(api(path), () => HttpResponse.json({ result }, { status }));
+  return answerAt(api(path), 'get', result, status);
 }
