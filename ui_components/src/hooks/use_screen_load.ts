@@ -13,7 +13,7 @@ export interface ScreenLoadOptions {
   offlineEnds?: boolean;
   /** After the offline alert, connectivity is read once more into the online flag. */
   recheckOffline?: boolean;
-  /** Shown when Retry finds the device offline; null for none. */
+  /** Shown when Retry (or `checkOnline`) finds the device offline; null for none. */
   retryAlert?: string | null;
   /** Read before the online check; false ends the load quietly (no session, say). */
   ready?: () => Promise<boolean>;
@@ -29,6 +29,11 @@ export interface ScreenLoad<A> {
   state: ScreenLoadState;
   /** Reads connectivity (offline: `retryAlert`); online, loads again. */
   retry(): void;
+  /**
+   * Reads connectivity into the online flag, as Retry does; offline, shows `retryAlert`. True
+   * when online and the screen is still shown.
+   */
+  checkOnline(): Promise<boolean>;
   /** The online check, then `load`; every earlier load becomes stale. */
   reload(arg?: A): Promise<void>;
   /** Shows the skeleton at once and drops whatever earlier loads still bring. */
@@ -90,17 +95,27 @@ export function useScreenLoad<A = void>(
     [apply, context, newest],
   );
 
+  const checkOnline = useCallback(async () => {
+    const reachable = await checkConnectivity();
+    if (!context.isMounted()) return false;
+    const { retryAlert, recheckOffline } = latest.current.options;
+    const alert = retryAlert === undefined ? 'No internet.' : retryAlert;
+    apply({ type: 'seen', online: reachable });
+    if (!reachable) {
+      if (alert !== null) void showAlert(context, alert, 'error');
+      if (recheckOffline) {
+        const again = await checkConnectivity();
+        if (context.isMounted()) apply({ type: 'seen', online: again });
+      }
+    }
+    return reachable;
+  }, [apply, context]);
+
   const retry = useCallback(() => {
-    void (async () => {
-      const reachable = await checkConnectivity();
-      if (!context.isMounted()) return;
-      const { retryAlert, checkOnly } = latest.current.options;
-      const alert = retryAlert === undefined ? 'No internet.' : retryAlert;
-      if (!reachable && alert !== null) void showAlert(context, alert, 'error');
-      apply({ type: 'seen', online: reachable });
-      if (reachable && !checkOnly) void reload();
-    })();
-  }, [apply, context, reload]);
+    void checkOnline().then((reachable) => {
+      if (reachable && !latest.current.options.checkOnly) void reload();
+    });
+  }, [checkOnline, reload]);
 
   const restart = useCallback(() => {
     newest.begin();
@@ -119,5 +134,5 @@ export function useScreenLoad<A = void>(
     if (!now.checkOnly) void reload();
   });
 
-  return { state, retry, reload, restart, isLoading };
+  return { state, retry, checkOnline, reload, restart, isLoading };
 }
