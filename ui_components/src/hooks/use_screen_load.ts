@@ -36,6 +36,11 @@ export interface ScreenLoad<A> {
   checkOnline(): Promise<boolean>;
   /** The online check, then `load`; every earlier load becomes stale. */
   reload(arg?: A): Promise<void>;
+  /**
+   * For a load the screen runs itself (a list's next page): reads connectivity into the online
+   * flag while `call` is current, without an alert. True when online and `call` still current.
+   */
+  readOnline(call: Call): Promise<boolean>;
   /** Shows the skeleton at once and drops whatever earlier loads still bring. */
   restart(): void;
   /** The loading flag as of now, for handlers that run between renders. */
@@ -117,6 +122,16 @@ export function useScreenLoad<A = void>(
     });
   }, [checkOnline, reload]);
 
+  const readOnline = useCallback(
+    async (call: Call) => {
+      const reachable = await checkConnectivity();
+      if (!call.isCurrent()) return false;
+      apply({ type: 'seen', online: reachable });
+      return reachable;
+    },
+    [apply],
+  );
+
   const restart = useCallback(() => {
     newest.begin();
     apply({ type: 'began' });
@@ -134,5 +149,5 @@ export function useScreenLoad<A = void>(
     if (!now.checkOnly) void reload();
   });
 
-  return { state, retry, checkOnline, reload, restart, isLoading };
+  return { state, retry, checkOnline, readOnline, reload, restart, isLoading };
 }
