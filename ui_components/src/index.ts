@@ -36,6 +36,12 @@ export type { ScreenContext } from './utils/screen_context';
 export { alwaysMounted, useScreenContext } from './utils/screen_context';
 export type { Call } from './hooks/guards';
 export { onlineFor, useNewestCall, useOnlineOnly, useRunOnce } from './hooks/guards';
+export {
+  useScreenLoad,
+  type ScreenLoad,
+  type ScreenLoadOptions,
+  type ScreenLoadState,
+} from './hooks/use_screen_load';
 export { checkConnectivity, showAlert } from './utils/reusable';
 export { alertAnchorAttribute } from './utils/alert_bar';
 export type { TranslationClient } from './platform/translation';

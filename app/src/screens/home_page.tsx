@@ -1,4 +1,4 @@
-import { lazy, useCallback, useState } from 'react';
+import { lazy, useCallback } from 'react';
 import { LazyPart } from '../components/lazy_part';
 import {
   IonContent,
@@ -14,24 +14,14 @@ import {
   appUpdate,
   asList,
   asMap,
-  asMapList,
-  checkConnectivity,
-  decodeEnvelope,
-  getToken,
-  idText,
-  onlineFor,
-  useNewestCall,
   useRunOnce,
   useScreenContext,
+  useScreenLoad,
   type BannerItem,
-  type CustomerRecord,
-  type ProductSummary,
-  type ProductTag,
 } from 'ui_components';
 import { AppBarHome } from '../components/app_bar';
 import type { CartKey } from '../components/cart_icon';
 import { HomeHeader } from '../components/home/home_header';
-import { imagesFirst, pageContent } from '../components/home/home_rows';
 import { ProductSlider, TopBannerSlider, useScreenSize } from '../components/home/product_rows';
 import { primaryColor, whiteColor } from '../theme/palette';
 import { sliderProvider } from '../provider/slider_provider';
@@ -41,13 +31,13 @@ import {
   getCartApi,
   getCategoriesApi,
   getSliderImages,
-  getStateID,
   getTopBannerApi,
   getUserApi,
 } from '../utils/api_reusable_methods';
 import { flyToCart } from '../utils/fly_to_cart';
 import { isShowcaseUser } from '../utils/showcase';
-import { getFixedRowProducts, getProductTags, getTagProducts } from './home_requests';
+import { HomePlaceholder } from './home_placeholder';
+import { fixedRowTitles, useHomeRows } from './home_rows_load';
 import './home_page.css';
 
 // Swiper comes with the carousel, after the first frame.
@@ -59,45 +49,7 @@ const CarouselSliderWidget = lazy(() =>
 
 const noInternetText = 'No internet...';
 
-type FixedRow = 'top' | 'newest' | 'mostViewed';
-
-const fixedRowCategories: Record<FixedRow, string> = { top: '75', newest: '73', mostViewed: '59' };
-// The showcase layout's rows, in the order they are shown.
-const fixedRowTitles: [FixedRow, string][] = [
-  ['top', 'Top Products'],
-  ['mostViewed', 'Most Viewed Products'],
-  ['newest', 'New Products'],
-];
-
-interface TagRow {
-  key: string;
-  name: string;
-  products: ProductSummary[];
-  user: CustomerRecord | undefined;
-}
-
 const ignore = () => undefined;
-
-function HomePlaceholder({ tablet }: { tablet: boolean }) {
-  const boxes = tablet ? 15 : 8;
-  return (
-    <div className="home-placeholder" role="progressbar" aria-label="Loading">
-      <div className="home-shimmer home-shimmer-wide" />
-      <div className="home-shimmer-pair">
-        <div className="home-shimmer" />
-        <div className="home-shimmer" />
-      </div>
-      <div
-        className="home-shimmer-grid"
-        style={{ gridTemplateColumns: `repeat(${tablet ? 3 : 2}, 1fr)` }}
-      >
-        {Array.from({ length: boxes }, (_, index) => (
-          <div key={index} className="home-shimmer home-shimmer-tile" />
-        ))}
-      </div>
-    </div>
-  );
-}
 
 /** The Home tab. */
 export function HomePage({ cartKey }: { cartKey: CartKey }) {
@@ -109,16 +61,7 @@ export function HomePage({ cartKey }: { cartKey: CartKey }) {
   const { tablet } = useScreenSize();
   const [presentAlert] = useIonAlert();
 
-  const [loading, setLoading] = useState(true);
-  const [online, setOnline] = useState(true);
-  const [fixedRows, setFixedRows] = useState<Record<FixedRow, ProductSummary[]>>({
-    top: [],
-    newest: [],
-    mostViewed: [],
-  });
-  const [tagRows, setTagRows] = useState<TagRow[]>([]);
-  // Only the newest tag load adds rows: those of an overtaken one are dropped, not appended twice.
-  const tagLoads = useNewestCall(context);
+  const { fixedRows, tagRows, loadFixedRows, loadTagRows } = useHomeRows(context);
 
   const listClick = useCallback(
     (image: HTMLElement | null) =>
@@ -126,91 +69,32 @@ export function HomePage({ cartKey }: { cartKey: CartKey }) {
     [cartKey],
   );
 
-  const loadFixedRow = useCallback(
-    async (row: FixedRow) => {
+  // Everything after the customer; the menu after it, so that it is the one for this customer.
+  const loadSections = async (withTrending: boolean) => {
+    void getSliderImages(store, context).catch(ignore);
+    if (withTrending) void getTopBannerApi(context, store).catch(ignore);
+    void loadTagRows();
+    void getCartApi(store, context).catch(ignore);
+    const menu = await getCategoriesApi(store, context);
+    if (menu.status === 200) loadFixedRows();
+  };
+
+  // Also run by pull-to-refresh and Retry. When the customer or the menu fails, the sections
+  // are asked once more, without the customer and the trending banners.
+  const { state, retry, reload } = useScreenLoad(
+    async (call) => {
       try {
-        const answer = await getFixedRowProducts(context, fixedRowCategories[row]);
-        if (!context.isMounted() || answer.status !== 200) return;
-        const content = pageContent(decodeEnvelope(answer.body).result);
-        if (content) setFixedRows((rows) => ({ ...rows, [row]: imagesFirst(content) }));
+        await getUserApi(store, context);
+        if (!call.isCurrent()) return;
+        await loadSections(true);
       } catch {
-        // The row stays as it was.
+        if (!call.isCurrent()) return;
+        // A second failure leaves the sections as they are.
+        await loadSections(false);
       }
     },
-    [context],
+    { offlineAlert: noInternetText, retryAlert: noInternetText },
   );
-
-  const loadFixedRows = useCallback(() => {
-    void loadFixedRow('top');
-    void loadFixedRow('newest');
-    void loadFixedRow('mostViewed');
-  }, [loadFixedRow]);
-
-  const loadTagRows = useCallback(async () => {
-    const load = tagLoads.begin();
-    const current = () => load.isCurrent();
-    try {
-      const token = await getToken();
-      const rowUser = store.get(userProvider);
-      const stateId = getStateID(rowUser);
-      if (token === '' || !current()) return;
-      const tags = await getProductTags(context, stateId);
-      if (!current() || tags.status !== 200) return;
-      setTagRows([]);
-      for (const tag of asMapList<ProductTag>(decodeEnvelope(tags.body).result)) {
-        if (!current()) return;
-        const id = idText(asMap(tag).id);
-        const products = getTagProducts(context, id, stateId);
-        if (products === null) continue;
-        const answer = await products;
-        if (!current() || answer.status !== 200) continue;
-        const content = pageContent(decodeEnvelope(answer.body).result) ?? [];
-        if (content.length === 0) continue;
-        const name = asMap(tag).name;
-        setTagRows((rows) => [
-          ...rows,
-          { key: id, name: typeof name === 'string' ? name : '', products: content, user: rowUser },
-        ]);
-      }
-    } catch {
-      // Rows added so far stay.
-    }
-  }, [context, store, tagLoads]);
-
-  const startSequence = useCallback(async () => {
-    const reachable = await onlineFor(context, noInternetText);
-    if (!context.isMounted()) return;
-    setOnline(reachable);
-    if (!reachable) {
-      setLoading(false);
-      return;
-    }
-    setLoading(true);
-    try {
-      await getUserApi(store, context);
-      if (!context.isMounted()) return;
-      void getSliderImages(store, context).catch(ignore);
-      void getTopBannerApi(context, store).catch(ignore);
-      void loadTagRows();
-      void getCartApi(store, context).catch(ignore);
-      // After the customer, so that the menu is the one for this customer.
-      const menu = await getCategoriesApi(store, context);
-      if (menu.status === 200) loadFixedRows();
-      if (context.isMounted()) setLoading(false);
-    } catch {
-      if (!context.isMounted()) return;
-      void getSliderImages(store, context).catch(ignore);
-      void loadTagRows();
-      void getCartApi(store, context).catch(ignore);
-      try {
-        const menu = await getCategoriesApi(store, context);
-        if (menu.status === 200) loadFixedRows();
-      } catch {
-        // Nothing more to try; the sections stay as they are.
-      }
-      if (context.isMounted()) setLoading(false);
-    }
-  }, [context, store, loadTagRows, loadFixedRows]);
 
   const checkVersion = useCallback(async () => {
     const { updateAvailable, publishedVersion } = await appUpdate.lookup();
@@ -228,24 +112,12 @@ export function HomePage({ cartKey }: { cartKey: CartKey }) {
     });
   }, [context, presentAlert]);
 
-  // The tab loads once, also under StrictMode's double effects.
   useRunOnce(() => {
-    void checkConnectivity().then((reachable) => {
-      if (context.isMounted()) setOnline(reachable);
-    });
-    void startSequence();
     void checkVersion().catch(ignore);
   });
 
-  const retry = async () => {
-    const reachable = await onlineFor(context, noInternetText);
-    if (!context.isMounted()) return;
-    setOnline(reachable);
-    if (reachable) void startSequence();
-  };
-
   const refresh = async (event: CustomEvent<RefresherEventDetail>) => {
-    await startSequence();
+    await reload();
     await event.detail.complete();
   };
 
@@ -254,15 +126,11 @@ export function HomePage({ cartKey }: { cartKey: CartKey }) {
   const hasBanners = asList(asMap(bannerSet).sliderImageList).length > 0;
 
   const body = () => {
-    if (loading) return <HomePlaceholder tablet={tablet} />;
-    if (!online) {
+    if (state.loading) return <HomePlaceholder tablet={tablet} />;
+    if (!state.online) {
       return (
         <div className="home-offline">
-          <NoInternet
-            onRetry={() => void retry()}
-            color={primaryColor}
-            retryTextColor={whiteColor}
-          />
+          <NoInternet onRetry={retry} color={primaryColor} retryTextColor={whiteColor} />
         </div>
       );
     }

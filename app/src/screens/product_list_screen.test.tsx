@@ -7,6 +7,9 @@ import { renderWithStore } from '../../test/render_screen';
 import type { CartKey } from '../components/cart_icon';
 import { ProductListScreen } from './product_list_screen';
 
+vi.mock('../../../ui_components/src/utils/reusable', async (original) =>
+  (await import('../../test/fake_device')).reusableOnFakeDevice(await original()),
+);
 vi.mock('ui_components', async (original) =>
   (await import('../../test/fake_device')).onFakeDevice(await original()),
 );

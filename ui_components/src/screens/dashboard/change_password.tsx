@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline, lockClosedOutline } from 'ionicons/icons';
-import { onlineFor, useRunOnce } from '../../hooks/guards';
+import { useRunOnce } from '../../hooks/guards';
+import { useScreenLoad } from '../../hooks/use_screen_load';
 import { DecoratedInput, inputDecorationUI } from '../../components/input_decoration';
 import { loadingSpinner } from '../../components/loading_spinner';
 import { PressBounce } from '../../components/press_bounce';
@@ -158,7 +159,11 @@ export function ChangePassword({
   onChanged,
 }: ChangePasswordProps): ReactElement {
   const context = useScreenContext();
-  const [connected, setConnected] = useState(true);
+  // Nothing to load: the opening and Retry only read connectivity for the offline panel.
+  const { state, retry } = useScreenLoad(() => Promise.resolve(), {
+    checkOnly: true,
+    loadingAtStart: false,
+  });
   const [loading, setLoading] = useState(false);
   const [values, setValues] = useState<PasswordChangeRequest>(emptyForm);
   const [hidden, setHidden] = useState(allHidden);
@@ -174,9 +179,6 @@ export function ChangePassword({
     });
     void TranslateTextSingle('Min. 8 characters').then((text) => {
       if (context.isMounted()) setHints((now) => ({ ...now, min: text }));
-    });
-    void onlineFor(context, null).then((reachable) => {
-      if (context.isMounted()) setConnected(reachable);
     });
   });
 
@@ -227,11 +229,6 @@ export function ChangePassword({
     }
   };
 
-  const retry = async () => {
-    const reachable = await onlineFor(context);
-    if (context.isMounted()) setConnected(reachable);
-  };
-
   const field = (
     name: FieldName,
     label: string,
@@ -257,8 +254,8 @@ export function ChangePassword({
       className="qv-password"
       color={color}
       showContent
-      connected={connected}
-      onRetry={() => void retry()}
+      connected={state.online}
+      onRetry={retry}
       offline="replace"
       placeholder={loadingSpinner(color)}
       showPlaceholder={loading}

@@ -1,19 +1,9 @@
 import { useCallback, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
-import {
-  businessOutline,
-  callOutline,
-  cardOutline,
-  mailOutline,
-  person,
-  personOutline,
-} from 'ionicons/icons';
 import { useAtomValue, useStore } from 'jotai';
-import { onlineFor, useRunOnce } from '../../hooks/guards';
+import { useRunOnce } from '../../hooks/guards';
+import { useScreenLoad } from '../../hooks/use_screen_load';
 import { loadingSpinner } from '../../components/loading_spinner';
-import { PressBounce } from '../../components/press_bounce';
-import { textFormField } from '../../components/text_form_field';
-import { ValidatedForm, type FormHandle } from '../../components/validated_form';
+import type { FormHandle } from '../../components/validated_form';
 import { userProvider } from '../../provider/user_provider';
 import {
   asMap,
@@ -26,77 +16,23 @@ import { getUserApiGeneric } from '../../utils/api_reusable_methods';
 import { showAlert } from '../../utils/reusable';
 import { useScreenContext } from '../../utils/screen_context';
 import { getToken } from '../../utils/settings';
-import { TranslateTextSingle, TranslatedTextApp } from '../../utils/translated_text';
+import { TranslateTextSingle } from '../../utils/translated_text';
 import { getCustomerRecord, putCustomerDetails } from './account_requests';
-import { AccountCard, AccountViewFrame } from './account_view_frame';
+import { AccountViewFrame } from './account_view_frame';
+import { ProfileContactCard, ProfileFormCard } from './profile_cards';
+import {
+  editableKeys,
+  textOf,
+  translatedHints,
+  type ProfileKey,
+  type TranslatedHint,
+} from './profile_fields';
 import './profile.css';
+
+export type { ProfileKey } from './profile_fields';
 
 export const profileUpdatedText = 'Profile updated..';
 export const profileFailedText = 'failed to update profile..';
-
-export type ProfileKey =
-  | 'firstName'
-  | 'lastName'
-  | 'company'
-  | 'email'
-  | 'phone'
-  | 'taxId'
-  | 'salesRepresentativeName'
-  | 'salesRepresentativePhone';
-
-interface ProfileEntry {
-  label: string;
-  hint: string;
-  key: ProfileKey;
-  icon: string;
-  required: boolean;
-  editable: boolean;
-}
-
-type TranslatedHint = 'TaxID' | 'Sales Representative' | 'Sales Representative Phone';
-
-function profileEntries(hints: Record<TranslatedHint, string>): ProfileEntry[] {
-  const entry = (
-    label: string,
-    hint: string,
-    key: ProfileKey,
-    icon: string,
-    required = true,
-    editable = true,
-  ): ProfileEntry => ({ label, hint, key, icon, required, editable });
-  return [
-    entry('First Name*', 'First Name', 'firstName', personOutline),
-    entry('Last Name*', 'Last Name', 'lastName', personOutline),
-    entry('Company Name*', 'Company Name', 'company', businessOutline),
-    entry('Email*', 'Email', 'email', mailOutline),
-    entry('Phone*', 'Phone', 'phone', callOutline),
-    entry('Tax ID', hints.TaxID, 'taxId', cardOutline, false),
-    entry(
-      'Sales Representative',
-      hints['Sales Representative'],
-      'salesRepresentativeName',
-      personOutline,
-      false,
-      false,
-    ),
-    entry(
-      'Sales Representative Phone',
-      hints['Sales Representative Phone'],
-      'salesRepresentativePhone',
-      callOutline,
-      false,
-      false,
-    ),
-  ];
-}
-
-/** The keys a customer may change; the representative's stay as loaded. */
-const editableKeys: ProfileKey[] = ['firstName', 'lastName', 'company', 'email', 'phone', 'taxId'];
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-const shownOrDash = (value: unknown): string => textOf(value) || '-';
 
 export interface ProfileProps {
   /** The back end's base address, ending in "/". */
@@ -134,8 +70,6 @@ export function Profile({
   const context = useScreenContext();
   const store = useStore();
   const record = customerRecordOf(useAtomValue(userProvider));
-  const [loading, setLoading] = useState(true);
-  const [connected, setConnected] = useState(true);
   const [updating, setUpdating] = useState(false);
   const [hints, setHints] = useState<Record<TranslatedHint, string>>({
     TaxID: 'TaxID',
@@ -154,44 +88,25 @@ export function Profile({
   }, []);
 
   const details: CustomerDetails = asMap(record?.customerDto) as CustomerDetails;
-  const fieldValue = (key: ProfileKey) => textOf(details[key]);
-
-  const getUserDetails = useCallback(async () => {
-    if ((await getToken()) === '') return;
-    const reachable = await onlineFor(context, null);
-    if (!context.isMounted()) return;
-    setConnected(reachable);
-    if (!reachable) {
-      // Otherwise the spinner stays over the offline panel and its Retry cannot be reached.
-      setLoading(false);
-      return;
-    }
-    setLoading(true);
-    try {
-      const answer = await getCustomerRecord(baseUrl);
-      if (!context.isMounted()) return;
-      if (answer.status === 200) {
-        store.set(userProvider, customerRecordOf(decodeEnvelope(answer.body).result));
-        startFormAfresh();
-      }
-    } catch {
-      // The content keeps whatever the holder held.
-    }
-    if (context.isMounted()) setLoading(false);
-  }, [baseUrl, context, store, startFormAfresh]);
 
   useRunOnce(() => {
-    const names: TranslatedHint[] = ['TaxID', 'Sales Representative', 'Sales Representative Phone'];
-    for (const name of names) {
+    for (const name of translatedHints) {
       void TranslateTextSingle(name).then((text) => {
         if (context.isMounted()) setHints((now) => ({ ...now, [name]: text }));
       });
     }
-    void onlineFor(context, null).then((reachable) => {
-      if (context.isMounted()) setConnected(reachable);
-    });
-    void getUserDetails();
   });
+
+  // A failed load keeps whatever the holder held.
+  const { state, retry } = useScreenLoad(
+    async (call) => {
+      const answer = await getCustomerRecord(baseUrl);
+      if (!call.isCurrent() || answer.status !== 200) return;
+      store.set(userProvider, customerRecordOf(decodeEnvelope(answer.body).result));
+      startFormAfresh();
+    },
+    { ready: async () => (await getToken()) !== '' },
+  );
 
   const edit = (key: ProfileKey, value: string) => {
     draft.current[key] = value;
@@ -231,94 +146,38 @@ export function Profile({
     } catch {
       if (!context.isMounted()) return;
       setUpdating(false);
-      setLoading(false);
       void showAlert(context, profileFailedText, 'error');
     }
   };
-
-  const retry = async () => {
-    const reachable = await onlineFor(context);
-    if (!context.isMounted()) return;
-    setConnected(reachable);
-    if (reachable) void getUserDetails();
-  };
-
-  const contactLine = (icon: string, text: string) => (
-    <div className="qv-profile-contact-line">
-      <IonIcon icon={icon} style={{ color: secondaryColor }} aria-hidden="true" />
-      <span>{text}</span>
-    </div>
-  );
 
   return (
     <AccountViewFrame
       className="qv-profile"
       color={color}
-      showContent={!loading}
-      connected={connected}
-      onRetry={() => void retry()}
+      showContent={!state.loading}
+      connected={state.online}
+      onRetry={retry}
       offline="overlay"
       placeholder={loadingSpinner(color)}
-      showPlaceholder={loading || updating}
+      showPlaceholder={state.loading || updating}
       placeholderBackdrop="clear"
     >
       <div className="qv-profile-column" style={{ color: textColor }}>
-        <AccountCard className="qv-profile-contact" label="Contact">
-          <div className="qv-profile-name">
-            <IonIcon icon={person} style={{ color }} aria-hidden="true" />
-            <span>{shownOrDash(details.name)}</span>
-          </div>
-          {contactLine(callOutline, shownOrDash(details.phone))}
-          <hr />
-          {contactLine(mailOutline, shownOrDash(details.email))}
-          <hr />
-        </AccountCard>
-        <AccountCard className="qv-profile-form-card" label="Update Profile Details">
-          <TranslatedTextApp
-            className="qv-profile-title"
-            text="Update Profile Details"
-            language={language}
-          />
-          <hr />
-          <ValidatedForm
-            key={formKey}
-            ref={form}
-            className="qv-profile-form"
-            onSubmit={() => void validateForm()}
-          >
-            {profileEntries(hints).map((entry) => (
-              <label key={entry.key} className="qv-profile-entry">
-                <TranslatedTextApp
-                  className="qv-profile-label"
-                  text={entry.label}
-                  language={language}
-                  style={{ color: secondaryColor }}
-                />
-                {textFormField(
-                  entry.hint,
-                  (value) => {
-                    if (entry.editable) edit(entry.key, value);
-                  },
-                  fieldValue(entry.key),
-                  {
-                    background: fieldColor,
-                    font: textColor,
-                    icon: <IonIcon icon={entry.icon} />,
-                    isEnabled: entry.editable,
-                    isValidator: entry.required,
-                  },
-                )}
-              </label>
-            ))}
-            <PressBounce
-              className="qv-profile-submit"
-              aria-busy={updating}
-              onTap={() => void validateForm()}
-            >
-              {submitButton}
-            </PressBounce>
-          </ValidatedForm>
-        </AccountCard>
+        <ProfileContactCard details={details} color={color} secondaryColor={secondaryColor} />
+        <ProfileFormCard
+          details={details}
+          hints={hints}
+          formKey={formKey}
+          form={form}
+          secondaryColor={secondaryColor}
+          fieldColor={fieldColor}
+          textColor={textColor}
+          submitButton={submitButton}
+          updating={updating}
+          language={language}
+          onEdit={edit}
+          onSubmit={() => void validateForm()}
+        />
       </div>
     </AccountViewFrame>
   );

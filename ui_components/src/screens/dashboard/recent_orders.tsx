@@ -1,6 +1,7 @@
 import { useRef, useState, type ReactElement } from 'react';
 import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import { onlineFor, useOnlineOnly, useRunOnce } from '../../hooks/guards';
+import { useOnlineOnly, useRunOnce } from '../../hooks/guards';
+import { useScreenLoad } from '../../hooks/use_screen_load';
 import { decodeEnvelope, idText } from '../../records';
 import { getStoreListApi } from '../../utils/api_reusable_methods';
 import { offersStoredCards } from '../../utils/card_gateway_rules';
@@ -53,7 +54,12 @@ export function RecentOrders({
 }: RecentOrdersProps): ReactElement {
   const context = useScreenContext();
   const online = useOnlineOnly(context);
-  const [connected, setConnected] = useState(true);
+  // The list loads itself, page by page: this gives the online flag and its checks.
+  const screen = useScreenLoad(() => Promise.resolve(), {
+    checkOnOpen: false,
+    checkOnly: true,
+    loadingAtStart: false,
+  });
   const [range, setRange] = useState<StatementRange>(noRange);
   const [payOn, setPayOn] = useState(false);
   // Read by callbacks that outlive a render.
@@ -61,10 +67,7 @@ export function RecentOrders({
 
   const orders = usePagedList<OrderRow>(context, {
     beforeLoad: async (call) => {
-      const reachable = await onlineFor(context, null);
-      if (!call.isCurrent()) return false;
-      setConnected(reachable);
-      if (!reachable) return false;
+      if (!(await screen.readOnline(call))) return false;
       const token = await getToken();
       if (!call.isCurrent()) return false;
       live.current.token = token;
@@ -120,10 +123,7 @@ export function RecentOrders({
   };
 
   const retry = async () => {
-    const reachable = await online();
-    if (!context.isMounted()) return;
-    setConnected(reachable);
-    if (!reachable) return;
+    if (!(await screen.checkOnline())) return;
     void getStore();
     void orders.restart();
   };
@@ -140,10 +140,7 @@ export function RecentOrders({
   };
 
   const pay = async (row: OrderRow) => {
-    if (!(await online())) {
-      if (context.isMounted()) setConnected(false);
-      return;
-    }
+    if (!(await screen.checkOnline())) return;
     if (orderCardTexts(row).payable) onPay?.(idText(row.orderId));
   };
 
@@ -152,7 +149,7 @@ export function RecentOrders({
   return (
     <RangeListView
       className="qv-orders"
-      connected={connected}
+      connected={screen.state.online}
       onRetry={() => void retry()}
       caption={'Your orders'}
       title={'Recent Orders List'}

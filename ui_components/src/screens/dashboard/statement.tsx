@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactElement } from 'react';
-import { onlineFor, useNewestCall, useOnlineOnly, useRunOnce } from '../../hooks/guards';
+import { useScreenLoad } from '../../hooks/use_screen_load';
 import { asMap, asMapList, decodeEnvelope, idText } from '../../records';
 import { primaryColor } from '../../theme/palette';
 import { convertUtcToLocal } from '../../utils/dates';
@@ -139,87 +139,56 @@ export function Statement({
   language = 'en',
 }: StatementProps): ReactElement {
   const context = useScreenContext();
-  const newest = useNewestCall(context);
-  const online = useOnlineOnly(context);
-  const [connected, setConnected] = useState(true);
-  const [loading, setLoading] = useState(true);
   const [entries, setEntries] = useState<StatementEntry[]>([]);
-  const [range, setRange] = useState<StatementRange | null>(null);
-  const rangeRef = useRef<StatementRange | null>(null);
+  const [range, setRange] = useState<StatementRange>(() =>
+    statementRange(...currentMonthRange(new Date())),
+  );
+  const rangeRef = useRef(range);
 
   // Only the newest request fills the list: an older range's late answer is dropped.
-  const getStatementsApi = async (current: StatementRange) => {
-    const call = newest.begin();
-    const reachable = await onlineFor(context, null);
-    if (!call.isCurrent()) return;
-    setConnected(reachable);
-    if (!reachable) {
-      void showAlert(context, 'No internet.', 'error');
-      return;
-    }
-    setLoading(true);
-    try {
-      const answer = await getStatement(customerId, current, baseUrl);
-      if (!call.isCurrent()) return;
-      if (answer.status === 200) {
-        const result = asMap(decodeEnvelope(answer.body).result);
-        setEntries(asMapList<StatementEntry>(result.customerDetailedStatementReportDtoList));
-      } else {
-        void showAlert(context, statementFailedText, 'error');
+  const { state, retry, reload } = useScreenLoad(
+    async (call) => {
+      try {
+        const answer = await getStatement(customerId, rangeRef.current, baseUrl);
+        if (!call.isCurrent()) return;
+        if (answer.status === 200) {
+          const result = asMap(decodeEnvelope(answer.body).result);
+          setEntries(asMapList<StatementEntry>(result.customerDetailedStatementReportDtoList));
+        } else {
+          void showAlert(context, statementFailedText, 'error');
+        }
+      } catch {
+        if (call.isCurrent()) void showAlert(context, statementFailedText, 'error');
       }
-    } catch {
-      if (!call.isCurrent()) return;
-      void showAlert(context, statementFailedText, 'error');
-    }
-    setLoading(false);
-  };
-
-  const keepRange = (next: StatementRange) => {
-    rangeRef.current = next;
-    setRange(next);
-  };
-
-  useRunOnce(() => {
-    void onlineFor(context, null).then((reachable) => {
-      if (context.isMounted()) setConnected(reachable);
-    });
-    const first = statementRange(...currentMonthRange(new Date()));
-    keepRange(first);
-    void getStatementsApi(first);
-  });
+    },
+    { offlineAlert: 'No internet.', offlineEnds: false },
+  );
 
   const chooseRange = async () => {
     const next = await askDateRange(context);
     if (next === null) return;
-    keepRange(next);
+    rangeRef.current = next;
+    setRange(next);
     setEntries([]);
-    void getStatementsApi(next);
-  };
-
-  const retry = async () => {
-    const reachable = await online();
-    if (!context.isMounted()) return;
-    setConnected(reachable);
-    if (!reachable) return;
-    if (rangeRef.current) void getStatementsApi(rangeRef.current);
+    void reload();
   };
 
   return (
     <RangeListView
       className="qv-statement"
-      connected={connected}
-      onRetry={() => void retry()}
+      connected={state.online}
+      onRetry={retry}
       caption={'Your Statements'}
       title={'Statement List'}
       color={color}
       language={language}
-      range={range && range.startSent !== '' ? range : null}
+      range={range.startSent !== '' ? range : null}
       onChooseRange={() => void chooseRange()}
     >
-      <div className="qv-statement-list" aria-busy={loading}>
-        {loading || entries.length === 0 ? (
+      <div className="qv-statement-list" aria-busy={state.loading}>
+        {state.loading || entries.length === 0 ? (
           <div className="qv-statement-empty">
-            {!loading && (
+            {!state.loading && (
               <TranslatedTextApp
                 text={noStatementsText}
                 language={language}
@@ -230,7 +199,7 @@ export function Statement({
         ) : (
           entries.map((entry, index) => statementCard(entry, index, color, language))
         )}
-        {loading && placeholderCards()}
+        {state.loading && placeholderCards()}
       </div>
     </RangeListView>
   );

@@ -1,0 +1,101 @@
+import { useCallback, useState } from 'react';
+import { useStore } from 'jotai';
+import {
+  asMap,
+  asMapList,
+  decodeEnvelope,
+  getToken,
+  idText,
+  useNewestCall,
+  type CustomerRecord,
+  type ProductSummary,
+  type ProductTag,
+  type ScreenContext,
+} from 'ui_components';
+import { imagesFirst, pageContent } from '../components/home/home_rows';
+import { userProvider } from '../provider/user_provider';
+import { getStateID } from '../utils/api_reusable_methods';
+import { getFixedRowProducts, getProductTags, getTagProducts } from './home_requests';
+
+export type FixedRow = 'top' | 'newest' | 'mostViewed';
+
+const fixedRowCategories: Record<FixedRow, string> = { top: '75', newest: '73', mostViewed: '59' };
+// The showcase layout's rows, in the order they are shown.
+export const fixedRowTitles: [FixedRow, string][] = [
+  ['top', 'Top Products'],
+  ['mostViewed', 'Most Viewed Products'],
+  ['newest', 'New Products'],
+];
+
+export interface TagRow {
+  key: string;
+  name: string;
+  products: ProductSummary[];
+  user: CustomerRecord | undefined;
+}
+
+/** The home tab's product rows: three fixed categories for the showcase, else one per tag. */
+export function useHomeRows(context: ScreenContext) {
+  const store = useStore();
+  const [fixedRows, setFixedRows] = useState<Record<FixedRow, ProductSummary[]>>({
+    top: [],
+    newest: [],
+    mostViewed: [],
+  });
+  const [tagRows, setTagRows] = useState<TagRow[]>([]);
+  // Only the newest tag load adds rows: those of an overtaken one are dropped, not appended twice.
+  const tagLoads = useNewestCall(context);
+
+  const loadFixedRow = useCallback(
+    async (row: FixedRow) => {
+      try {
+        const answer = await getFixedRowProducts(context, fixedRowCategories[row]);
+        if (!context.isMounted() || answer.status !== 200) return;
+        const content = pageContent(decodeEnvelope(answer.body).result);
+        if (content) setFixedRows((rows) => ({ ...rows, [row]: imagesFirst(content) }));
+      } catch {
+        // The row stays as it was.
+      }
+    },
+    [context],
+  );
+
+  const loadFixedRows = useCallback(() => {
+    void loadFixedRow('top');
+    void loadFixedRow('newest');
+    void loadFixedRow('mostViewed');
+  }, [loadFixedRow]);
+
+  const loadTagRows = useCallback(async () => {
+    const load = tagLoads.begin();
+    const current = () => load.isCurrent();
+    try {
+      const token = await getToken();
+      const rowUser = store.get(userProvider);
+      const stateId = getStateID(rowUser);
+      if (token === '' || !current()) return;
+      const tags = await getProductTags(context, stateId);
+      if (!current() || tags.status !== 200) return;
+      setTagRows([]);
+      for (const tag of asMapList<ProductTag>(decodeEnvelope(tags.body).result)) {
+        if (!current()) return;
+        const id = idText(asMap(tag).id);
+        const products = getTagProducts(context, id, stateId);
+        if (products === null) continue;
+        const answer = await products;
+        if (!current() || answer.status !== 200) continue;
+        const content = pageContent(decodeEnvelope(answer.body).result) ?? [];
+        if (content.length === 0) continue;
+        const name = asMap(tag).name;
+        setTagRows((rows) => [
+          ...rows,
+          { key: id, name: typeof name === 'string' ? name : '', products: content, user: rowUser },
+        ]);
+      }
+    } catch {
+      // Rows added so far stay.
+    }
+  }, [context, store, tagLoads]);
+
+  return { fixedRows, tagRows, loadFixedRows, loadTagRows };
+}
