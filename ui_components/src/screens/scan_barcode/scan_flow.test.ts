@@ -1,4 +1,5 @@
 import type { ProductSummary } from '../../records';
+import { scannedProduct } from './scan_test_products';
 import {
   applyToPending,
   productAddedText,
@@ -10,13 +11,7 @@ import {
 } from './scan_flow';
 import { PendingLines, alreadyScannedText, lookupFailedText, noProductText } from './scan_rules';
 
-const product = (productId: number, extra: Partial<ProductSummary> = {}): ProductSummary => ({
-  productId,
-  productName: `Product ${productId}`,
-  availableQuantity: 5,
-  upc: `200000000${productId}`,
-  ...extra,
-});
+const product = scannedProduct;
 
 /** Runs the actions from the start, keeping the pending lines as the scanner does. */
 function play(actions: readonly ScanAction[], from: ScanState = scanStart) {
