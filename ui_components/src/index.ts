@@ -345,12 +345,8 @@ export { AddressContainer, containerAddressLine } from './screens/checkout/addre
 export type { ConsentFormProps } from './screens/checkout/consent_form';
 export { ConsentForm, ConsentSheet } from './screens/checkout/consent_form';
 export type { PayScreenProps } from './screens/dashboard/pay_screen';
-export {
-  cardAddedText,
-  orderPaymentRequest,
-  payFailedText,
-  PayScreen,
-} from './screens/dashboard/pay_screen';
+export { cardAddedText, payFailedText, PayScreen } from './screens/dashboard/pay_screen';
+export { orderPaymentRequest } from './screens/dashboard/pay_requests';
 export {
   aboveDueText,
   clampPaymentAmount,

@@ -1,13 +1,22 @@
-import type { ApiAnswer, ScreenContext } from 'ui_components';
+import { decodeEnvelope, type ScreenContext } from 'ui_components';
 import { apiClient } from '../utils/api_client';
-import { searchRequest } from './search_rules';
+import { readSearchResult, searchRequest, type SearchResult } from './search_rules';
 
-/** The products and categories matching the typed text. */
-export function searchProducts(
+/**
+ * The products and categories matching the typed text; null when the search failed (no
+ * answer, not 200, or an answer without both hit lists).
+ */
+export async function searchProducts(
   context: ScreenContext,
   text: string,
   stateId: string,
-): Promise<ApiAnswer> {
+): Promise<SearchResult | null> {
   const request = searchRequest(text, stateId);
-  return apiClient(request.path, context, { queryParams: request.queryParams });
+  try {
+    const answer = await apiClient(request.path, context, { queryParams: request.queryParams });
+    if (answer.status !== 200) return null;
+    return readSearchResult(decodeEnvelope(answer.body).result);
+  } catch {
+    return null;
+  }
 }

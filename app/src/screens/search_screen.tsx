@@ -1,12 +1,10 @@
-import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useReducer, useRef, type KeyboardEvent } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { closeCircle, search as searchIcon } from 'ionicons/icons';
 import { useStore } from 'jotai';
 import {
-  NetworkImage,
   PressBounce,
   debounceByTag,
-  decodeEnvelope,
   idText,
   keyboard,
   loadingSpinner,
@@ -25,13 +23,13 @@ import { getStateID } from '../utils/api_reusable_methods';
 import { openScreen } from '../navigation/open_screen';
 import { onPageEvents } from '../navigation/stack';
 import { customerButtonWidgetAPP } from '../utils/reusable';
+import { searchFlow, searchStart } from './search_flow';
+import { searchPoductCard } from './search_hit';
 import {
   canOpenFullList,
   hitName,
-  hitPriceText,
   noItemFoundText,
   productsFoundText,
-  readSearchResult,
   searchTag,
 } from './search_rules';
 import { searchProducts } from './search_requests';
@@ -45,35 +43,6 @@ export interface SearchScreenProps {
 
 const noInternetText = 'No internet...';
 
-interface HitRowProps {
-  hit: ProductSummary | CategoryNode;
-  isCategory: boolean;
-  onOpen: () => void;
-}
-
-/** One hit (`searchPoductCard`): picture, name and, for a product, its price. */
-function searchPoductCard({ hit, isCategory, onOpen }: HitRowProps) {
-  const imageUrl = (hit as { imageUrl?: unknown }).imageUrl;
-  return (
-    <button type="button" className="search-hit" onClick={onOpen}>
-      <NetworkImage
-        className="search-hit-image"
-        src={typeof imageUrl === 'string' ? imageUrl : ''}
-        alt=""
-        fit="fill"
-        fallbackWidth={40}
-        fallbackHeight={40}
-      />
-      <span className="search-hit-text">
-        <span className="search-hit-name">{hitName(hit, isCategory)}</span>
-        {!isCategory && (
-          <span className="search-hit-price">{hitPriceText(hit as ProductSummary)}</span>
-        )}
-      </span>
-    </button>
-  );
-}
-
 /** Finds products and categories while the customer types; opens a hit or the full list. */
 export function SearchScreen({ cartKey }: SearchScreenProps) {
   const pageRef = useRef<HTMLElement | null>(null);
@@ -81,24 +50,13 @@ export function SearchScreen({ cartKey }: SearchScreenProps) {
   const store = useStore();
   const context = useScreenContext();
 
-  const [text, setText] = useState('');
-  const [hasText, setHasTextState] = useState(false);
-  const [products, setProducts] = useState<ProductSummary[]>([]);
-  const [categories, setCategories] = useState<CategoryNode[]>([]);
-  const [totalCount, setTotalCount] = useState(0);
-  const [lastSearched, setLastSearched] = useState('');
-  const [searching, setSearching] = useState(false);
-  const hasTextRef = useRef(false);
+  const [state, dispatch] = useReducer(searchFlow, searchStart);
+  const { text, hasText, products, categories, totalCount, lastSearched, searching } = state;
   // Only the newest search may change the panel: a slow answer for "wi" must not replace "wine".
   const searches = useNewestCall(context);
   const cancelPending = useRef<(() => void) | null>(null);
-  // The request whose spinner shows; an overtaken one takes its spinner away with it.
-  const spinnerOwner = useRef<object | null>(null);
-
-  const setHasText = (value: boolean) => {
-    hasTextRef.current = value;
-    setHasTextState(value);
-  };
+  // Numbers the searches, so an overtaken one takes only its own spinner away.
+  const owners = useRef(0);
 
   useEffect(() => {
     const page = pageRef.current;
@@ -132,72 +90,28 @@ export function SearchScreen({ cartKey }: SearchScreenProps) {
     void keyboard.hide();
   };
 
-  /** Answers true when the result is to be shown. */
-  const searchProduct = async (query: string, isCurrent: () => boolean): Promise<boolean> => {
-    if (query === '') return false;
-    const stateId = getStateID(store.get(userProvider));
-    const owner = {};
-    spinnerOwner.current = owner;
-    setSearching(true);
-    const overtaken = () => {
-      if (spinnerOwner.current === owner && context.isMounted()) setSearching(false);
-      return false;
-    };
-    try {
-      const answer = await searchProducts(context, query, stateId);
-      if (!isCurrent()) return overtaken();
-      if (answer.status !== 200) {
-        setSearching(false);
-        return false;
-      }
-      const result = readSearchResult(decodeEnvelope(answer.body).result);
-      if (result === null) throw new Error('search answer without hit lists');
-      setCategories(result.categoryDtoList);
-      if (result.productCoreDtoList.length === 0) {
-        setSearching(false);
-        setProducts([]);
-        return true;
-      }
-      if (!hasTextRef.current) return false;
-      setProducts(result.productCoreDtoList);
-      setTotalCount(result.totalCount);
-      setSearching(false);
-      return true;
-    } catch {
-      if (!isCurrent()) return overtaken();
-      setSearching(false);
-      return false;
-    }
-  };
-
   const searchFun = async (query: string) => {
     const search = searches.begin();
     const isCurrent = () => search.isCurrent();
     if (!(await onlineFor(context, noInternetText))) {
-      // A search still running was overtaken by this one: its spinner must not stay.
-      if (isCurrent()) setSearching(false);
+      if (isCurrent()) dispatch({ type: 'offline' });
       return;
     }
     if (!isCurrent()) return;
     if (query === '') {
-      setProducts([]);
-      setLastSearched('');
-      setHasText(false);
+      dispatch({ type: 'emptied' });
       return;
     }
-    setHasText(true);
-    const shown = await searchProduct(query, isCurrent);
-    if (!isCurrent()) return;
-    if (shown) {
-      setLastSearched(query);
-    } else {
-      setLastSearched('');
-      setHasText(false);
-    }
+    const owner = ++owners.current;
+    dispatch({ type: 'started', owner });
+    const result = await searchProducts(context, query, getStateID(store.get(userProvider)));
+    if (!isCurrent()) dispatch({ type: 'overtaken', owner });
+    else if (result === null) dispatch({ type: 'failed' });
+    else dispatch({ type: 'answered', query, result });
   };
 
   const onType = (value: string) => {
-    setText(value);
+    dispatch({ type: 'typed', text: value });
     cancelPending.current = debounceByTag(searchTag, () => void searchFun(value));
   };
 
@@ -205,11 +119,8 @@ export function SearchScreen({ cartKey }: SearchScreenProps) {
     cancelPending.current?.();
     // Whatever is still on its way belongs to the text just cleared.
     searches.begin();
-    setText('');
+    dispatch({ type: 'cleared' });
     closeKeyboard();
-    setHasText(false);
-    setProducts([]);
-    setSearching(false);
   };
 
   const openHit = async (hit: ProductSummary | CategoryNode, isCategory: boolean) => {

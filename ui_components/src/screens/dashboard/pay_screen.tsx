@@ -1,41 +1,34 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useReducer,
+  useRef,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { IonModal } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import { useRunOnce } from '../../hooks/guards';
 import { AddAuthoriseCard, useCardSaveSlot } from '../../components/add_authorise_card';
 import { PressBounce } from '../../components/press_bounce';
-import { SelectCard, type StoredCardChoice } from '../../components/select_card';
 import { countryProvider } from '../../provider/country_provider';
-import {
-  asMap,
-  decodeEnvelope,
-  envelopeErrorMessage,
-  idText,
-  type CustomerRecord,
-  type JsonMap,
-} from '../../records';
-import { redColor } from '../../theme/palette';
-import {
-  getCountriesGeneric,
-  getCustomersCard,
-  getOrderPaymentApi,
-  getStoreListApi,
-} from '../../utils/api_reusable_methods';
-import { convertUtcToLocal, getFormattedCurrentTimestamp } from '../../utils/dates';
+import { idText, type CustomerRecord } from '../../records';
+import { getCountriesGeneric } from '../../utils/api_reusable_methods';
 import { cancelDebounce, debounceByTag } from '../../utils/debounce';
-import { realNumberText } from '../../utils/number_format';
 import { showAlert } from '../../utils/reusable';
 import { useScreenContext } from '../../utils/screen_context';
-import { postOrderPayment } from './account_requests';
 import { SignedInAccountView, useAccountSession } from './account_session';
-import { storeIdsOf } from './recent_orders_requests';
+import { readPaymentAmount, selectCardText } from './pay_amount';
+import { dueOf, payFlow, payProblem, payStart } from './pay_flow';
+import { PayCards } from './pay_cards';
+import { PayOrderHead } from './pay_order_head';
 import {
-  clampPaymentAmount,
-  dueAmountOf,
-  paymentAmountProblem,
-  readPaymentAmount,
-  selectCardText,
-} from './pay_amount';
+  getPayableOrder,
+  getPayStoreIds,
+  getPaymentCards,
+  orderPaymentRequest,
+  payOrder,
+} from './pay_requests';
 import { alertAnchorAttribute } from '../../utils/alert_bar';
 import './pay_screen.css';
 
@@ -56,38 +49,8 @@ export interface PayScreenProps {
 
 export const payFailedText = 'failed to pay';
 export const cardAddedText = 'card added.';
-const cardsNotLoadedText = 'something went wrong...';
 const amountTag = 'my-debouncer';
 const payGreen = '#28BC63';
-
-/** The body of POST "ecommerce/order/payment", keys in the back end's order. */
-export function orderPaymentRequest(
-  amount: number,
-  customerId: string,
-  orderId: string,
-  card: StoredCardChoice,
-) {
-  return {
-    insertedTimestamp: getFormattedCurrentTimestamp(),
-    paymentModeId: 2,
-    transactionId: null,
-    amount: realNumberText(amount),
-    status: 'PAID',
-    customerId,
-    orderId,
-    authorizeDotNetCustomerPaymentProfileId: card.authorizeDotNetCustomerPaymentProfileId,
-    authorizeDotNetCustomerProfileId: card.authorizeDotNetCustomerProfileId,
-  };
-}
-
-function localTime(value: unknown): string | null {
-  if (typeof value !== 'string') return null;
-  try {
-    return convertUtcToLocal(value);
-  } catch {
-    return null;
-  }
-}
 
 /**
  * The payment of one order's open balance, all or in part, with a card kept at the payment
@@ -106,72 +69,29 @@ export function PayScreen({
   const ref = useStore();
   const context = useScreenContext();
   const countries = useAtomValue(countryProvider);
-  const [loading, setLoading] = useState(true);
-  const [order, setOrder] = useState<JsonMap>({});
-  const [customer, setCustomer] = useState<JsonMap>({});
-  const [amount, setAmount] = useState('');
-  const [profile, setProfile] = useState<JsonMap>({});
-  const [cardsLoaded, setCardsLoaded] = useState(false);
-  const [cardsFailure, setCardsFailure] = useState(cardsNotLoadedText);
-  const [chosen, setChosen] = useState<StoredCardChoice | null>(null);
-  const [paying, setPaying] = useState(false);
-  const [sheetOpen, setSheetOpen] = useState(false);
+  const [state, dispatch] = useReducer(payFlow, payStart);
+  const { order, customer, amount, chosen, paying } = state;
   // Outlives the sheet's form: one card store at a time, however often the sheet is reopened.
   const cardSave = useCardSaveSlot();
   const payingNow = useRef(false);
   const paid = useRef(false);
   const amountField = useRef<HTMLInputElement | null>(null);
-  const caretToEnd = useRef(false);
-
-  const getPaymentsCards = useCallback(
-    async (customerId: string) => {
-      if (customerId === '') return;
-      try {
-        const answer = await getCustomersCard(customerId, baseUrl);
-        if (!context.isMounted()) return;
-        const envelope = decodeEnvelope(answer.body);
-        if (answer.status === 200) {
-          setProfile(asMap(envelope.result));
-          setCardsLoaded(true);
-          setCardsFailure('');
-        } else {
-          const message = envelopeErrorMessage(envelope);
-          if (message !== undefined) setCardsFailure(message);
-          setCardsLoaded(false);
-        }
-      } catch {
-        // The screen keeps what it showed.
-      }
-    },
-    [baseUrl, context],
-  );
 
   const getStoreList = useCallback(async () => {
-    setLoading(true);
-    try {
-      const stores = await getStoreListApi(baseUrl);
+    dispatch({ type: 'loading' });
+    const storeIds = await getPayStoreIds(baseUrl);
+    if (!context.isMounted()) return;
+    const payable = storeIds === null ? null : await getPayableOrder(orderId, storeIds, baseUrl);
+    if (!context.isMounted()) return;
+    if (payable !== null) {
+      dispatch({ type: 'orderLoaded', order: payable });
+      const customerId = idText(payable.customer.id);
+      const cards = customerId === '' ? null : await getPaymentCards(customerId, baseUrl);
       if (!context.isMounted()) return;
-      const storesEnvelope = stores.status === 200 ? decodeEnvelope(stores.body) : null;
-      if (storesEnvelope && 'result' in storesEnvelope) {
-        const { storeIds } = storeIdsOf(storesEnvelope.result);
-        const answer = await getOrderPaymentApi(orderId, storeIds, baseUrl);
-        if (!context.isMounted()) return;
-        const envelope = decodeEnvelope(answer.body);
-        if ('result' in envelope) {
-          const result = asMap(envelope.result);
-          const orderDto = asMap(result.orderDto);
-          const customerDto = asMap(result.customerDto);
-          setOrder(orderDto);
-          setCustomer(customerDto);
-          setAmount(String(dueAmountOf(orderDto.dueAmount)));
-          await getPaymentsCards(idText(customerDto.id));
-        }
-      }
-    } catch {
-      // Failures leave the screen with what it has.
+      if (cards !== null) dispatch({ type: 'cardsLoaded', cards });
     }
-    if (context.isMounted()) setLoading(false);
-  }, [baseUrl, context, getPaymentsCards, orderId]);
+    dispatch({ type: 'loaded' });
+  }, [baseUrl, context, orderId]);
 
   const session = useAccountSession(context, () => {
     void getCountriesGeneric(ref, baseUrl);
@@ -184,24 +104,16 @@ export function PayScreen({
   useEffect(() => () => cancelDebounce(amountTag), []);
 
   useEffect(() => {
-    if (!caretToEnd.current || !amountField.current) return;
-    caretToEnd.current = false;
+    if (state.corrections === 0 || !amountField.current) return;
     const end = amountField.current.value.length;
     amountField.current.setSelectionRange?.(end, end);
-  }, [amount]);
+  }, [state.corrections]);
 
-  const due = dueAmountOf(order.dueAmount);
+  const due = dueOf(state);
 
   const onAmountChange = (text: string) => {
-    setAmount(text);
-    debounceByTag(amountTag, () => {
-      if (!context.isMounted()) return;
-      setAmount((typed) => {
-        const next = clampPaymentAmount(typed, due);
-        if (next !== typed) caretToEnd.current = true;
-        return next;
-      });
-    });
+    dispatch({ type: 'typed', text });
+    debounceByTag(amountTag, () => dispatch({ type: 'settled', due }));
   };
 
   const retry = async () => {
@@ -210,17 +122,9 @@ export function PayScreen({
 
   const pay = async () => {
     if (payingNow.current) return;
-    if (!cardsLoaded) {
-      void showAlert(context, cardsFailure, 'error');
-      return;
-    }
-    const problem = paymentAmountProblem(amount, due);
-    if (problem !== null) {
-      void showAlert(context, problem, 'error');
-      return;
-    }
-    if (chosen === null) {
-      void showAlert(context, selectCardText, 'error');
+    const problem = payProblem(state);
+    if (problem !== null || chosen === null) {
+      void showAlert(context, problem ?? selectCardText, 'error');
       return;
     }
     const body = orderPaymentRequest(
@@ -230,41 +134,30 @@ export function PayScreen({
       chosen,
     );
     payingNow.current = true;
-    setPaying(true);
-    try {
-      const answer = await postOrderPayment(body, baseUrl);
-      if (!context.isMounted()) return;
-      if (answer.status === 200 || answer.status === 201) {
-        // The screen is closing: a tap meanwhile must not pay again.
-        paid.current = true;
-        onPaid();
-        return;
-      }
-      let message: string | undefined;
-      if (answer.status === 412) {
-        try {
-          message = envelopeErrorMessage(decodeEnvelope(answer.body));
-        } catch {
-          // No readable message: the fixed text.
-        }
-      }
-      void showAlert(context, message ?? payFailedText, 'error');
-    } catch {
-      if (context.isMounted()) void showAlert(context, payFailedText, 'error');
-    } finally {
-      payingNow.current = paid.current;
-      if (context.isMounted() && !paid.current) setPaying(false);
+    dispatch({ type: 'paying' });
+    const answer = await payOrder(body, baseUrl);
+    if (!context.isMounted()) {
+      payingNow.current = false;
+      return;
     }
+    if (answer.paid) {
+      // The screen is closing: a tap meanwhile must not pay again.
+      paid.current = true;
+      onPaid();
+      return;
+    }
+    void showAlert(context, answer.message ?? payFailedText, 'error');
+    payingNow.current = false;
+    dispatch({ type: 'payFailed' });
   };
 
   const onCardSaved = () => {
     if (!context.isMounted()) return;
-    setSheetOpen(false);
+    dispatch({ type: 'sheet', open: false });
     void showAlert(context, cardAddedText, 'success');
     void session.checkLogin();
   };
 
-  const orderTime = localTime(order.insertedTimestamp);
   const customerId = idText(customer.id);
   const hasUser = user !== null && user !== undefined;
 
@@ -282,17 +175,11 @@ export function PayScreen({
         refreshable
         onRefresh={getStoreList}
         loadingLabel="Loading payment"
-        loading={loading}
+        loading={state.loading}
       >
         <div className="qv-pay-column">
           <div className="qv-pay-scroll">
-            {idText(order.id) !== '' && <h2 className="qv-pay-order">#Order {idText(order.id)}</h2>}
-            {orderTime !== null && <p className="qv-pay-time">{orderTime}</p>}
-            <p className="qv-pay-customer">
-              {idText(customer.name)}
-              {idText(customer.dbaName) !== '' && ` (${idText(customer.dbaName)})`}
-            </p>
-            <p className="qv-pay-due">Due Amount: ${String(due)}</p>
+            <PayOrderHead order={order} customer={customer} due={due} />
             <label className="qv-pay-amount">
               <span className="qv-pay-amount-label">Payment Amount</span>
               <span className="qv-pay-amount-box">
@@ -307,33 +194,12 @@ export function PayScreen({
                 />
               </span>
             </label>
-            {cardsLoaded ? (
-              <>
-                <p className="qv-pay-select">Select Card :</p>
-                {Object.keys(profile).length > 0 && (
-                  <SelectCard
-                    gatewayProfile={profile}
-                    writeToCheckout={false}
-                    selected={chosen}
-                    onCardSelected={setChosen}
-                  />
-                )}
-              </>
-            ) : (
-              <p className="qv-pay-cards-failure" style={{ color: redColor }} role="alert">
-                {cardsFailure}
-              </p>
-            )}
-            {/* A customer without a gateway profile yet can still store a first card. */}
-            {(cardsLoaded || customerId !== '') && (
-              <PressBounce
-                className="qv-pay-add-card"
-                style={{ background: color }}
-                onTap={() => setSheetOpen(true)}
-              >
-                + Add Card
-              </PressBounce>
-            )}
+            <PayCards
+              state={state}
+              color={color}
+              onChoose={(card) => dispatch({ type: 'choose', card })}
+              onAddCard={() => dispatch({ type: 'sheet', open: true })}
+            />
           </div>
           <div className="qv-pay-buttons" {...{ [alertAnchorAttribute]: '' }}>
             <PressBounce className="qv-pay-cancel" onTap={() => undefined}>
@@ -351,15 +217,15 @@ export function PayScreen({
         </div>
       </SignedInAccountView>
       <IonModal
-        isOpen={sheetOpen}
+        isOpen={state.sheetOpen}
         className="qv-pay-sheet"
         breakpoints={[0, 0.2, 0.5, 0.8]}
         initialBreakpoint={0.8}
         expandToScroll={false}
-        onDidDismiss={() => setSheetOpen(false)}
+        onDidDismiss={() => dispatch({ type: 'sheet', open: false })}
       >
         <div className="qv-pay-sheet-body">
-          {sheetOpen && (
+          {state.sheetOpen && (
             <AddAuthoriseCard
               countries={countries}
               baseUrl={baseUrl}
@@ -367,7 +233,7 @@ export function PayScreen({
               language={language}
               customerId={customerId}
               onCardSaved={onCardSaved}
-              onClose={() => setSheetOpen(false)}
+              onClose={() => dispatch({ type: 'sheet', open: false })}
               saveSlot={cardSave}
             />
           )}

@@ -1,35 +1,22 @@
-import { useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
-import { IonIcon, IonModal } from '@ionic/react';
-import { add, chatboxEllipses, checkmark, flash, flashOff } from 'ionicons/icons';
+import { useEffect, useReducer, useRef, type ReactElement } from 'react';
+import { IonIcon } from '@ionic/react';
+import { add, chatboxEllipses } from 'ionicons/icons';
 import { BarcodeScanIcon } from '../../components/icons';
-import { loadingSpinner } from '../../components/loading_spinner';
-import { NetworkImage } from '../../components/network_image';
 import { PressBounce } from '../../components/press_bounce';
 import { appShell } from '../../platform/app_shell';
-import {
-  barcodeScanner,
-  type ScannedCode,
-  type ScannerSession,
-} from '../../platform/barcode_scanner';
-import { asMap, decodeEnvelope, idText, numberOr, type ProductSummary } from '../../records';
-import { componentsApiClient } from '../../utils/api_client';
+import { barcodeScanner, type ScannedCode } from '../../platform/barcode_scanner';
+import type { ProductSummary } from '../../records';
 import { debounceByTag } from '../../utils/debounce';
-import { realNumberText } from '../../utils/number_format';
 import { showAlert } from '../../utils/reusable';
 import { useScreenContext } from '../../utils/screen_context';
 import { TranslatedTextApp } from '../../utils/translated_text';
 import { ProductWidget } from './product_widget';
-import {
-  DetectionFilter,
-  PendingLines,
-  addScanned,
-  alreadyScannedText,
-  foundProducts,
-  isCodeScanned,
-  lookupFailedText,
-  lookupOutcome,
-  restrictionMessage,
-} from './scan_rules';
+import { ScanChoice } from './scan_choice';
+import { ScanPreview } from './scan_preview';
+import { applyToPending, scanFlow, scanStart, type ScanAction } from './scan_flow';
+import { lookupScannedCode } from './scan_requests';
+import { DetectionFilter, PendingLines, alreadyScannedText, isCodeScanned } from './scan_rules';
+import { useCameraSession } from './use_camera_session';
 import './scan_barcode.css';
 
 /** The debounce key of detections, shared with the search text and payment amounts. */
@@ -39,9 +26,7 @@ export const torchRestartMs = 200;
 /** How long after a refused permission the system settings open. */
 export const settingsDelayMs = 2000;
 
-export const productAddedText = 'Product Added..';
 export const permissionRefusedText = 'Camera Permission Denide';
-export const cameraFailedText = 'The camera could not be started.';
 
 export interface ScanBarcodeProps {
   baseUrl: string;
@@ -58,16 +43,6 @@ export interface ScanBarcodeProps {
   language?: string;
   /** False while the screen is covered or left: the camera is released meanwhile. */
   active?: boolean;
-}
-
-function useDocumentVisible(): boolean {
-  const [visible, setVisible] = useState(() => document.visibilityState !== 'hidden');
-  useEffect(() => {
-    const onChange = () => setVisible(document.visibilityState !== 'hidden');
-    document.addEventListener('visibilitychange', onChange);
-    return () => document.removeEventListener('visibilitychange', onChange);
-  }, []);
-  return visible;
 }
 
 // Rows keep their own field text, so each product object keeps its own row.
@@ -97,102 +72,46 @@ export function ScanBarcode({
 }: ScanBarcodeProps): ReactElement {
   const context = useScreenContext();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [scanning, setScanning] = useState(true);
-  const [torchOn, setTorchOn] = useState(false);
-  const [starting, setStarting] = useState(false);
-  const [cameraFailed, setCameraFailed] = useState(false);
-  const [torchAvailable, setTorchAvailable] = useState(false);
-  const [choices, setChoices] = useState<ProductSummary[] | null>(null);
-  const preview = useRef<HTMLDivElement>(null);
   // Read when answers arrive, so each answer is judged against the list as it is then.
-  const scanned = useRef<ProductSummary[]>([]);
+  const flow = useRef(scanStart);
   const pending = useRef(new PendingLines());
   const filter = useRef(new DetectionFilter());
   const torchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // The tag is shared with other screens: only this scanner's own pending lookup is dropped.
   const cancelLookup = useRef<(() => void) | null>(null);
-  const documentVisible = useDocumentVisible();
-  const cameraWanted = scanning && active && documentVisible;
+  const { scanning, torchOn, choices, scanned: list } = flow.current;
 
   const tell = (message: string, kind: 'error' | 'success' = 'error') => {
     if (context.isMounted()) void showAlert(context, message, kind);
   };
 
-  const addProduct = (product: ProductSummary) => {
-    addScanned(scanned.current, pending.current, product);
-    tell(productAddedText, 'success');
+  const run = (action: ScanAction) => {
+    const outcome = scanFlow(flow.current, action);
+    flow.current = outcome.state;
+    applyToPending(pending.current, outcome);
+    if (outcome.forgetDetection) filter.current.forget();
+    if (outcome.alert) tell(outcome.alert.message, outcome.alert.kind);
     redraw();
   };
 
-  const getBarcodeProduct = async (code: string, state: string) => {
-    if (isCodeScanned(scanned.current, code)) {
+  const lookUp = async (code: string) => {
+    if (isCodeScanned(flow.current.scanned, code)) {
       tell(alreadyScannedText);
       return;
     }
-    let found: ProductSummary[] | null = null;
-    let status = 0;
-    try {
-      const answer = await componentsApiClient(baseUrl + 'ecommerce/product/scan', {
-        queryParams: { storeIds: '2', customerStateId: state, customerTier: '1', upc: code },
-      });
-      status = answer.status;
-      if (status === 200) found = foundProducts(decodeEnvelope(answer.body).result);
-    } catch {
-      found = null;
-    }
-    if (!context.isMounted()) return;
-    if (status !== 200 || found === null) {
-      tell(lookupFailedText);
-      return;
-    }
-    const outcome = lookupOutcome(scanned.current, found);
-    if (outcome.kind === 'refused') tell(outcome.message);
-    else if (outcome.kind === 'choose') {
-      setScanning(false);
-      setChoices(outcome.products);
-    } else addProduct(outcome.product);
+    const products = await lookupScannedCode(code, stateId, baseUrl);
+    if (context.isMounted()) run({ type: 'found', products });
   };
 
-  // Kept current for the scanner's callback, which lives as long as one camera session.
-  const onCodesRef = useRef<(codes: ScannedCode[]) => void>(() => {});
-  onCodesRef.current = (codes) => {
+  const onCodes = (codes: ScannedCode[]) => {
     const code = filter.current.accept(codes.map((c) => c.rawValue));
     if (code === null) return;
     cancelLookup.current = debounceByTag(scanDebounceTag, () => {
-      if (context.isMounted()) void getBarcodeProduct(code, stateId);
+      if (context.isMounted()) void lookUp(code);
     });
   };
 
-  useEffect(() => {
-    const view = preview.current;
-    if (!cameraWanted || !view) return;
-    let session: ScannerSession | null = null;
-    let cancelled = false;
-    setStarting(true);
-    setCameraFailed(false);
-    barcodeScanner
-      .start({ view, torch: torchOn, onCodes: (codes) => onCodesRef.current(codes) })
-      .then(
-        (started) => {
-          if (cancelled) {
-            void started.stop();
-            return;
-          }
-          session = started;
-          setTorchAvailable(started.torchAvailable);
-          setStarting(false);
-        },
-        () => {
-          if (cancelled) return;
-          setStarting(false);
-          setCameraFailed(true);
-        },
-      );
-    return () => {
-      cancelled = true;
-      void session?.stop();
-    };
-  }, [cameraWanted, torchOn]);
+  const camera = useCameraSession(scanning && active, torchOn, onCodes);
 
   useEffect(
     () => () => {
@@ -202,29 +121,6 @@ export function ScanBarcode({
     [],
   );
 
-  const listChanged = () => {
-    // A code still in view may be looked up again once the list no longer holds its product.
-    filter.current.forget();
-    redraw();
-  };
-
-  const onDelete = (product: ProductSummary) => {
-    const index = scanned.current.indexOf(product);
-    if (index >= 0) scanned.current.splice(index, 1);
-    pending.current.remove(product);
-    listChanged();
-  };
-
-  /** The update went through: the rows it was asked with go, rows scanned meanwhile stay. */
-  const afterAddedToCart = (sentRows: readonly ProductSummary[]) => {
-    for (const product of sentRows) {
-      const index = scanned.current.indexOf(product);
-      if (index >= 0) scanned.current.splice(index, 1);
-      pending.current.remove(product);
-    }
-    listChanged();
-  };
-
   const onScan = async () => {
     const permission = await barcodeScanner.checkPermission();
     if (!context.isMounted()) return;
@@ -233,38 +129,23 @@ export function ScanBarcode({
       setTimeout(() => void appShell.openAppSettings(), settingsDelayMs);
       return;
     }
-    filter.current.forget();
-    setScanning(true);
+    run({ type: 'scan' });
   };
 
   const onTorch = () => {
-    setScanning(false);
+    run({ type: 'torchPause' });
     clearTimeout(torchTimer.current);
-    torchTimer.current = setTimeout(() => {
-      setTorchOn((on) => !on);
-      setScanning(true);
-    }, torchRestartMs);
+    torchTimer.current = setTimeout(() => run({ type: 'torchSwitch' }), torchRestartMs);
   };
 
   const onDone = () => {
     clearTimeout(torchTimer.current);
-    setScanning(false);
-    setTorchOn(false);
+    run({ type: 'done' });
   };
 
   const addAll = () => {
-    const sentRows = [...scanned.current];
-    onAddAllToCart([...pending.current.lines], () => afterAddedToCart(sentRows));
-  };
-
-  const onChoose = (product: ProductSummary) => {
-    const restricted = restrictionMessage(product);
-    if (restricted !== null) {
-      tell(restricted);
-      return;
-    }
-    setChoices(null);
-    addProduct(product);
+    const sent = [...flow.current.scanned];
+    onAddAllToCart([...pending.current.lines], () => run({ type: 'addedToCart', sent }));
   };
 
   const row = (product: ProductSummary, fullView: boolean) => (
@@ -272,45 +153,25 @@ export function ScanBarcode({
       key={rowKey(product)}
       product={product}
       fullView={fullView}
-      onDelete={onDelete}
+      onDelete={(product) => run({ type: 'delete', product })}
       pending={pending.current}
       color={color}
       language={language}
     />
   );
 
-  const list = scanned.current;
   return (
     <div className="qv-scan" style={{ '--scan-color': color } as React.CSSProperties}>
       {scanning ? (
         <>
-          <div className="qv-scan-preview" ref={preview} aria-label="Camera preview" role="img">
-            {starting && <div className="qv-scan-starting">{loadingSpinner(color)}</div>}
-            {cameraFailed && (
-              <TranslatedTextApp
-                className="qv-scan-failed"
-                text={cameraFailedText}
-                language={language}
-              />
-            )}
-            <div className="qv-scan-overlay">
-              {torchAvailable ? (
-                <button
-                  type="button"
-                  className="qv-scan-badge"
-                  aria-label={torchOn ? 'Torch off' : 'Torch on'}
-                  onClick={onTorch}
-                >
-                  <IonIcon icon={torchOn ? flashOff : flash} aria-hidden="true" />
-                </button>
-              ) : (
-                <span />
-              )}
-              <button type="button" className="qv-scan-badge" aria-label="Done" onClick={onDone}>
-                <IonIcon icon={checkmark} aria-hidden="true" />
-              </button>
-            </div>
-          </div>
+          <ScanPreview
+            camera={camera}
+            torchOn={torchOn}
+            onTorch={onTorch}
+            onDone={onDone}
+            color={color}
+            language={language}
+          />
           {list.length > 0 && (
             <div className="qv-scan-recent">
               {list
@@ -318,7 +179,7 @@ export function ScanBarcode({
                 .reverse()
                 .map((product) => row(product, false))}
               <div className="qv-scan-actions">
-                <PressBounce className="qv-scan-action" onTap={() => setScanning(false)}>
+                <PressBounce className="qv-scan-action" onTap={() => run({ type: 'review' })}>
                   <IonIcon icon={chatboxEllipses} aria-hidden="true" />
                   <TranslatedTextApp text="Review Items" language={language} />
                 </PressBounce>
@@ -370,48 +231,12 @@ export function ScanBarcode({
           </div>
         </>
       )}
-      <IonModal
-        isOpen={choices !== null}
-        className="qv-scan-choice"
-        onDidDismiss={() => setChoices(null)}
-      >
-        <div className="qv-scan-choice-body" role="dialog" aria-label="Choose a product">
-          <TranslatedTextApp
-            className="qv-scan-choice-title"
-            text="We have found multiple products from scanned barcode, select any one of them"
-            language={language}
-          />
-          <div className="qv-scan-choice-list">
-            {(choices ?? []).map((product, index) => {
-              const map = asMap(product);
-              const name = idText(map.productName);
-              return (
-                <button
-                  type="button"
-                  key={`${idText(map.productId)}-${index}`}
-                  className="qv-scan-choice-row"
-                  onClick={() => onChoose(product)}
-                >
-                  <NetworkImage
-                    className="qv-scan-choice-image"
-                    src={idText(map.productImageUrl)}
-                    alt=""
-                    fallbackWidth={48}
-                    fallbackHeight={48}
-                  />
-                  <span className="qv-scan-choice-text">
-                    <TranslatedTextApp text={name} language={language} />
-                    <span>
-                      <TranslatedTextApp text="Price : " language={language} />
-                      <b>{'$' + realNumberText(numberOr(map.standardPrice, 0))}</b>
-                    </span>
-                  </span>
-                </button>
-              );
-            })}
-          </div>
-        </div>
-      </IonModal>
+      <ScanChoice
+        choices={choices}
+        onChoose={(product) => run({ type: 'choose', product })}
+        onClose={() => run({ type: 'closeChoice' })}
+        language={language}
+      />
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import type { ProductSummary } from '../../records';
+import { scannedProduct } from './scan_test_products';
 import {
   DetectionFilter,
   PendingLines,
@@ -11,13 +12,7 @@ import {
   typedRow,
 } from './scan_rules';
 
-const product = (productId: number, extra: Partial<ProductSummary> = {}): ProductSummary => ({
-  productId,
-  productName: `Product ${productId}`,
-  availableQuantity: 5,
-  upc: `200000000${productId}`,
-  ...extra,
-});
+const product = scannedProduct;
 
 describe('one lookup per code', () => {
   it('lets a code held in view through once, and again after another code or a reset', () => {

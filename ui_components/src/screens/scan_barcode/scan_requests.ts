@@ -1,0 +1,23 @@
+import { decodeEnvelope, type ProductSummary } from '../../records';
+import { componentsApiClient } from '../../utils/api_client';
+import { foundProducts } from './scan_rules';
+
+/**
+ * GET "ecommerce/product/scan": the products carrying a scanned code, for the customer's state
+ * ('' without one); null when the lookup failed (no answer, not 200, or no product list).
+ */
+export async function lookupScannedCode(
+  code: string,
+  stateId: string,
+  baseUrl: string,
+): Promise<ProductSummary[] | null> {
+  try {
+    const answer = await componentsApiClient(baseUrl + 'ecommerce/product/scan', {
+      queryParams: { storeIds: '2', customerStateId: stateId, customerTier: '1', upc: code },
+    });
+    if (answer.status !== 200) return null;
+    return foundProducts(decodeEnvelope(answer.body).result);
+  } catch {
+    return null;
+  }
+}
