@@ -31,14 +31,19 @@ test('signing in sends each request once, the menu included', async ({ page, bac
 });
 
 test('a search typed just before a tap on the Home tab is not sent', async ({ page, backend }) => {
+  await page.clock.install();
   await signInToHome(page, sam.email, sam.password);
   await page.getByRole('button', { name: 'Search...' }).click();
   const field = shownScreen(page).getByRole('searchbox', { name: 'Search Products' });
   await expect(field).toBeFocused();
   await backend.clearRequests();
+  // The page's time stands still from the typing to the tap, however slow the machine: the
+  // search's half second cannot pass in between.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 200));
   await field.pressSequentially('tea');
   // The tab tap on the shown tab empties its stack back to the home screen.
   await tab(page, 'Home').click();
+  await page.clock.resume();
   await expect(page.locator('.search-screen')).toHaveCount(0);
 
   // A second search, typed after the first one's moment had passed: its answer comes after
