@@ -32,6 +32,11 @@ export { deviceAuth, simulatedDeviceKey } from './platform/device_auth';
 export type { Connectivity } from './platform/connectivity';
 export { connectivity } from './platform/connectivity';
 export { fixTextSize, lockPortrait } from './platform/device_shell';
+export {
+  ComponentSettingsProvider,
+  useComponentSettings,
+  type ComponentSettings,
+} from './provider/component_settings';
 export type { ScreenContext } from './utils/screen_context';
 export { alwaysMounted, useScreenContext } from './utils/screen_context';
 export type { Call } from './hooks/guards';

@@ -18,7 +18,7 @@ import {
 } from 'ui_components';
 import { AppBarHome } from '../../components/app_bar';
 import type { CartKey } from '../../components/cart_icon';
-import { apiBaseUrl, brandColor, displayLanguageCode } from '../../constants';
+import { brandColor } from '../../constants';
 import { cartProvider } from '../../provider/cart_provider';
 import { userProvider } from '../../provider/user_provider';
 import { customerButtonWidgetAPP } from '../../utils/reusable';
@@ -138,13 +138,7 @@ export function ProductDetailsScreen({ productId, cartKey }: ProductDetailsScree
       </section>
       <FullDescription text={fullDescription} />
       {hasCustomer && (
-        <GetNotifyItem
-          productData={loaded.data}
-          color={brandColor}
-          fieldColor="#FFFFFF"
-          baseUrl={apiBaseUrl}
-          language={displayLanguageCode}
-        />
+        <GetNotifyItem productData={loaded.data} color={brandColor} fieldColor="#FFFFFF" />
       )}
       <RelatedProduct
         user={hasCustomer ? user : undefined}

@@ -9,6 +9,7 @@ import { onlineFor } from '../../hooks/guards';
 import { useScreenContext } from '../../utils/screen_context';
 import { TranslatedTextApp } from '../../utils/translated_text';
 import './get_notify_item.css';
+import { useComponentSettings } from '../../provider/component_settings';
 
 /** The parts of a product page's data that the form reads. */
 export interface NotifyPageData {
@@ -79,8 +80,6 @@ export interface GetNotifyItemProps {
   color: string;
   /** Background of the e-mail field. */
   fieldColor: string;
-  baseUrl: string;
-  language?: string;
 }
 
 /**
@@ -91,9 +90,8 @@ export function GetNotifyItem({
   productData,
   color,
   fieldColor,
-  baseUrl,
-  language = 'en',
 }: GetNotifyItemProps): ReactElement | null {
+  const { baseUrl } = useComponentSettings();
   const context = useScreenContext();
   const [state] = useState(() => readNotifyItem(productData));
   const [email, setEmail] = useState('');
@@ -204,12 +202,10 @@ export function GetNotifyItem({
       <TranslatedTextApp
         className="qv-notify-title"
         text="Get notified when this item is in-stock"
-        language={language}
       />
       <TranslatedTextApp
         className="qv-notify-subtitle"
         text="Subscribe to back in stock notification"
-        language={language}
       />
       {hasVariants && (
         <div className="qv-notify-variants">

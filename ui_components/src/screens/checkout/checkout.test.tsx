@@ -150,14 +150,7 @@ function renderCheckout(selections: JsonMap = {}) {
   };
   const { store } = renderScreen(
     () => (
-      <Checkout
-        cart={cart}
-        coupons={[]}
-        baseUrl={testBaseUrl}
-        color="#6FA140"
-        showcaseAccountEmails={[]}
-        {...props}
-      />
+      <Checkout cart={cart} coupons={[]} color="#6FA140" showcaseAccountEmails={[]} {...props} />
     ),
     { prepare: (store) => store.set(checkOutProvider, selections) },
   );

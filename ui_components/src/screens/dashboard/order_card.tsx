@@ -63,19 +63,12 @@ function useTranslated(text: string): string {
 export interface OrderCardProps {
   row: OrderRow;
   showPay: boolean;
-  language: string;
   onInvoice: (row: OrderRow) => void;
   onPay: (row: OrderRow) => void;
 }
 
 /** One order: number, total, date, status, the invoice button and, when offered, "Pay". */
-export function OrderCard({
-  row,
-  showPay,
-  language,
-  onInvoice,
-  onPay,
-}: OrderCardProps): ReactElement {
+export function OrderCard({ row, showPay, onInvoice, onPay }: OrderCardProps): ReactElement {
   const t = orderCardTexts(row);
   const id = useTranslated('#' + t.id);
   const total = useTranslated(t.total);
@@ -89,7 +82,7 @@ export function OrderCard({
       </div>
       <div className="qv-order-row qv-order-date">
         <span>
-          <TranslatedTextApp text="Date : " language={language} />
+          <TranslatedTextApp text="Date : " />
           <strong>{date}</strong>
         </span>
       </div>

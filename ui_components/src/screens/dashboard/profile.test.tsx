@@ -43,7 +43,6 @@ async function renderProfile(record: CustomerRecord = sam) {
 function renderView() {
   return renderWithStore(
     <Profile
-      baseUrl={testBaseUrl}
       color="#6FA140"
       secondaryColor="#545454"
       fieldColor="#FFFFFF"
