@@ -182,7 +182,6 @@ export function CartScreen({ cartKey }: { cartKey: CartKey }) {
             <Cart
               cart={cart}
               coupons={coupons}
-              color={brandColor}
               secondaryColor={secondaryColor}
               onLogin={onLogin}
               onCheckout={() => void openCheckout()}

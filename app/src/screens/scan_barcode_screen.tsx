@@ -6,7 +6,6 @@ import { AppBarHome } from '../components/app_bar';
 import { onPageEvents } from '../navigation/stack';
 import { useTabShown } from '../components/frame_context';
 import { whiteColor } from '../theme/palette';
-import { brandColor } from '../constants';
 import { userProvider } from '../provider/user_provider';
 import { CartOperationType, cartProcessApi, getStateID } from '../utils/api_reusable_methods';
 import { busyOverlay, customerButtonWidgetAPP, failureText } from '../utils/reusable';
@@ -88,7 +87,6 @@ export function ScanBarcodeScreen() {
           stateId={getStateID(user)}
           onAddAllToCart={onAddAllToCart}
           button={customerButtonWidgetAPP('Add All To Cart')}
-          color={brandColor}
           active={shown}
         />
         {isLoading && busyOverlay()}

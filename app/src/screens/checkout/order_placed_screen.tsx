@@ -64,7 +64,6 @@ export function OrderPlacedScreen({ orderId }: { orderId: string }) {
       <IonContent style={{ '--background': backgroundColor } as CSSProperties}>
         <OrderPlaced
           orderId={orderId}
-          color={brandColor}
           textColor={messageColor}
           onContinueShopping={() => void continueShopping()}
         />

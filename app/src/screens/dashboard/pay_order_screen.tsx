@@ -3,7 +3,6 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import { PayScreen } from 'ui_components';
 import { AppBarHome } from '../../components/app_bar';
-import { brandColor } from '../../constants';
 import { userProvider } from '../../provider/user_provider';
 import { customerButtonWidgetAPP } from '../../utils/reusable';
 import { openLoginScreen } from '../../navigation/root_navigation';
@@ -36,7 +35,6 @@ export function PayOrderScreen({ orderId, finish }: PayOrderScreenProps) {
       <AppBarHome title="Pay Order" showActions showBack />
       <IonContent scrollY={false}>
         <PayScreen
-          color={brandColor}
           onLogin={onLogin}
           user={user}
           loginButton={customerButtonWidgetAPP('Login')}

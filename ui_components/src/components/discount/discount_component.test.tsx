@@ -30,7 +30,7 @@ function postAnswers(status: number) {
 function renderPanel(coupons: unknown = []) {
   const onChanged = vi.fn();
   const view = renderWithSettings(
-    <DiscountComponent cart={cart} coupons={coupons} onChanged={onChanged} color="#6FA140" />,
+    <DiscountComponent cart={cart} coupons={coupons} onChanged={onChanged} />,
   );
   return { onChanged, ...view };
 }

@@ -25,8 +25,6 @@ export interface DiscountComponentProps {
   coupons?: unknown;
   /** Told after every change so the owner reloads the cart and the coupons; the value is unused. */
   onChanged: (value: unknown) => void;
-  /** Spinner colour (the brand green). */
-  color: string;
   /** "en". */
   /** The back end's base address, ending in "/". */
 }
@@ -39,8 +37,8 @@ const untranslated = Object.fromEntries(fixedTexts.map((t) => [t, t])) as Record
  * The coupon panel: a code field with "Add", the applied coupons as tickets with removal, and
  * the totals box. It sends the coupon requests itself and calls `onChanged` after each change.
  */
-export function DiscountComponent({ cart, coupons, onChanged, color }: DiscountComponentProps) {
-  const { baseUrl } = useComponentSettings();
+export function DiscountComponent({ cart, coupons, onChanged }: DiscountComponentProps) {
+  const { baseUrl, color } = useComponentSettings();
   const context = useScreenContext();
   const user = useAtomValue(userProvider);
   const checkout = useAtomValue(checkOutProvider);

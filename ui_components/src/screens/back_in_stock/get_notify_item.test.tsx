@@ -50,9 +50,7 @@ const houseBlend = (): NotifyPageData => ({
 
 function renderForm(data: NotifyPageData) {
   const user = userEvent.setup();
-  const view = renderWithSettings(
-    <GetNotifyItem productData={data} color="#6FA140" fieldColor="#FFFFFF" />,
-  );
+  const view = renderWithSettings(<GetNotifyItem productData={data} fieldColor="#FFFFFF" />);
   return { user, ...view };
 }
 

@@ -76,8 +76,6 @@ export function notifyRequestBody(
 export interface GetNotifyItemProps {
   /** The product page's data, read once when the form is first shown. */
   productData: NotifyPageData;
-  /** Colour of the button. */
-  color: string;
   /** Background of the e-mail field. */
   fieldColor: string;
 }
@@ -88,10 +86,9 @@ export interface GetNotifyItemProps {
  */
 export function GetNotifyItem({
   productData,
-  color,
   fieldColor,
 }: GetNotifyItemProps): ReactElement | null {
-  const { baseUrl } = useComponentSettings();
+  const { baseUrl, color } = useComponentSettings();
   const context = useScreenContext();
   const [state] = useState(() => readNotifyItem(productData));
   const [email, setEmail] = useState('');

@@ -18,7 +18,6 @@ function renderCart(props: Partial<CartProps>) {
     <Cart
       cart={undefined}
       coupons={undefined}
-      color="#6FA140"
       secondaryColor="#545454"
       onLogin={() => undefined}
       onCheckout={onCheckout}

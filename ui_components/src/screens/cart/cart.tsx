@@ -44,8 +44,6 @@ export interface CartProps {
   /** The applied coupons (AppliedCoupon list or nothing). */
   coupons: unknown;
   /** The back end's base address, ending in "/". */
-  /** Brand colour: plus icons, texts, spinners. */
-  color: string;
   /** Colour of the minus icons. */
   secondaryColor: string;
   /** Opens the sign-in screen. */
@@ -142,7 +140,6 @@ function lineKey(line: CartLine, index: number): string {
 export function Cart({
   cart,
   coupons,
-  color,
   secondaryColor,
   onLogin,
   onCheckout,
@@ -157,7 +154,7 @@ export function Cart({
   loading,
   visit = 1,
 }: CartProps) {
-  const { baseUrl } = useComponentSettings();
+  const { baseUrl, color } = useComponentSettings();
   const store = useStore();
   const context = useScreenContext();
   const checkout = useAtomValue(checkOutProvider);

@@ -53,8 +53,6 @@ export interface CheckoutProps {
   /** The application's applied coupons. */
   coupons: AppliedCoupon[] | unknown;
   /** The back end's base address, ending in "/". */
-  /** The brand green. */
-  color: string;
   /** Starts the application's customer reload without waiting. */
   refreshUser: () => void;
   /** Told the new order's id; opens the thank-you page. */
@@ -76,7 +74,6 @@ export interface CheckoutProps {
 export function Checkout({
   cart,
   coupons,
-  color,
   refreshUser,
   onOrderPlaced,
   onOpenLegalPage,
@@ -84,7 +81,7 @@ export function Checkout({
   onBack,
   showcaseAccountEmails,
 }: CheckoutProps) {
-  const { baseUrl } = useComponentSettings();
+  const { baseUrl, color } = useComponentSettings();
   const store = useStore();
   const context = useScreenContext();
   const selections = useAtomValue(checkOutProvider);

@@ -29,7 +29,6 @@ function renderForm() {
   const onChanged = vi.fn();
   const view = renderWithSettings(
     <ChangePassword
-      color="#6FA140"
       secondaryColor="#545454"
       fieldColor="#FFFFFF"
       cardColor="#FFFFFF"

@@ -116,8 +116,6 @@ function PasswordField({
 
 export interface ChangePasswordProps {
   /** The back end's base address, ending in "/". */
-  /** Main colour: the spinner and the offline panel. */
-  color: string;
   /** The labels. */
   secondaryColor: string;
   /** Field background. */
@@ -144,7 +142,6 @@ const allHidden: Record<FieldName, boolean> = {
 
 /** The old password and the new one twice; a wrong old password empties the form. */
 export function ChangePassword({
-  color,
   secondaryColor,
   fieldColor,
   cardColor,
@@ -152,7 +149,7 @@ export function ChangePassword({
   submitButton,
   onChanged,
 }: ChangePasswordProps): ReactElement {
-  const { baseUrl } = useComponentSettings();
+  const { baseUrl, color } = useComponentSettings();
   const context = useScreenContext();
   // Nothing to load: the opening and Retry only read connectivity for the offline panel.
   const { state, retry } = useScreenLoad(() => Promise.resolve(), {

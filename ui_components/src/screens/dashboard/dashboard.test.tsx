@@ -33,7 +33,7 @@ function renderDashboard(props: Partial<DashboardProps> = {}) {
   const handlers = { onLogin: vi.fn(), onSeeAll: vi.fn() };
   const view = (p: Partial<DashboardProps>) => (
     <StrictMode>
-      <Dashboard color="#6FA140" loginButton={<span>Login</span>} user={sam} {...handlers} {...p} />
+      <Dashboard loginButton={<span>Login</span>} user={sam} {...handlers} {...p} />
     </StrictMode>
   );
   const result = renderWithSettings(view(props));

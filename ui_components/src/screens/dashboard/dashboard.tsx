@@ -33,8 +33,6 @@ import { useComponentSettings } from '../../provider/component_settings';
 
 export interface DashboardProps {
   /** The back end's base address, ending in "/". */
-  /** Main colour: headings, the "See" button and the panels. */
-  color: string;
   /** Runs from the sign-in panel's button. */
   onLogin: () => void;
   /** Opens the full list of recent orders. */
@@ -94,14 +92,8 @@ function salesRep(names: CustomerNames): ReactElement {
  * representative and the way to the recent orders. Guests see the sign-in panel.
  * Render it as a direct child of the page's IonContent: it brings its own pull-to-refresh.
  */
-export function Dashboard({
-  color,
-  onLogin,
-  onSeeAll,
-  loginButton,
-  user,
-}: DashboardProps): ReactElement {
-  const { baseUrl } = useComponentSettings();
+export function Dashboard({ onLogin, onSeeAll, loginButton, user }: DashboardProps): ReactElement {
+  const { baseUrl, color } = useComponentSettings();
   const context = useScreenContext();
   const [loading, setLoading] = useState(true);
   const [figures, setFigures] = useState<DashboardSummary>({});

@@ -52,7 +52,6 @@ function renderPay() {
   renderWithStore(
     <StrictMode>
       <PayScreen
-        color="#6FA140"
         onLogin={vi.fn()}
         user={{ customerDto: { id: 1010 } }}
         loginButton={<span>Login</span>}

@@ -35,8 +35,6 @@ import { useComponentSettings } from '../../provider/component_settings';
 
 export interface PayScreenProps {
   /** The back end's base address, ending in "/". */
-  /** Main colour: "+ Add Card", the panels. */
-  color: string;
   onLogin: () => void;
   /** The application's customer record; without it the sign-in panel shows. */
   user: CustomerRecord | null | undefined;
@@ -56,14 +54,13 @@ const payGreen = '#28BC63';
  * gateway; a new card can be stored first through the card sheet.
  */
 export function PayScreen({
-  color,
   onLogin,
   user,
   loginButton,
   orderId,
   onPaid,
 }: PayScreenProps): ReactElement {
-  const { baseUrl } = useComponentSettings();
+  const { baseUrl, color } = useComponentSettings();
   const ref = useStore();
   const context = useScreenContext();
   const countries = useAtomValue(countryProvider);

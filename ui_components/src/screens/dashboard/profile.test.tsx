@@ -43,7 +43,6 @@ async function renderProfile(record: CustomerRecord = sam) {
 function renderView() {
   return renderWithStore(
     <Profile
-      color="#6FA140"
       secondaryColor="#545454"
       fieldColor="#FFFFFF"
       textColor="#1B2028"

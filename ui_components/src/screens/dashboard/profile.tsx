@@ -37,8 +37,6 @@ export const profileFailedText = 'failed to update profile..';
 
 export interface ProfileProps {
   /** The back end's base address, ending in "/". */
-  /** Main colour: the person icon, spinners and the offline panel. */
-  color: string;
   /** Labels and small icons. */
   secondaryColor: string;
   /** Field background. */
@@ -57,14 +55,13 @@ export interface ProfileProps {
  * change, so a failed update never leaks into the checkout.
  */
 export function Profile({
-  color,
   secondaryColor,
   fieldColor,
   textColor,
   submitButton,
   onUpdated,
 }: ProfileProps): ReactElement {
-  const { baseUrl } = useComponentSettings();
+  const { baseUrl, color } = useComponentSettings();
   const context = useScreenContext();
   const store = useStore();
   const record = customerRecordOf(useAtomValue(userProvider));

@@ -63,13 +63,7 @@ function renderOrders(props: Partial<RecentOrdersProps> = {}) {
   const onPay = vi.fn();
   renderWithSettings(
     <StrictMode>
-      <RecentOrders
-        color="#6FA140"
-        hidePay={false}
-        onPay={onPay}
-        onViewPdf={onViewPdf}
-        {...props}
-      />
+      <RecentOrders hidePay={false} onPay={onPay} onViewPdf={onViewPdf} {...props} />
     </StrictMode>,
   );
   return { onViewPdf, onPay };

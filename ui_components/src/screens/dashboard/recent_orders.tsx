@@ -27,8 +27,6 @@ import { useComponentSettings } from '../../provider/component_settings';
 
 export interface RecentOrdersProps {
   /** The back end's base address, ending in "/". */
-  /** Main colour: headings, the empty text and the offline panel. */
-  color: string;
   /** No "Pay" chip: no customer record, or a showcase account. */
   hidePay: boolean;
   /** Opens the payment of an order; without it no "Pay" chip is offered. */
@@ -43,13 +41,8 @@ export const noOrdersText = 'No orders found..!';
  * The customer's orders, 20 a page, the next page loaded when the list is scrolled to its end,
  * optionally limited to a chosen date range.
  */
-export function RecentOrders({
-  color,
-  hidePay,
-  onPay,
-  onViewPdf,
-}: RecentOrdersProps): ReactElement {
-  const { baseUrl } = useComponentSettings();
+export function RecentOrders({ hidePay, onPay, onViewPdf }: RecentOrdersProps): ReactElement {
+  const { baseUrl, color } = useComponentSettings();
   const context = useScreenContext();
   const online = useOnlineOnly(context);
   // The list loads itself, page by page: this gives the online flag and its checks.

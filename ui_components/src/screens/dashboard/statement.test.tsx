@@ -52,7 +52,7 @@ function statementByStart(lists: Record<string, unknown[]>, waits: Record<string
 const renderStatement = (customerId = '1010') =>
   renderWithSettings(
     <StrictMode>
-      <Statement color="#6FA140" customerId={customerId} />
+      <Statement customerId={customerId} />
     </StrictMode>,
   );
 const cards = () => screen.queryAllByRole('region', { name: /^Statement entry/ });

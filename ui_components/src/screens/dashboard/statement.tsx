@@ -29,8 +29,6 @@ export interface StatementEntry {
 
 export interface StatementProps {
   /** The back end's base address, ending in "/". */
-  /** Main colour: headings, the balance and the offline panel. */
-  color: string;
   /** The signed-in customer's id as text; empty when no record is loaded. */
   customerId: string;
 }
@@ -116,8 +114,8 @@ function placeholderCards(): ReactElement {
  * The customer's account statement for a date range, the current month at first. Only the
  * first 20 entries of a range are asked.
  */
-export function Statement({ color, customerId }: StatementProps): ReactElement {
-  const { baseUrl } = useComponentSettings();
+export function Statement({ customerId }: StatementProps): ReactElement {
+  const { baseUrl, color } = useComponentSettings();
   const context = useScreenContext();
   const [entries, setEntries] = useState<StatementEntry[]>([]);
   const [range, setRange] = useState<StatementRange>(() =>

@@ -74,7 +74,6 @@ async function renderScanner(props: { active?: boolean } = {}) {
       stateId="22"
       onAddAllToCart={onAddAllToCart}
       button={<span>Add All To Cart</span>}
-      color="#6FA140"
       {...props}
     />,
   );
@@ -271,7 +270,6 @@ describe('the camera', () => {
       stateId: '',
       onAddAllToCart: () => undefined,
       button: <span />,
-      color: '#6FA140',
     };
     rerender(<ScanBarcode {...props} active={false} />);
     expect(running()).toHaveLength(0);

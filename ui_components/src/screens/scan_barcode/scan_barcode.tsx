@@ -39,7 +39,6 @@ export interface ScanBarcodeProps {
   onAddAllToCart: (lines: ProductSummary[], done: () => void) => void;
   /** The add-all button's face shown while the camera is off. */
   button: ReactElement;
-  color: string;
   /** False while the screen is covered or left: the camera is released meanwhile. */
   active?: boolean;
 }
@@ -64,10 +63,9 @@ export function ScanBarcode({
   stateId,
   onAddAllToCart,
   button,
-  color,
   active = true,
 }: ScanBarcodeProps): ReactElement {
-  const { baseUrl } = useComponentSettings();
+  const { baseUrl, color } = useComponentSettings();
   const context = useScreenContext();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // Read when answers arrive, so each answer is judged against the list as it is then.
