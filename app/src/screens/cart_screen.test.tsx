@@ -3,7 +3,7 @@ import { setupIonicReact } from '@ionic/react';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { componentsCheckOutProvider, setToken, type CustomerRecord } from 'ui_components';
+import { setToken, type CustomerRecord } from 'ui_components';
 import { api, recordRequests, startMswServer } from '../../test/msw';
 import { renderScreen } from '../../test/render_screen';
 import { stubScreens } from '../../test/stub_screens';
@@ -19,6 +19,7 @@ import {
 import { cartProvider } from '../provider/cart_provider';
 import { userProvider } from '../provider/user_provider';
 import { CartScreen } from './cart_screen';
+import { componentsCheckOutProvider } from '../../../ui_components/test';
 
 vi.mock('ui_components', async (original) =>
   (await import('../../test/fake_device')).onFakeDevice(await original()),
