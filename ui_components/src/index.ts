@@ -56,7 +56,7 @@ export { fixed2, realNumberText, roundToCents } from './utils/number_format';
 export { cartDebounceTag, debounceByTag } from './utils/debounce';
 export { requestedQuantity } from './utils/quantity';
 export { PressBounce } from './components/press_bounce';
-export { customButton, customButtonWidget } from './components/custom_button';
+export { customButton, CustomButtonWidget } from './components/custom_button';
 export type { InputDecoration } from './components/input_decoration';
 export { DecoratedInput, prefixIconColor } from './components/input_decoration';
 export type { FormHandle } from './components/validated_form';

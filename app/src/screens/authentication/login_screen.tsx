@@ -6,7 +6,7 @@ import {
   DecoratedInput,
   PressBounce,
   checkConnectivity,
-  customButtonWidget,
+  CustomButtonWidget,
   deviceAuth,
   getToken,
   keyboard,
@@ -218,9 +218,16 @@ export function LoginScreen() {
             aria-busy={busy}
             onTap={() => void actions.loginApiCall(email, password)}
           >
-            {customButtonWidget(primaryColor, 10, 16, 500, whiteColor, 'Login', '100%', {
-              verticalSize: 14,
-            })}
+            <CustomButtonWidget
+              color={primaryColor}
+              borderRadius={10}
+              fontSize={16}
+              fontWeight={500}
+              textColor={whiteColor}
+              text="Login"
+              width="100%"
+              verticalSize={14}
+            />
           </PressBounce>
           {remembered.email !== '' && support === 'supported' && (
             <PressBounce
@@ -239,9 +246,16 @@ export function LoginScreen() {
             <span />
           </div>
           <PressBounce className="login-button" onTap={() => void actions.viewAsGuests()}>
-            {customButtonWidget(whiteColor, 10, 16, 500, '#1B2028', 'View As Guest', '100%', {
-              verticalSize: 14,
-            })}
+            <CustomButtonWidget
+              color={whiteColor}
+              borderRadius={10}
+              fontSize={16}
+              fontWeight={500}
+              textColor="#1B2028"
+              text="View As Guest"
+              width="100%"
+              verticalSize={14}
+            />
           </PressBounce>
         </form>
         {busy && (

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { customButtonWidget } from '../../components/custom_button';
+import { CustomButtonWidget } from '../../components/custom_button';
 import { EyeIcon } from '../../components/icons';
 import { PressBounce } from '../../components/press_bounce';
 import { idText } from '../../records';
@@ -89,7 +89,15 @@ export function OrderCard({ row, showPay, onInvoice, onPay }: OrderCardProps): R
       <div className="qv-order-row">
         <span className="qv-order-status" data-status-color={orderStatusColor(row.status)}>
           {/* The button's face without a button: tapping the status does nothing. */}
-          {customButtonWidget(orderStatusColor(row.status), 8, 12, 600, '#FFFFFF', status, 'auto')}
+          <CustomButtonWidget
+            color={orderStatusColor(row.status)}
+            borderRadius={8}
+            fontSize={12}
+            fontWeight={600}
+            textColor="#FFFFFF"
+            text={status}
+            width="auto"
+          />
         </span>
         <span className="qv-order-actions">
           <PressBounce
