@@ -46,6 +46,15 @@ interface Remembered {
   token: string;
 }
 
+// The "Login" and "View As Guest" faces differ only in their colours and captions.
+const buttonFace = {
+  borderRadius: 10,
+  fontSize: 16,
+  fontWeight: 500,
+  width: '100%',
+  verticalSize: 14,
+} as const;
+
 /** The sign-in screen: typed, biometric with the remembered credentials, or as a guest. */
 export function LoginScreen() {
   const store = useStore();
@@ -219,14 +228,10 @@ export function LoginScreen() {
             onTap={() => void actions.loginApiCall(email, password)}
           >
             <CustomButtonWidget
+              {...buttonFace}
               color={primaryColor}
-              borderRadius={10}
-              fontSize={16}
-              fontWeight={500}
               textColor={whiteColor}
               text="Login"
-              width="100%"
-              verticalSize={14}
             />
           </PressBounce>
           {remembered.email !== '' && support === 'supported' && (
@@ -247,14 +252,10 @@ export function LoginScreen() {
           </div>
           <PressBounce className="login-button" onTap={() => void actions.viewAsGuests()}>
             <CustomButtonWidget
+              {...buttonFace}
               color={whiteColor}
-              borderRadius={10}
-              fontSize={16}
-              fontWeight={500}
               textColor="#1B2028"
               text="View As Guest"
-              width="100%"
-              verticalSize={14}
             />
           </PressBounce>
         </form>
