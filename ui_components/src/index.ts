@@ -94,6 +94,8 @@ export {
   getOrderPaymentApi,
   getPaymentMethodsGeneric,
   getShippingGeneric,
+  getCustomerApi,
+  getStoreFeatureApi,
   getStoreListApi,
   getSystemFeature,
   getSystemFeatureApi,
@@ -101,6 +103,7 @@ export {
   getTaxApiCall,
   getUserApiGeneric,
 } from './utils/api_reusable_methods';
+export { resultOf, type RequestResult } from './utils/request_result';
 export {
   cancelDebounce,
   cartDebounceTag,
