@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { resultOf } from './request_result';
+import { acceptedOf, resultOf } from './request_result';
 
 const answer = (status: number, body: string) => ({ status, headers: new Headers(), body });
 
@@ -32,5 +32,24 @@ describe('resultOf', () => {
 
   it('throws on an unreadable good answer, so the caller fails as before', () => {
     expect(() => resultOf(answer(200, 'not json'))).toThrow();
+  });
+});
+
+describe('acceptedOf', () => {
+  it('counts only the status of a good answer, whatever its text', () => {
+    expect(acceptedOf(answer(201, ''), [200, 201])).toEqual({
+      ok: true,
+      data: undefined,
+      status: 201,
+    });
+    expect(acceptedOf(answer(200, 'not json'))).toMatchObject({ ok: true, status: 200 });
+  });
+
+  it('carries the status and message of a refusal', () => {
+    expect(acceptedOf(answer(400, '{"error":{"message":"Bad zip"}}'))).toEqual({
+      ok: false,
+      status: 400,
+      message: 'Bad zip',
+    });
   });
 });

@@ -31,3 +31,13 @@ function refusalMessage(body: string): string | undefined {
     return undefined;
   }
 }
+
+/** For requests whose answer text is not read: only the status counts (`okStatuses`). */
+export function acceptedOf(
+  answer: ApiAnswer,
+  okStatuses: readonly number[] = [200],
+): RequestResult<undefined> {
+  return okStatuses.includes(answer.status)
+    ? { ok: true, data: undefined, status: answer.status }
+    : { ok: false, status: answer.status, message: refusalMessage(answer.body) };
+}
