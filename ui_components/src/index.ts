@@ -94,8 +94,6 @@ export {
   getOrderPaymentApi,
   getPaymentMethodsGeneric,
   getShippingGeneric,
-  getCustomerApi,
-  getStoreFeatureApi,
   getStoreListApi,
   getSystemFeature,
   getSystemFeatureApi,
@@ -103,7 +101,7 @@ export {
   getTaxApiCall,
   getUserApiGeneric,
 } from './utils/api_reusable_methods';
-export { acceptedOf, resultOf, type RequestResult } from './utils/request_result';
+export { resultOf, type RequestResult } from './utils/request_result';
 export {
   cancelDebounce,
   cartDebounceTag,
