@@ -101,6 +101,7 @@ export {
   getTaxApiCall,
   getUserApiGeneric,
 } from './utils/api_reusable_methods';
+export { resultOf, type RequestResult } from './utils/request_result';
 export {
   cancelDebounce,
   cartDebounceTag,

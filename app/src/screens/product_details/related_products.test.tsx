@@ -5,7 +5,8 @@ import { setToken, type CustomerRecord } from 'ui_components';
 import { api, recordRequests, startMswServer } from '../../../test/msw';
 import { renderWithStore } from '../../../test/render_screen';
 import type { CartKey } from '../../components/cart_icon';
-import { RelatedProduct, relatedProductsFrom, relatedProductsPath } from './related_products';
+import { RelatedProduct } from './related_products';
+import { relatedProductsFrom, relatedProductsPath } from './related_products_requests';
 
 const server = startMswServer();
 const seen = recordRequests(server);
