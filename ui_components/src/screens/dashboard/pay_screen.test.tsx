@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { answer, startComponentsServer, testBaseUrl } from '../../../test/handlers';
 import { renderWithStore } from '../../../test/render_screen';
+import { samCardsAnswer } from '../../../test/sample_data';
 import { resetSettingsCacheForTests, setToken } from '../../utils/settings';
 import { aboveDueText, enterAmountText, selectCardText } from './pay_amount';
 import { cardAddedText, payFailedText, PayScreen } from './pay_screen';
@@ -23,17 +24,7 @@ const order = {
   orderDto: { id: 4820, insertedTimestamp: '2025-06-02 14:07:00', dueAmount: 96.36 },
   customerDto: { id: 1010, name: 'Sam Okafor', dbaName: 'Harbor Supplies' },
 };
-const profile = {
-  profile: {
-    customerProfileId: '918274019',
-    paymentProfiles: [
-      {
-        customerPaymentProfileId: '904513055',
-        payment: { creditCard: { cardNumber: 'XXXX1111' } },
-      },
-    ],
-  },
-};
+const profile = samCardsAnswer;
 
 function backEnd({
   cards = answer('get', 'ecommerce/authoriseDotNet/customerProfile', profile),

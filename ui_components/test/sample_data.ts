@@ -1,0 +1,45 @@
+import { sampleCustomers } from '../../sample_backend/src/data/customers';
+import {
+  countries,
+  gatewayProfiles,
+  paymentModes,
+  stores,
+} from '../../sample_backend/src/data/store';
+
+// Fixtures of both packages' tests taken from the sample back end's data, so the unit tests and
+// the journeys speak of the same customers, cards and stores.
+
+export { sampleCustomers };
+
+/** Sam: one account, no children, not taxable, one card at the gateway. */
+export const samDetails = sampleCustomers.single.details;
+
+/** Olivia: the parent account, billing in Portland and shipping to Seattle. */
+export const oliviaDetails = sampleCustomers.parent.details;
+
+/** Sam's cards as GET "ecommerce/authoriseDotNet/customerProfile" answers them. */
+export const samCardsAnswer = { profile: gatewayProfiles[samDetails.id] };
+
+/** The countries as GET "country/all" lists them (the states come separately). */
+export const sampleCountries = countries.map(({ id, name }) => ({ id, name }));
+
+/** The states of a country as GET "country/{id}/allState" lists them, limited to the names. */
+export function sampleStates(countryId: number, ...names: string[]) {
+  const states = countries.find((country) => country.id === countryId)?.states ?? [];
+  return names.map((name) => {
+    const state = states.find((entry) => entry.name === name);
+    if (!state) throw new Error(`No state ${name} in country ${countryId}`);
+    return state;
+  });
+}
+
+/** The store the checkout keeps when the customer picks none. */
+export const onlineStore = stores.find((store) => store.defaultStore)!;
+
+// Copies as plain objects: the app's records take any further key.
+const paymentMode = (id: number) => ({ ...paymentModes.find((mode) => mode.id === id)! });
+
+export const accountMode = paymentMode(1);
+export const creditCardMode = paymentMode(2);
+/** Taken at the counter: never offered online. */
+export const counterOnlyMode = paymentMode(3);
