@@ -12,6 +12,8 @@ export const sampleCart: CartRecord = {
   storeNote: 'kept',
 };
 
+export const emptyCart: CartRecord = { cartLineItemDtoList: [], totalCartQuantity: 0 };
+
 export const sampleCoupons: AppliedCoupon[] = [
   { id: 7, name: 'Spring Beans', couponCode: 'SPRING', amount: 2, autoApplicable: true },
 ];
