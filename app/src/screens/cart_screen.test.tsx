@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { setupIonicReact } from '@ionic/react';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
 import { componentsCheckOutProvider, setToken, type CustomerRecord } from 'ui_components';
-import { api, recordRequests, startMswServer } from '../../test/msw';
+import { recordRequests, startMswServer } from '../../test/msw';
+import { getHandler } from '../../test/handlers';
 import { renderScreen } from '../../test/render_screen';
 import { stubScreens } from '../../test/stub_screens';
 import type { CartKey } from '../components/cart_icon';
@@ -56,7 +56,7 @@ const visitCart = () =>
 
 it('starts afresh on a visit that shows the cart, not on one that lands on the open checkout', async () => {
   await setToken('token-1010');
-  server.use(http.get(api('ecommerce/customer'), () => HttpResponse.json({ result: customer })));
+  server.use(getHandler('ecommerce/customer', customer));
   const seen = recordRequests(server);
   const freshStarts = () => seen.filter((r) => r.url.endsWith('/ecommerce/customer')).length;
   const { store } = renderScreen(() => <CartTab />, {

@@ -119,11 +119,7 @@ it('leaves out entries of a row that are not objects', async () => {
 
 it('leaves out entries of a fixed row that are not objects', async () => {
   backEnd({ customerDto: { id: 4, email: 'showcase@quorvia.test' } });
-  server.use(
-    http.get(api('ecommerce/product/category'), () =>
-      HttpResponse.json({ result: { content: [null, product(5), false] } }),
-    ),
-  );
+  server.use(getHandler('ecommerce/product/category', { content: [null, product(5), false] }));
   renderHome();
   const top = await screen.findByRole('region', { name: 'Top Products' });
   await waitFor(() =>

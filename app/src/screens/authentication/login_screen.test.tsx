@@ -10,6 +10,7 @@ import {
 } from 'ui_components';
 import { discountProvider } from '../../provider/discount_provider';
 import { api, recordRequests, startMswServer } from '../../../test/msw';
+import { getHandler } from '../../../test/handlers';
 import { renderScreen as renderRoot } from '../../../test/render_screen';
 import { openMainFrame } from '../../navigation/root_navigation';
 import { LoginScreen } from './login_screen';
@@ -51,7 +52,7 @@ it('a second tap on "Login" during the connectivity check starts no second sign-
     http.post(api('authenticate'), () =>
       HttpResponse.json({ result: { access: 'a', refresh: 'r' } }),
     ),
-    http.get(api('ecommerce/customer/child'), () => HttpResponse.json({ result: [] })),
+    getHandler('ecommerce/customer/child', []),
   );
   const seen = recordRequests(server);
   renderScreen();
@@ -89,7 +90,7 @@ it.each([
     http.post(api('authenticate'), () =>
       HttpResponse.json({ result: { access: 'a', refresh: 'r' } }),
     ),
-    http.get(api('ecommerce/customer/child'), () => HttpResponse.json({ result: [] })),
+    getHandler('ecommerce/customer/child', []),
   );
   const store = createStore();
   store.set(componentsUserProvider, { customerDto: { name: 'Olivia Reyes' } });
