@@ -59,7 +59,17 @@ export function cartChangeHandlers(status: number) {
   ];
 }
 
+/** Any request of the method on the path answers `{result}` with the status. */
+export function answer(
+  method: 'get' | 'put' | 'post' | 'delete',
+  path: string,
+  result: unknown,
+  status = 200,
+) {
+  return answerAt(api(path), method, result, status);
+}
+
 /** Any GET on the path answers `{result}` with the status. */
 export function getHandler(path: string, result: unknown, status = 200) {
-  return answerAt(api(path), 'get', result, status);
+  return answer('get', path, result, status);
 }

@@ -62,9 +62,9 @@ const stored = () => seen.filter((r) => r.url === 'ecommerce/authoriseDotNet/pay
 
 it('stores the card once with the chosen country and state, and hands back only the last four', async () => {
   server.use(
-    http.post(testBaseUrl + 'ecommerce/authoriseDotNet/paymentProfile', () =>
-      HttpResponse.json({ result: { customerPaymentProfileId: '905009001' } }),
-    ),
+    answer('post', 'ecommerce/authoriseDotNet/paymentProfile', {
+      customerPaymentProfileId: '905009001',
+    }),
   );
   const { onCardSaved } = renderForm();
   expect(await screen.findByRole('combobox', { name: 'State' })).toHaveValue('Massachusetts');

@@ -66,7 +66,7 @@ beforeEach(async () => {
 
 it('shows the order, pays part of it with the ticked card and reports success', async () => {
   backEnd();
-  server.use(http.post(testBaseUrl + paymentPath, () => HttpResponse.json({ result: {} })));
+  server.use(answer('post', paymentPath, {}));
   const { onPaid } = renderPay();
   expect(await screen.findByText('#Order 4820')).toBeInTheDocument();
   expect(screen.getByText('Sam Okafor (Harbor Supplies)')).toBeInTheDocument();
@@ -99,7 +99,7 @@ it('shows the order, pays part of it with the ticked card and reports success', 
 
 it('offers a due amount with binary noise in cents and takes it in full', async () => {
   backEnd({ dueAmount: 19.99 - 5 });
-  server.use(http.post(testBaseUrl + paymentPath, () => HttpResponse.json({ result: {} })));
+  server.use(answer('post', paymentPath, {}));
   const { onPaid } = renderPay();
   expect(await screen.findByText('Due Amount: $14.99')).toBeInTheDocument();
   expect(field()).toHaveValue('14.99');
