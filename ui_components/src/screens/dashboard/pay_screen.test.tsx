@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { answer, startComponentsServer, testBaseUrl } from '../../../test/handlers';
 import { renderWithStore } from '../../../test/render_screen';
-import { samCardsAnswer } from '../../../test/sample_data';
+import { samCardsAnswer, sampleOrderDto, sampleOrders } from '../../../test/sample_data';
 import { resetSettingsCacheForTests, setToken } from '../../utils/settings';
 import { aboveDueText, enterAmountText, selectCardText } from './pay_amount';
 import { cardAddedText, payFailedText, PayScreen } from './pay_screen';
@@ -21,7 +21,8 @@ const paymentPath = 'ecommerce/order/payment';
 const payments = () => seen.filter((r) => r.url === paymentPath).map((r) => JSON.parse(r.body));
 
 const order = {
-  orderDto: { id: 4820, insertedTimestamp: '2025-06-02 14:07:00', dueAmount: 96.36 },
+  // Sam's partly paid order; the name beside it carries a dbaName of its own.
+  orderDto: sampleOrderDto(sampleOrders.singlePartlyPaid),
   customerDto: { id: 1010, name: 'Sam Okafor', dbaName: 'Harbor Supplies' },
 };
 const profile = samCardsAnswer;
