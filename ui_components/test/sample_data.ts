@@ -27,6 +27,9 @@ export const samDetails = plainDetails(sampleCustomers.single.details);
 /** Olivia: the parent account, billing in Portland and shipping to Seattle. */
 export const oliviaDetails = plainDetails(sampleCustomers.parent.details);
 
+/** The showcase account: its e-mail gets the showcase menu. */
+export const showcaseDetails = plainDetails(sampleCustomers.showcase.details);
+
 /** Sam's cards as GET "ecommerce/authoriseDotNet/customerProfile" answers them. */
 export const samCardsAnswer = { profile: gatewayProfiles[samDetails.id] };
 

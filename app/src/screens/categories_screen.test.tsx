@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { type CategoryNode, type CustomerRecord } from 'ui_components';
 import { api, recordRequests, startMswServer } from '../../test/msw';
+import { samDetails } from '../../../ui_components/test/sample_data';
 import { getHandler } from '../../test/handlers';
 import { renderScreen as renderRoot, renderWithStore } from '../../test/render_screen';
 import type { CartKey } from '../components/cart_icon';
@@ -47,7 +48,7 @@ const menu: CategoryNode[] = [
   { id: 2, name: 'Paper', subCategories: [] },
 ];
 
-const customer: CustomerRecord = { customerDto: { id: 9, email: 'sam@harbor.test' } };
+const customer: CustomerRecord = { customerDto: samDetails };
 
 function renderScreen({ held, user }: { held?: CategoryNode[]; user?: CustomerRecord } = {}) {
   const { store } = renderRoot(() => <CategoriesScreen isFromHome={false} cartKey={cartKey} />, {
