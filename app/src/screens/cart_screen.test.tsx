@@ -19,6 +19,7 @@ import {
 import { cartProvider } from '../provider/cart_provider';
 import { userProvider } from '../provider/user_provider';
 import { CartScreen } from './cart_screen';
+import { samDetails } from '../../../ui_components/test/sample_data';
 
 vi.mock('ui_components', async (original) =>
   (await import('../../test/fake_device')).onFakeDevice(await original()),
@@ -29,7 +30,7 @@ setupIonicReact({ mode: 'md', animated: false });
 stubScreens();
 const server = startMswServer();
 const cartKey: CartKey = { target: { current: null }, runCartAnimation: () => undefined };
-const customer: CustomerRecord = { customerDto: { id: 1010, firstName: 'Sam' } };
+const customer: CustomerRecord = { customerDto: samDetails };
 const cart = { cartSubTotal: 9.99, cartLineItemDtoList: [{ productId: 108, quantity: 1 }] };
 const choices = { billing: { id: 5401 }, payment: { id: 2, name: 'Credit Card' } };
 

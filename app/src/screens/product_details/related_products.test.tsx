@@ -7,16 +7,12 @@ import { renderWithStore } from '../../../test/render_screen';
 import type { CartKey } from '../../components/cart_icon';
 import { RelatedProduct } from './related_products';
 import { relatedProductsFrom, relatedProductsPath } from './related_products_requests';
+import { samDetails } from '../../../../ui_components/test/sample_data';
 
 const server = startMswServer();
 const seen = recordRequests(server);
 const cartKey: CartKey = { target: { current: null }, runCartAnimation: () => undefined };
-const sam: CustomerRecord = {
-  customerDto: {
-    id: 1010,
-    customerStoreAddressList: [{ stateId: 22, defaultShippingAddress: true }],
-  },
-};
+const sam: CustomerRecord = { customerDto: samDetails };
 const lids = {
   productId: 203,
   productName: 'Hot Cup Lids',
