@@ -210,12 +210,17 @@ describe('a customer signing in while the tab is open', () => {
 
   it('keeps the menu when the record is reloaded for the same customer', async () => {
     const seen = recordRequests(server);
-    server.use(getHandler('menu', menu));
+    server.use(getHandler('menu', menu), getHandler('menu/businessTypeId', guestMenu));
     const store = renderScreen({ user: customer });
     expect(await screen.findByRole('button', { name: 'Drinks' })).toBeInTheDocument();
     act(() => store.set(userProvider, { customerDto: { ...customer.customerDto } }));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(seen).toHaveLength(1);
+    // A guest's menu afterwards: a request for the reload would have gone out before it.
+    act(() => store.set(userProvider, undefined));
+    expect(await screen.findByRole('button', { name: /Showcase/ })).toBeInTheDocument();
+    expect(seen.map((request) => new URL(request.url).pathname.split('/api/')[1])).toEqual([
+      'menu',
+      'menu/businessTypeId',
+    ]);
   });
 });
 
