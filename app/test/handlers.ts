@@ -12,6 +12,8 @@ export const sampleCart: CartRecord = {
   storeNote: 'kept',
 };
 
+export const emptyCart: CartRecord = { cartLineItemDtoList: [], totalCartQuantity: 0 };
+
 export const sampleCoupons: AppliedCoupon[] = [
   { id: 7, name: 'Spring Beans', couponCode: 'SPRING', amount: 2, autoApplicable: true },
 ];
@@ -57,7 +59,17 @@ export function cartChangeHandlers(status: number) {
   ];
 }
 
+/** Any request of the method on the path answers `{result}` with the status. */
+export function answer(
+  method: 'get' | 'put' | 'post' | 'delete',
+  path: string,
+  result: unknown,
+  status = 200,
+) {
+  return answerAt(api(path), method, result, status);
+}
+
 /** Any GET on the path answers `{result}` with the status. */
 export function getHandler(path: string, result: unknown, status = 200) {
-  return answerAt(api(path), 'get', result, status);
+  return answer('get', path, result, status);
 }

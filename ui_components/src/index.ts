@@ -22,7 +22,6 @@ export {
   asMap,
   customerRecordOf,
   decodeEnvelope,
-  envelopeErrorMessage,
 } from './records';
 export type { ApiAnswer } from './utils/http';
 export { jsonBody, pathPiece, sendRequest, unsupportedMethod, withQuery } from './utils/http';
@@ -53,6 +52,7 @@ export { appUpdate } from './platform/app_update';
 export type { HeldList, Store } from './provider/store';
 export { onSessionReset, resetSessionHolders, sessionHolder } from './provider/session_holders';
 export { fixed2, realNumberText, roundToCents } from './utils/number_format';
+export { resultOf, type RequestResult } from './utils/request_result';
 export { cartDebounceTag, debounceByTag } from './utils/debounce';
 export { requestedQuantity } from './utils/quantity';
 export { PressBounce } from './components/press_bounce';

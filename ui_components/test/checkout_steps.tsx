@@ -6,31 +6,33 @@ import type { JsonMap } from '../src/records';
 import type { CheckoutStepProps } from '../src/screens/checkout/checkout_step_props';
 import { computeOrderTotals } from '../src/utils/order_totals';
 import { renderWithStore, type TestStore } from './render_screen';
+import { samDetails } from './sample_data';
+
+export { accountMode, creditCardMode } from './sample_data';
 
 export const sam = {
-  customerDto: { id: 1010, email: 'sam@harbor.test', taxable: false },
+  customerDto: { id: samDetails.id, email: samDetails.email, taxable: samDetails.taxable },
 };
+
+const samHome = samDetails.customerStoreAddressList[0];
 
 /** A card as the card form keeps it in the checkout map ("credit_card"). */
 export const typedTestCard: EnteredCard = {
-  address: '88 Atlantic Avenue',
-  cardName: 'Sam Okafor',
-  firstname: 'Sam',
-  lastname: 'Okafor',
+  address: samHome.address1,
+  cardName: samDetails.name,
+  firstname: samDetails.firstName,
+  lastname: samDetails.lastName,
   cardNumber: '4111111111111111',
-  city: 'Boston',
+  city: samHome.city,
   cvv: '123',
   countryId: '1',
-  countryName: 'United States',
-  stateId: '22',
-  stateName: 'Massachusetts',
+  countryName: samHome.country,
+  stateId: String(samHome.stateId),
+  stateName: samHome.state,
   expirationMonth: '07',
   expirationYear: '29',
-  zipcode: '02110',
+  zipcode: samHome.zip,
 };
-
-export const creditCardMode = { id: 2, name: 'Credit Card', ecommerce: true };
-export const accountMode = { id: 1, name: 'Pay on Account (Net 30)', ecommerce: true };
 
 /**
  * Renders a checkout step the way the frame does: with the map in a store of its own and the

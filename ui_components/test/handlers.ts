@@ -23,7 +23,12 @@ export function startComponentsServer() {
 }
 
 /** Any request of the method on the path answers `{result}` with the status. */
-export function answer(method: 'get' | 'put', path: string, result: unknown, status = 200) {
+export function answer(
+  method: 'get' | 'put' | 'post' | 'delete',
+  path: string,
+  result: unknown,
+  status = 200,
+) {
   return answerAt(testBaseUrl + path, method, result, status);
 }
 

@@ -8,6 +8,7 @@ import { renderWithStore } from '../../test/render_screen';
 import type { CartKey } from './cart_icon';
 import { ProductCard } from './product_card';
 import { fakeDevice } from '../../test/fake_device';
+import { samDetails } from '../../../ui_components/test/sample_data';
 
 vi.mock('../../../ui_components/src/utils/reusable', async (original) =>
   (await import('../../test/fake_device')).reusableOnFakeDevice(await original()),
@@ -21,7 +22,7 @@ const device = fakeDevice();
 const server = startMswServer();
 const seen = recordRequests(server);
 const cartKey: CartKey = { target: { current: null }, runCartAnimation: () => undefined };
-const customer: CustomerRecord = { customerDto: { id: 1010, email: 'sam@harbor.test' } };
+const customer: CustomerRecord = { customerDto: samDetails };
 const pen: ProductSummary = {
   productId: 3201,
   productName: 'Gel Pen 0.5 mm, Black, box of 12',

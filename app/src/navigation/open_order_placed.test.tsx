@@ -2,10 +2,10 @@ import { useRef } from 'react';
 import { IonPage, setupIonicReact } from '@ionic/react';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
 import { orderPlacedMessage } from 'ui_components';
 import { fakeDevice } from '../../test/fake_device';
-import { api, startMswServer } from '../../test/msw';
+import { cartReloadHandlers, emptyCart } from '../../test/handlers';
+import { startMswServer } from '../../test/msw';
 import { renderScreen } from '../../test/render_screen';
 import { stubScreens } from '../../test/stub_screens';
 import { cartProvider } from '../provider/cart_provider';
@@ -26,7 +26,6 @@ setupIonicReact({ mode: 'md', animated: false });
 
 const device = fakeDevice();
 const server = startMswServer();
-const emptyCart = { cartLineItemDtoList: [], totalCartQuantity: 0 };
 const typedCard = { cardNumber: '4111111111111111', cvv: '123' };
 
 // The place of the checkout opened last, as the checkout screen keeps it.
@@ -57,13 +56,7 @@ function CartStandIn() {
 }
 
 async function openCheckout() {
-  server.use(
-    http.put(api('cartDiscount/updateCartLineItemsWithCoupons'), () =>
-      HttpResponse.json({ result: emptyCart }),
-    ),
-    http.get(api('cartLineItem/search'), () => HttpResponse.json({ result: emptyCart })),
-    http.get(api('cartDiscount'), () => HttpResponse.json({ result: [] })),
-  );
+  server.use(...cartReloadHandlers({ cart: emptyCart, coupons: [] }));
   const view = renderScreen(() => <CartStandIn />, {
     prepare: (store) => {
       store.set(cartProvider, { cartLineItemDtoList: [{ productId: 108, quantity: 2 }] });

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { setupIonicReact } from '@ionic/react';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
 import { setToken, type CustomerRecord } from 'ui_components';
-import { api, recordRequests, startMswServer } from '../../test/msw';
+import { recordRequests, startMswServer } from '../../test/msw';
+import { getHandler } from '../../test/handlers';
 import { renderScreen } from '../../test/render_screen';
 import { stubScreens } from '../../test/stub_screens';
 import type { CartKey } from '../components/cart_icon';
@@ -20,6 +20,7 @@ import { cartProvider } from '../provider/cart_provider';
 import { userProvider } from '../provider/user_provider';
 import { CartScreen } from './cart_screen';
 import { componentsCheckOutProvider } from '../../../ui_components/test';
+import { samDetails } from '../../../ui_components/test/sample_data';
 
 vi.mock('ui_components', async (original) =>
   (await import('../../test/fake_device')).onFakeDevice(await original()),
@@ -30,7 +31,7 @@ setupIonicReact({ mode: 'md', animated: false });
 stubScreens();
 const server = startMswServer();
 const cartKey: CartKey = { target: { current: null }, runCartAnimation: () => undefined };
-const customer: CustomerRecord = { customerDto: { id: 1010, firstName: 'Sam' } };
+const customer: CustomerRecord = { customerDto: samDetails };
 const cart = { cartSubTotal: 9.99, cartLineItemDtoList: [{ productId: 108, quantity: 1 }] };
 const choices = { billing: { id: 5401 }, payment: { id: 2, name: 'Credit Card' } };
 
@@ -57,7 +58,7 @@ const visitCart = () =>
 
 it('starts afresh on a visit that shows the cart, not on one that lands on the open checkout', async () => {
   await setToken('token-1010');
-  server.use(http.get(api('ecommerce/customer'), () => HttpResponse.json({ result: customer })));
+  server.use(getHandler('ecommerce/customer', customer));
   const seen = recordRequests(server);
   const freshStarts = () => seen.filter((r) => r.url.endsWith('/ecommerce/customer')).length;
   const { store } = renderScreen(() => <CartTab />, {

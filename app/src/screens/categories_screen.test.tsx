@@ -3,6 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { type CategoryNode, type CustomerRecord } from 'ui_components';
 import { api, recordRequests, startMswServer } from '../../test/msw';
+import { samDetails } from '../../../ui_components/test/sample_data';
+import { getHandler } from '../../test/handlers';
 import { renderScreen as renderRoot, renderWithStore } from '../../test/render_screen';
 import type { CartKey } from '../components/cart_icon';
 import { OwnTabContext, ShownTabContext, type TabName } from '../components/frame_context';
@@ -46,7 +48,7 @@ const menu: CategoryNode[] = [
   { id: 2, name: 'Paper', subCategories: [] },
 ];
 
-const customer: CustomerRecord = { customerDto: { id: 9, email: 'sam@harbor.test' } };
+const customer: CustomerRecord = { customerDto: samDetails };
 
 function renderScreen({ held, user }: { held?: CategoryNode[]; user?: CustomerRecord } = {}) {
   const { store } = renderRoot(() => <CategoriesScreen isFromHome={false} cartKey={cartKey} />, {
@@ -181,7 +183,7 @@ describe('a customer signing in while the tab is open', () => {
         await guestAnswered;
         return HttpResponse.json({ result: guestMenu });
       }),
-      http.get(api('menu'), () => HttpResponse.json({ result: menu })),
+      getHandler('menu', menu),
     );
     const store = renderScreen();
     await waitFor(() => expect(seen).toHaveLength(1));
@@ -198,10 +200,7 @@ describe('a customer signing in while the tab is open', () => {
   });
 
   it('replaces a guest menu already shown once the customer arrives', async () => {
-    server.use(
-      http.get(api('menu/businessTypeId'), () => HttpResponse.json({ result: guestMenu })),
-      http.get(api('menu'), () => HttpResponse.json({ result: menu })),
-    );
+    server.use(getHandler('menu/businessTypeId', guestMenu), getHandler('menu', menu));
     const store = renderScreen();
     expect(await screen.findByRole('button', { name: /Showcase/ })).toBeInTheDocument();
     act(() => store.set(userProvider, customer));
@@ -211,12 +210,17 @@ describe('a customer signing in while the tab is open', () => {
 
   it('keeps the menu when the record is reloaded for the same customer', async () => {
     const seen = recordRequests(server);
-    server.use(http.get(api('menu'), () => HttpResponse.json({ result: menu })));
+    server.use(getHandler('menu', menu), getHandler('menu/businessTypeId', guestMenu));
     const store = renderScreen({ user: customer });
     expect(await screen.findByRole('button', { name: 'Drinks' })).toBeInTheDocument();
     act(() => store.set(userProvider, { customerDto: { ...customer.customerDto } }));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(seen).toHaveLength(1);
+    // A guest's menu afterwards: a request for the reload would have gone out before it.
+    act(() => store.set(userProvider, undefined));
+    expect(await screen.findByRole('button', { name: /Showcase/ })).toBeInTheDocument();
+    expect(seen.map((request) => new URL(request.url).pathname.split('/api/')[1])).toEqual([
+      'menu',
+      'menu/businessTypeId',
+    ]);
   });
 });
 
@@ -242,10 +246,7 @@ describe('inside the main frame', () => {
 
   it('asks for the menu only once its tab is shown, however long it stayed hidden', async () => {
     const seen = recordRequests(server);
-    server.use(
-      http.get(api('menu'), () => HttpResponse.json({ result: menu })),
-      http.get(api('ecommerce/product/category'), () => HttpResponse.json({ result: {} })),
-    );
+    server.use(getHandler('menu', menu), getHandler('ecommerce/product/category', {}));
     const frame = renderInFrame('home');
     // A later request's answer: the tab's own would have been sent before it.
     await fetch(`${api('ecommerce/product/category')}?categoryIdList=75`);

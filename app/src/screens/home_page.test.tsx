@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { getToken, type CustomerRecord } from 'ui_components';
 import type { CartKey } from '../components/cart_icon';
 import { api, recordRequests, startMswServer } from '../../test/msw';
+import { samDetails, showcaseDetails } from '../../../ui_components/test/sample_data';
 import { renderScreen as renderRoot } from '../../test/render_screen';
 import { cartReloadHandlers, getHandler } from '../../test/handlers';
 import { HomePage } from './home_page';
@@ -72,7 +73,7 @@ it('shows the offline panel after "No internet..." and sends nothing when offlin
 });
 
 it('gives an ordinary customer one row per tag with products, and no fixed rows', async () => {
-  backEnd({ customerDto: { id: 9, email: 'sam@harbor.test' } });
+  backEnd({ customerDto: samDetails });
   renderHome();
   expect(await screen.findByRole('region', { name: 'Best Sellers' })).toBeInTheDocument();
   expect(screen.getByText('$4.25')).toBeInTheDocument();
@@ -82,7 +83,7 @@ it('gives an ordinary customer one row per tag with products, and no fixed rows'
 });
 
 it('gives a showcase account the fixed rows, pictures first; its tags load but stay hidden', async () => {
-  backEnd({ customerDto: { id: 4, email: 'showcase@quorvia.test' } });
+  backEnd({ customerDto: showcaseDetails });
   renderHome();
   const top = await screen.findByRole('region', { name: 'Top Products' });
   await waitFor(() =>
@@ -108,7 +109,7 @@ it('sends no tag request for a guest', async () => {
 });
 
 it('leaves out entries of a row that are not objects', async () => {
-  backEnd({ customerDto: { id: 9, email: 'sam@harbor.test' } });
+  backEnd({ customerDto: samDetails });
   server.use(
     getHandler('home/product/tagId/1', { content: [null, 'x', 4, [], product(11, 'x.png')] }),
   );
@@ -118,12 +119,8 @@ it('leaves out entries of a row that are not objects', async () => {
 });
 
 it('leaves out entries of a fixed row that are not objects', async () => {
-  backEnd({ customerDto: { id: 4, email: 'showcase@quorvia.test' } });
-  server.use(
-    http.get(api('ecommerce/product/category'), () =>
-      HttpResponse.json({ result: { content: [null, product(5), false] } }),
-    ),
-  );
+  backEnd({ customerDto: showcaseDetails });
+  server.use(getHandler('ecommerce/product/category', { content: [null, product(5), false] }));
   renderHome();
   const top = await screen.findByRole('region', { name: 'Top Products' });
   await waitFor(() =>
@@ -132,7 +129,7 @@ it('leaves out entries of a fixed row that are not objects', async () => {
 });
 
 it('skips a tag whose id cannot go into a path and loads the tags after it', async () => {
-  backEnd({ customerDto: { id: 9, email: 'sam@harbor.test' } });
+  backEnd({ customerDto: samDetails });
   server.use(
     getHandler('home/productTagList', [
       { id: '..', name: 'Refused' },
@@ -147,7 +144,7 @@ it('skips a tag whose id cannot go into a path and loads the tags after it', asy
 
 it('Retry stays on the offline panel while offline, and loads the tab once online', async () => {
   device.online = false;
-  backEnd({ customerDto: { id: 9, email: 'sam@harbor.test' } });
+  backEnd({ customerDto: samDetails });
   renderHome();
   await userEvent.click(await screen.findByRole('button', { name: 'Retry' }));
   await waitFor(() => expect(device.alertKinds).toHaveLength(2));

@@ -1,12 +1,13 @@
-import type { ApiAnswer, ScreenContext } from 'ui_components';
+import { resultOf, type RequestResult, type ScreenContext } from 'ui_components';
 import { apiClient } from '../utils/api_client';
-import { productListRequest, type ListRequestInput } from './product_list_rules';
+import { productListRequest, readPage, type ListRequestInput } from './product_list_rules';
 
 /** One page of a category or search listing. */
-export function getProductListPage(
+export async function getProductListPage(
   context: ScreenContext,
   input: ListRequestInput,
-): Promise<ApiAnswer> {
+): Promise<RequestResult<ReturnType<typeof readPage>>> {
   const request = productListRequest(input);
-  return apiClient(request.path, context, { queryParams: request.queryParams });
+  const answer = await apiClient(request.path, context, { queryParams: request.queryParams });
+  return resultOf(answer, readPage);
 }

@@ -3,7 +3,6 @@ import { IonContent, IonInfiniteScroll, IonPage } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import {
   NoInternet,
-  decodeEnvelope,
   getToken,
   idText,
   noItemFoundWidget,
@@ -24,7 +23,6 @@ import {
   gridColumns,
   gridRowHeight,
   isTablet,
-  readPage,
   shouldLoadNextPage,
   sortOptions,
 } from './product_list_rules';
@@ -94,8 +92,8 @@ export function ProductListScreen({
         stateId: getStateID(store.get(userProvider)),
       };
       const answer = await getProductListPage(context, input);
-      if (!call.isCurrent() || answer.status !== 200) return;
-      const { content, totalPages } = readPage(decodeEnvelope(answer.body).result);
+      if (!call.isCurrent() || !answer.ok) return;
+      const { content, totalPages } = answer.data;
       setProducts((shown) => [...shown, ...content]);
       paging.current = { lastPage: page, totalPages };
       setPaged({ lastPage: page, totalPages });

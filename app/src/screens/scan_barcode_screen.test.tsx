@@ -10,6 +10,7 @@ import { userProvider } from '../provider/user_provider';
 import { ScanBarcodeScreen, scanHintText } from './scan_barcode_screen';
 import { fakeDevice } from '../../test/fake_device';
 import { type ScanBarcodeProps } from '../../../ui_components/test';
+import { samDetails } from '../../../ui_components/test/sample_data';
 
 const scanner = vi.hoisted(() => ({ props: null as ScanBarcodeProps | null }));
 vi.mock('ui_components', async (original) => ({
@@ -29,10 +30,7 @@ const tea: ProductSummary = { productId: 108, productName: 'Tea', upc: '20000000
 
 async function renderScreen() {
   const { store } = renderRoot(() => <ScanBarcodeScreen />, {
-    prepare: (store) =>
-      store.set(userProvider, {
-        customerDto: { id: 1010, customerStoreAddressList: [{ stateId: 22 }] },
-      }),
+    prepare: (store) => store.set(userProvider, { customerDto: samDetails }),
   });
   expect(await screen.findByText('state 22')).toBeInTheDocument();
   // The hint comes once the screen has mounted; only then are answers applied to it.

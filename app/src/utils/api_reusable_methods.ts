@@ -6,6 +6,7 @@ import {
   decodeEnvelope,
   idText,
   isTrue,
+  resultOf,
   type ApiAnswer,
   type AppliedCoupon,
   type BannerItem,
@@ -17,6 +18,7 @@ import {
   type HeldList,
   type Identifier,
   type ProductSummary,
+  type RequestResult,
   type ScreenContext,
   type SliderImageSet,
   type SliderType,
@@ -63,9 +65,12 @@ function withStateId(query: Record<string, string>, stateId: string): Record<str
 }
 
 /** Loads the application's customer record into `userProvider` (GET "ecommerce/customer"). */
-export async function getUserApi(ref: Store, context: ScreenContext): Promise<ApiAnswer> {
-  const answer = await apiClient('ecommerce/customer', context);
-  if (answer.status === 200) ref.set(userProvider, customerRecordOf(payloadOf(answer)));
+export async function getUserApi(
+  ref: Store,
+  context: ScreenContext,
+): Promise<RequestResult<CustomerRecord | undefined>> {
+  const answer = resultOf(await apiClient('ecommerce/customer', context), customerRecordOf);
+  if (answer.ok) ref.set(userProvider, answer.data);
   return answer;
 }
 

@@ -12,6 +12,7 @@ import { userProvider } from '../provider/user_provider';
 import { checkCameraPermission } from './camera_permission';
 import { openScreen } from '../navigation/open_screen';
 import { type CameraPermissionAnswer } from '../../../ui_components/test';
+import { samDetails } from '../../../ui_components/test/sample_data';
 
 vi.mock('../../../ui_components/src/utils/reusable', async (original) =>
   (await import('../../test/fake_device')).reusableOnFakeDevice(await original()),
@@ -25,7 +26,7 @@ const shown: ScreenContext = { isMounted: () => true };
 
 function signedInStore() {
   const store = createStore();
-  store.set(userProvider, { customerDto: { id: 1010, firstName: 'Sam' } });
+  store.set(userProvider, { customerDto: samDetails });
   return store;
 }
 

@@ -2,6 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { answer, startComponentsServer, testBaseUrl } from '../../test/handlers';
+import { sampleCountries, sampleStates } from '../../test/sample_data';
 import { AddAuthoriseCard, addCardFailedText, statesFailedText } from './add_authorise_card';
 import { fakeDevice } from '../../test/fake_device';
 import { renderWithSettings } from '../../test/render_screen';
@@ -11,19 +12,13 @@ const device = fakeDevice();
 
 const { server, seen } = startComponentsServer();
 vi.setConfig({ testTimeout: 15_000 });
-const countries = [
-  { id: 1, name: 'United States' },
-  { id: 2, name: 'Canada' },
-];
-const usStates = [
-  { id: 22, name: 'Massachusetts' },
-  { id: 38, name: 'Oregon' },
-];
+const countries = sampleCountries;
+const usStates = sampleStates(1, 'Massachusetts', 'Oregon');
 
 beforeEach(() => {
   server.use(
     answer('get', 'country/1/allState', usStates),
-    answer('get', 'country/2/allState', [{ id: 60, name: 'Alberta' }]),
+    answer('get', 'country/2/allState', sampleStates(2, 'Alberta')),
   );
 });
 
@@ -67,9 +62,9 @@ const stored = () => seen.filter((r) => r.url === 'ecommerce/authoriseDotNet/pay
 
 it('stores the card once with the chosen country and state, and hands back only the last four', async () => {
   server.use(
-    http.post(testBaseUrl + 'ecommerce/authoriseDotNet/paymentProfile', () =>
-      HttpResponse.json({ result: { customerPaymentProfileId: '905009001' } }),
-    ),
+    answer('post', 'ecommerce/authoriseDotNet/paymentProfile', {
+      customerPaymentProfileId: '905009001',
+    }),
   );
   const { onCardSaved } = renderForm();
   expect(await screen.findByRole('combobox', { name: 'State' })).toHaveValue('Massachusetts');

@@ -1,5 +1,4 @@
 import { useMemo, useRef, useState, type ReactElement } from 'react';
-import { componentsApiClient } from '../utils/api_client';
 import { showAlert } from '../utils/reusable';
 import { useScreenContext } from '../utils/screen_context';
 import { CardBrandImages, CardFields, type PickedPlace } from './card_fields';
@@ -10,6 +9,7 @@ import {
   type CardFieldValues,
 } from './card_form_rules';
 import { CardFormButtons, CardFormHeader, useCardCaptions, useCardPlaces } from './card_form_parts';
+import { postPaymentProfileApi } from './card_requests';
 import './add_authorise_card.css';
 import { useComponentSettings } from '../provider/component_settings';
 
@@ -126,14 +126,8 @@ export function AddAuthoriseCard({
 
   const store = async (body: ReturnType<typeof paymentProfileRequest>, lastFour: string) => {
     try {
-      const answer = await componentsApiClient(
-        baseUrl + 'ecommerce/authoriseDotNet/paymentProfile',
-        {
-          method: 'POST',
-          requestBody: body,
-        },
-      );
-      if (answer.status === 200) {
+      const answer = await postPaymentProfileApi(body, baseUrl);
+      if (answer.ok) {
         if (context.isMounted() || saveSlot) onCardSaved({ lastFour });
       } else if (context.isMounted()) {
         void showAlert(context, addCardFailedText, 'error');

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { typedTestCard } from '../../test/checkout_steps';
 import { answer, startComponentsServer } from '../../test/handlers';
 import { renderWithStore } from '../../test/render_screen';
+import { samCardsAnswer, sampleCountries } from '../../test/sample_data';
 import { checkOutProvider } from '../provider/check_out_provider';
 import type { JsonMap } from '../records';
 import { AddCard, cardSavedText } from './add_card';
@@ -12,21 +13,8 @@ vi.mock('../utils/reusable', async () => (await import('../../test/fake_device')
 const device = fakeDevice();
 
 const { server, seen } = startComponentsServer();
-const countries = [
-  { id: 1, name: 'United States' },
-  { id: 2, name: 'Canada' },
-];
-const profile = {
-  profile: {
-    customerProfileId: '918274019',
-    paymentProfiles: [
-      {
-        customerPaymentProfileId: '904513055',
-        payment: { creditCard: { cardNumber: 'XXXX1111' } },
-      },
-    ],
-  },
-};
+const countries = sampleCountries;
+const profile = samCardsAnswer;
 // Typed earlier in this checkout, with a Canadian billing address.
 const heldCard = {
   ...typedTestCard,

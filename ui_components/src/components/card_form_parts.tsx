@@ -2,13 +2,11 @@
 // translated captions, the header with its close badge and the Cancel / Save row.
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useNewestCall, useRunOnce } from '../hooks/guards';
-import { asList, decodeEnvelope } from '../records';
-import { componentsApiClient } from '../utils/api_client';
-import { pathPiece } from '../utils/http';
 import { showAlert } from '../utils/reusable';
 import { useScreenContext } from '../utils/screen_context';
 import { TranslateTextSingle } from '../utils/translated_text';
 import { firstPlace, placeNamed, type PickedPlace } from './card_fields';
+import { getCountryStatesApi } from './card_requests';
 import { cardFieldHints, type CardFieldKey } from './card_form_rules';
 import { CloseIcon } from './icons';
 import { loadingSpinner } from './loading_spinner';
@@ -52,11 +50,9 @@ export function useCardPlaces(
   const getStates = async (countryId: string) => {
     const load = stateLoads.begin();
     try {
-      const answer = await componentsApiClient(
-        `${baseUrl}country/${pathPiece(countryId)}/allState`,
-      );
+      const answer = await getCountryStatesApi(countryId, baseUrl);
       if (!load.isCurrent()) return;
-      const list = answer.status === 200 ? asList(decodeEnvelope(answer.body).result) : [];
+      const list = answer.ok ? answer.data : [];
       const first = firstPlace(list);
       if (first === null) throw new Error('no states');
       setStates(list);

@@ -14,6 +14,7 @@ import {
   idText,
   type CartRecord,
   type CountryEntry,
+  type CustomerRecord,
   type FeatureEntry,
   type Identifier,
   type PaymentMode,
@@ -25,6 +26,7 @@ import { componentsApiClient } from './api_client';
 import { pathPiece } from './http';
 import type { ApiAnswer } from './http';
 import { realNumberText, roundToCents } from './number_format';
+import { resultOf, type RequestResult } from './request_result';
 import { configuredStoreId } from './store_id';
 
 // Every function takes the back end's base address (ending in "/") as its last argument:
@@ -54,6 +56,13 @@ async function loadInto(
   }
 }
 
+/** GET "ecommerce/customer": the signed-in customer's record. */
+export async function getCustomerApi(
+  baseUrl: string,
+): Promise<RequestResult<CustomerRecord | undefined>> {
+  return resultOf(await componentsApiClient(baseUrl + 'ecommerce/customer'), customerRecordOf);
+}
+
 /**
  * Reloads the components' customer record (GET "ecommerce/customer"). With `reset`, a good
  * answer first empties the checkout map and the payment-mode, country and shipping holders,
@@ -64,9 +73,9 @@ export async function getUserApiGeneric(
   reset: boolean,
   baseUrl: string,
 ): Promise<void> {
-  const answer = await componentsApiClient(baseUrl + 'ecommerce/customer');
-  if (answer.status !== 200) return;
-  const payload = customerRecordOf(decodeEnvelope(answer.body).result);
+  const answer = await getCustomerApi(baseUrl);
+  if (!answer.ok) return;
+  const payload = answer.data;
   if (reset) {
     ref.set(setCheckOut);
     ref.set(paymentMethodProvider, {});
@@ -171,9 +180,14 @@ export function getOrderPaymentApi(
   return componentsApiClient(`${baseUrl}ecommerce/order/${pathPiece(orderId)}?storeIds=${stores}`);
 }
 
-/** The stores (payload a `StoreRecord` list). */
-export function getStoreListApi(baseUrl: string): Promise<ApiAnswer> {
-  return componentsApiClient(baseUrl + 'store');
+/** GET "store": the stores (a `StoreRecord` list); `data` is undefined when the answer has none. */
+export async function getStoreListApi(baseUrl: string): Promise<RequestResult<unknown>> {
+  return resultOf(await componentsApiClient(baseUrl + 'store'));
+}
+
+/** GET "store/feature": the store's features, among them its default payment provider. */
+export async function getStoreFeatureApi(baseUrl: string): Promise<RequestResult<unknown>> {
+  return resultOf(await componentsApiClient(baseUrl + 'store/feature'));
 }
 
 /** The "cartTotal" text of the automatic coupons: the subtotal as a real number, "0.0" when missing. */

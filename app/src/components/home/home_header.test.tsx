@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { checkConnectivity, type CategoryNode, type CustomerRecord } from 'ui_components';
 import type { CartKey } from '../cart_icon';
 import { renderScreen } from '../../../test/render_screen';
+import { samDetails, showcaseDetails } from '../../../../ui_components/test/sample_data';
 import { categoriesProvider } from '../../provider/categories_provider';
 import { checkCameraPermission } from '../../utils/camera_permission';
 import type { ScreenParams } from '../../navigation/screen_params';
@@ -34,8 +35,8 @@ stubScreens({
 const device = fakeDevice();
 
 const cartKey: CartKey = { target: { current: null }, runCartAnimation: () => undefined };
-const customer: CustomerRecord = { customerDto: { id: 9, email: 'sam@harbor.test' } };
-const showcaseCustomer: CustomerRecord = { customerDto: { id: 4, email: 'showcase@quorvia.test' } };
+const customer: CustomerRecord = { customerDto: samDetails };
+const showcaseCustomer: CustomerRecord = { customerDto: showcaseDetails };
 
 const menu: CategoryNode[] = ['Coffee', 'Tea', 'Cups', 'Paper', 'Pens'].map((name, index) => ({
   id: index + 1,

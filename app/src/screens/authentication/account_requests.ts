@@ -1,11 +1,22 @@
-import type { ApiAnswer, ScreenContext } from 'ui_components';
+import {
+  asMap,
+  resultOf,
+  type ApiAnswer,
+  type JsonMap,
+  type RequestResult,
+  type ScreenContext,
+} from 'ui_components';
 import { apiClient } from '../../utils/api_client';
 
 /** The token pair of a child account, taken over by the signed-in parent. */
-export function getTokenForChild(context: ScreenContext, childId: string): Promise<ApiAnswer> {
-  return apiClient('ecommerce/customer/tokenForChild', context, {
+export async function getTokenForChild(
+  context: ScreenContext,
+  childId: string,
+): Promise<RequestResult<JsonMap>> {
+  const answer = await apiClient('ecommerce/customer/tokenForChild', context, {
     queryParams: { childCustomerId: childId },
   });
+  return resultOf(answer, asMap);
 }
 
 /** Asks the back end to mail a password reset link to `email`. */

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { getToken, readSetting, setToken, writeSetting, type CustomerDetails } from 'ui_components';
 import { api, recordRequests, startMswServer } from '../../../test/msw';
+import { getHandler } from '../../../test/handlers';
 import { renderScreen as renderRoot } from '../../../test/render_screen';
 import { userProvider } from '../../provider/user_provider';
 import { openMainFrame } from '../../navigation/root_navigation';
@@ -103,9 +104,10 @@ it('goes on as the parent without a request and with the parent token', async ()
 it('stores the child token pair and goes on as the child', async () => {
   const seen = recordRequests(server);
   server.use(
-    http.get(api('ecommerce/customer/tokenForChild'), () =>
-      HttpResponse.json({ result: { access: 'child-access', refresh: 'child-refresh' } }),
-    ),
+    getHandler('ecommerce/customer/tokenForChild', {
+      access: 'child-access',
+      refresh: 'child-refresh',
+    }),
   );
   renderScreen();
   await screen.findByText('Zoë Marsh');
@@ -151,9 +153,10 @@ it.each([
 it('a choice made after the opening reset empties the holders again before the frame opens', async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   server.use(
-    http.get(api('ecommerce/customer/tokenForChild'), () =>
-      HttpResponse.json({ result: { access: 'child-access', refresh: 'child-refresh' } }),
-    ),
+    getHandler('ecommerce/customer/tokenForChild', {
+      access: 'child-access',
+      refresh: 'child-refresh',
+    }),
   );
   const { store } = renderScreen();
   await screen.findByText('Zoë Marsh');

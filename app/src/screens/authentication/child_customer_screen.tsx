@@ -5,8 +5,6 @@ import { useStore } from 'jotai';
 import {
   PressBounce,
   asMap,
-  decodeEnvelope,
-  envelopeErrorMessage,
   idText,
   loadingSpinner,
   setRefreshToken,
@@ -73,8 +71,8 @@ export function ChildCustomerScreen({ childCustomers }: { childCustomers: Custom
       setBusy(true);
       try {
         const answer = await getUserApi(store, context);
-        const parent = asMap(asMap(decodeEnvelope(answer.body).result).customerDto);
-        if (answer.status === 200 && Object.keys(parent).length > 0) {
+        const parent = answer.ok ? asMap(answer.data?.customerDto) : {};
+        if (Object.keys(parent).length > 0) {
           if (context.isMounted()) {
             setParentId(idText(parent.id));
             setAccounts([parent as CustomerDetails, ...childCustomers]);
@@ -107,9 +105,8 @@ export function ChildCustomerScreen({ childCustomers }: { childCustomers: Custom
     let leaving = false;
     try {
       const answer = await getTokenForChild(context, childId);
-      const envelope = decodeEnvelope(answer.body);
-      if (answer.status === 200) {
-        const pair = asMap(envelope.result);
+      if (answer.ok) {
+        const pair = answer.data;
         if (typeof pair.access !== 'string' || typeof pair.refresh !== 'string') {
           throw new Error('no token pair');
         }
@@ -118,8 +115,7 @@ export function ChildCustomerScreen({ childCustomers }: { childCustomers: Custom
         leaving = true;
         if (context.isMounted()) await goOn();
       } else if (answer.status === 412) {
-        const message = envelopeErrorMessage(envelope);
-        void showAlert(context, message ?? setCustomerFailedText, 'error');
+        void showAlert(context, answer.message ?? setCustomerFailedText, 'error');
       } else {
         void showAlert(context, setCustomerFailedText, 'error');
       }

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { createStore } from 'jotai';
-import { http, HttpResponse } from 'msw';
 import { checkConnectivity, setToken } from 'ui_components';
 import { discountProvider } from '../../provider/discount_provider';
-import { api, recordRequests, startMswServer } from '../../../test/msw';
+import { recordRequests, startMswServer } from '../../../test/msw';
+import { answer, getHandler } from '../../../test/handlers';
 import { renderScreen as renderRoot } from '../../../test/render_screen';
 import { openMainFrame } from '../../navigation/root_navigation';
 import { LoginScreen } from './login_screen';
@@ -47,10 +47,8 @@ it('a second tap on "Login" during the connectivity check starts no second sign-
     () => new Promise((resolve) => (answerConnectivity = resolve)),
   );
   server.use(
-    http.post(api('authenticate'), () =>
-      HttpResponse.json({ result: { access: 'a', refresh: 'r' } }),
-    ),
-    http.get(api('ecommerce/customer/child'), () => HttpResponse.json({ result: [] })),
+    answer('post', 'authenticate', { access: 'a', refresh: 'r' }),
+    getHandler('ecommerce/customer/child', []),
   );
   const seen = recordRequests(server);
   renderScreen();
@@ -85,10 +83,8 @@ it.each([
   ['"View As Guest"', async () => fireEvent.click(await screen.findByText('View As Guest'))],
 ])('%s empties what the previous customer left in both packages', async (_name, act) => {
   server.use(
-    http.post(api('authenticate'), () =>
-      HttpResponse.json({ result: { access: 'a', refresh: 'r' } }),
-    ),
-    http.get(api('ecommerce/customer/child'), () => HttpResponse.json({ result: [] })),
+    answer('post', 'authenticate', { access: 'a', refresh: 'r' }),
+    getHandler('ecommerce/customer/child', []),
   );
   const store = createStore();
   store.set(componentsUserProvider, { customerDto: { name: 'Olivia Reyes' } });

@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { IonApp, IonNav } from '@ionic/react';
 import { screen, waitFor } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { cartReloadHandlers, emptyCart } from '../../../test/handlers';
 import { api, recordRequests, startMswServer } from '../../../test/msw';
 import { renderWithStore } from '../../../test/render_screen';
 import { cartProvider } from '../../provider/cart_provider';
@@ -12,14 +12,7 @@ const seen = recordRequests(server);
 
 // Development runs every effect twice; the placed order must still empty the cart badge.
 it('reloads the cart once, also when React runs its effects twice', async () => {
-  const emptyCart = { cartLineItemDtoList: [], totalCartQuantity: 0 };
-  server.use(
-    http.put(api('cartDiscount/updateCartLineItemsWithCoupons'), () =>
-      HttpResponse.json({ result: emptyCart }),
-    ),
-    http.get(api('cartLineItem/search'), () => HttpResponse.json({ result: emptyCart })),
-    http.get(api('cartDiscount'), () => HttpResponse.json({ result: [] })),
-  );
+  server.use(...cartReloadHandlers({ cart: emptyCart, coupons: [] }));
   // As the app starts: the whole tree in StrictMode.
   const { store } = renderWithStore(
     <StrictMode>

@@ -2,8 +2,8 @@ import { useRef } from 'react';
 import { IonPage, setupIonicReact } from '@ionic/react';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
-import { api, startMswServer } from '../../../test/msw';
+import { cartReloadHandlers, emptyCart } from '../../../test/handlers';
+import { startMswServer } from '../../../test/msw';
 import { renderScreen } from '../../../test/render_screen';
 import { cartProvider } from '../../provider/cart_provider';
 import { useStore } from 'jotai';
@@ -47,14 +47,7 @@ function CartStandIn() {
 }
 
 it('stands in the checkout’s place, reloads the cart and leads back to the cart', async () => {
-  const emptyCart = { cartLineItemDtoList: [], totalCartQuantity: 0 };
-  server.use(
-    http.put(api('cartDiscount/updateCartLineItemsWithCoupons'), () =>
-      HttpResponse.json({ result: emptyCart }),
-    ),
-    http.get(api('cartLineItem/search'), () => HttpResponse.json({ result: emptyCart })),
-    http.get(api('cartDiscount'), () => HttpResponse.json({ result: [] })),
-  );
+  server.use(...cartReloadHandlers({ cart: emptyCart, coupons: [] }));
   const { store } = renderScreen(() => <CartStandIn />, {
     prepare: (store) =>
       store.set(cartProvider, { cartLineItemDtoList: [{ productId: 108, quantity: 2 }] }),

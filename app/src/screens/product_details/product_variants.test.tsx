@@ -6,6 +6,7 @@ import { addToCartArray, emptyAddToCartArray } from '../../components/product_qu
 import { flushPendingTyping, type PendingTyping } from './pending_typing';
 import { ChildProduct, type ChildProductProps } from './product_variants';
 import { fakeDevice } from '../../../test/fake_device';
+import { samDetails } from '../../../../ui_components/test/sample_data';
 
 vi.mock('ui_components', async (original) =>
   (await import('../../../test/fake_device')).onFakeDevice(await original()),
@@ -36,7 +37,7 @@ function renderRow(overrides: Partial<ChildProductProps> = {}) {
     signedIn: true,
     resetCount: 0,
     cart: null,
-    user: { customerDto: { id: 1010 } },
+    user: { customerDto: samDetails },
     typing,
     ...overrides,
   };

@@ -1,21 +1,18 @@
 import { screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { http, HttpResponse } from 'msw';
 import { setToken, type CustomerRecord } from 'ui_components';
-import { api, recordRequests, startMswServer } from '../../../test/msw';
+import { recordRequests, startMswServer } from '../../../test/msw';
+import { getHandler } from '../../../test/handlers';
 import { renderWithStore } from '../../../test/render_screen';
 import type { CartKey } from '../../components/cart_icon';
-import { RelatedProduct, relatedProductsFrom, relatedProductsPath } from './related_products';
+import { RelatedProduct } from './related_products';
+import { relatedProductsFrom, relatedProductsPath } from './related_products_requests';
+import { samDetails } from '../../../../ui_components/test/sample_data';
 
 const server = startMswServer();
 const seen = recordRequests(server);
 const cartKey: CartKey = { target: { current: null }, runCartAnimation: () => undefined };
-const sam: CustomerRecord = {
-  customerDto: {
-    id: 1010,
-    customerStoreAddressList: [{ stateId: 22, defaultShippingAddress: true }],
-  },
-};
+const sam: CustomerRecord = { customerDto: samDetails };
 const lids = {
   productId: 203,
   productName: 'Hot Cup Lids',
@@ -65,9 +62,7 @@ it.each([
 
 it('asks once, with the store and the customer state, and shows the titled row', async () => {
   server.use(
-    http.get(api('ecommerce/product/201/relatedProduct'), () =>
-      HttpResponse.json({ result: { content: [lids], totalPages: 1 } }),
-    ),
+    getHandler('ecommerce/product/201/relatedProduct', { content: [lids], totalPages: 1 }),
   );
   renderRow(sam);
   expect(await screen.findByRole('heading', { name: 'Related Prodcuts' })).toBeInTheDocument();
@@ -78,11 +73,7 @@ it('asks once, with the store and the customer state, and shows the titled row',
 });
 
 it('sends a guest an empty state and shows nothing without related products', async () => {
-  server.use(
-    http.get(api('ecommerce/product/201/relatedProduct'), () =>
-      HttpResponse.json({ result: { content: [] } }),
-    ),
-  );
+  server.use(getHandler('ecommerce/product/201/relatedProduct', { content: [] }));
   renderRow(undefined);
   await waitFor(() => expect(seen).toHaveLength(1));
   expect(new URL(seen[0].url).searchParams.get('stateId')).toBe('');
@@ -90,9 +81,7 @@ it('sends a guest an empty state and shows nothing without related products', as
 });
 
 it('sends an id with path signs as one encoded piece, and nothing for ".."', async () => {
-  server.use(
-    http.get(api('ecommerce/product/:id/relatedProduct'), () => HttpResponse.json({ result: {} })),
-  );
+  server.use(getHandler('ecommerce/product/:id/relatedProduct', {}));
   renderRow(sam, '12/../../customer');
   await waitFor(() => expect(seen).toHaveLength(1));
   expect(new URL(seen[0].url).pathname).toMatch(
@@ -108,9 +97,9 @@ it('sends an id with path signs as one encoded piece, and nothing for ".."', asy
 
 it('is the titled product row, with its arrows', async () => {
   server.use(
-    http.get(api('ecommerce/product/201/relatedProduct'), () =>
-      HttpResponse.json({ result: { content: [lids, { ...lids, productId: 204 }] } }),
-    ),
+    getHandler('ecommerce/product/201/relatedProduct', {
+      content: [lids, { ...lids, productId: 204 }],
+    }),
   );
   await setToken('tok-1');
   renderRow(sam);

@@ -2,7 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse, delay } from 'msw';
-import { startComponentsServer, testBaseUrl, unreachable } from '../../../test/handlers';
+import { answer, startComponentsServer, testBaseUrl, unreachable } from '../../../test/handlers';
 import { DiscountComponent } from './discount_component';
 import { fakeDevice } from '../../../test/fake_device';
 import { renderWithSettings } from '../../../test/render_screen';
@@ -182,7 +182,7 @@ async function askToRemove(user: ReturnType<typeof typist>) {
 }
 
 it('removes a coupon after asking, and says so 2 s later', async () => {
-  server.use(http.delete(testBaseUrl + 'cartDiscount', () => HttpResponse.json({ result: [] })));
+  server.use(answer('delete', 'cartDiscount', []));
   const user = typist();
   const { onChanged } = renderPanel([welcome]);
   await askToRemove(user);

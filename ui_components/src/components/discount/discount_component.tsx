@@ -13,7 +13,7 @@ import { OrderSummary } from '../order_summary';
 import { PressBounce } from '../press_bounce';
 import { AppliedDialog } from './applied_dialog';
 import { CouponTicket } from './coupon_ticket';
-import { appliedResultOf, applyCartDiscount } from './discount_requests';
+import { applyCartDiscount } from './discount_requests';
 import { couponConfirmDelayMs, deleteCouponQuestion, useCouponRemoval } from './use_coupon_removal';
 import './discount_component.css';
 import { useComponentSettings } from '../../provider/component_settings';
@@ -95,8 +95,8 @@ export function DiscountComponent({ cart, coupons, onChanged }: DiscountComponen
       setApplying(true);
       const trimmed = code.trim();
       const answer = await applyCartDiscount(cart, code, baseUrl);
-      if (answer.status === 201) {
-        onChanged(appliedResultOf(answer.body));
+      if (answer.ok) {
+        onChanged(answer.data);
         if (!context.isMounted()) {
           applyingNow.current = false;
           return;

@@ -1,17 +1,21 @@
 import { decodeEnvelope, idText, type CartRecord } from '../../records';
 import { componentsApiClient } from '../../utils/api_client';
 import type { ApiAnswer } from '../../utils/http';
+import { acceptedOf, type RequestResult } from '../../utils/request_result';
 
 const storeId = '2';
 
-/** POST "cartDiscount": applies a coupon code (sent trimmed) to the cart on the back end. */
-export function applyCartDiscount(
+/**
+ * POST "cartDiscount": applies a coupon code (sent trimmed) to the cart on the back end; 201
+ * means applied, with the answer's "result" (if readable).
+ */
+export async function applyCartDiscount(
   cart: CartRecord | null | undefined,
   code: string,
   baseUrl: string,
-): Promise<ApiAnswer> {
+): Promise<RequestResult<unknown>> {
   const subtotal = cart?.cartSubTotal;
-  return componentsApiClient(baseUrl + 'cartDiscount', {
+  const answer = await componentsApiClient(baseUrl + 'cartDiscount', {
     method: 'POST',
     queryParams: { storeId },
     requestBody: {
@@ -19,6 +23,8 @@ export function applyCartDiscount(
       couponCode: code.trim(),
     },
   });
+  if (answer.status !== 201) return acceptedOf(answer, []);
+  return { ok: true, data: appliedResultOf(answer.body), status: answer.status };
 }
 
 /** DELETE "cartDiscount": removes one applied coupon by its "id"; 200 means removed. */

@@ -1,7 +1,6 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
-import { startComponentsServer, testBaseUrl, unreachable } from '../../../test/handlers';
+import { answer, startComponentsServer, unreachable } from '../../../test/handlers';
 import type { ProductSummary } from '../../records';
 import { GetNotifyItem, readNotifyItem, type NotifyPageData } from './get_notify_item';
 import { fakeDevice } from '../../../test/fake_device';
@@ -15,8 +14,7 @@ const device = fakeDevice();
 const { server, seen } = startComponentsServer();
 const path = 'ecommerce/product/notifyWhenInStock';
 const posted = () => seen.filter((r) => r.url === path).map((r) => JSON.parse(r.body) as unknown);
-const answerStatus = (status: number) =>
-  server.use(http.post(testBaseUrl + path, () => HttpResponse.json({ result: null }, { status })));
+const answerStatus = (status: number) => server.use(answer('post', path, null, status));
 
 const matcha = (): NotifyPageData => ({
   masterProductDetails: {

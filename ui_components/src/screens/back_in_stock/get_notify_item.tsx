@@ -3,11 +3,11 @@ import type { ReactElement } from 'react';
 import { customButton } from '../../components/custom_button';
 import { textFormField } from '../../components/text_form_field';
 import { asList, asMap, asMapList, idText, type ProductSummary } from '../../records';
-import { componentsApiClient } from '../../utils/api_client';
 import { showAlert } from '../../utils/reusable';
 import { onlineFor } from '../../hooks/guards';
 import { useScreenContext } from '../../utils/screen_context';
 import { TranslatedTextApp } from '../../utils/translated_text';
+import { postNotifyWhenInStock } from './back_in_stock_requests';
 import './get_notify_item.css';
 import { useComponentSettings } from '../../provider/component_settings';
 
@@ -138,12 +138,12 @@ export function GetNotifyItem({
     setSubscribing(true);
     try {
       if (!(await onlineFor(context, 'No internet.'))) return;
-      const answer = await componentsApiClient(baseUrl + 'ecommerce/product/notifyWhenInStock', {
-        method: 'POST',
-        requestBody: notifyRequestBody(state, address, selection),
-      });
+      const answer = await postNotifyWhenInStock(
+        notifyRequestBody(state, address, selection),
+        baseUrl,
+      );
       if (!context.isMounted()) return;
-      if (answer.status === 200 || answer.status === 201) {
+      if (answer.ok) {
         void showAlert(context, 'subscribed...', 'success');
         clearEmail();
       } else {

@@ -4,13 +4,14 @@ import type { CartProps } from './cart';
 import { Cart, outOfStockMessage } from './cart';
 import { fakeDevice } from '../../../test/fake_device';
 import { renderWithStore } from '../../../test/render_screen';
+import { samDetails } from '../../../test/sample_data';
 
 vi.mock('../../utils/reusable', async () =>
   (await import('../../../test/fake_device')).fakeReusable(),
 );
 const device = fakeDevice();
 
-const customer = { customerDto: { id: 1010, firstName: 'Sam' } };
+const customer = { customerDto: samDetails };
 
 function renderCart(props: Partial<CartProps>) {
   const onCheckout = vi.fn();

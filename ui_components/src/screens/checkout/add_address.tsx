@@ -5,18 +5,12 @@ import { CardFormButtons, CardFormHeader, useCardPlaces } from '../../components
 import { textFormField } from '../../components/text_form_field';
 import { ValidatedForm } from '../../components/validated_form';
 import { userProvider } from '../../provider/user_provider';
-import {
-  asMap,
-  decodeEnvelope,
-  idText,
-  type CountryEntry,
-  type CustomerRecord,
-} from '../../records';
-import { componentsApiClient } from '../../utils/api_client';
-import { pathPiece } from '../../utils/http';
+import { asMap, idText, type CountryEntry, type CustomerRecord } from '../../records';
+import { getCustomerApi } from '../../utils/api_reusable_methods';
 import { showAlert } from '../../utils/reusable';
 import { alwaysMounted, useScreenContext } from '../../utils/screen_context';
 import { TranslateTextSingle } from '../../utils/translated_text';
+import { addAddressApi } from './checkout_requests';
 import './add_address.css';
 import { useComponentSettings } from '../../provider/component_settings';
 
@@ -68,14 +62,6 @@ export function newAddressRequest(
   };
 }
 
-/** POST "ecommerce/customer/" + id + "/address"; 201 means created. */
-export function addAddressApi(body: ReturnType<typeof newAddressRequest>, baseUrl: string) {
-  return componentsApiClient(`${baseUrl}ecommerce/customer/${pathPiece(body.customerId)}/address`, {
-    method: 'POST',
-    requestBody: body,
-  });
-}
-
 export interface AddAddressProps {
   /** The components customer record. */
   user: CustomerRecord | undefined;
@@ -122,16 +108,16 @@ export function AddAddress({ user, countries, color, onClose }: AddAddressProps)
       const body = newAddressRequest(values.current, places.country, places.state, user);
       const answer = await addAddressApi(body, baseUrl);
       if (!context.isMounted()) return;
-      if (answer.status !== 201) {
+      if (!answer.ok) {
         void showAlert(context, addressFailedText, 'error');
         return;
       }
-      const reload = await componentsApiClient(baseUrl + 'ecommerce/customer');
-      if (reload.status !== 200) {
+      const reload = await getCustomerApi(baseUrl);
+      if (!reload.ok) {
         void showAlert(context, userReloadFailedText, 'error');
         return;
       }
-      store.set(userProvider, decodeEnvelope(reload.body).result as CustomerRecord | undefined);
+      store.set(userProvider, reload.data);
       if (!context.isMounted()) return;
       // The sheet closes at once; the message belongs to the step below it.
       void showAlert(alwaysMounted, addressAddedText, 'success');

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { fakeDevice } from '../../../test/fake_device';
 import { answer, startComponentsServer } from '../../../test/handlers';
 import { renderWithStore } from '../../../test/render_screen';
+import { oliviaDetails } from '../../../test/sample_data';
 import { checkOutProvider } from '../../provider/check_out_provider';
 import { taxProvider } from '../../provider/tax_provider';
 import { userProvider } from '../../provider/user_provider';
@@ -18,29 +19,17 @@ const device = fakeDevice();
 
 const { server, seen } = startComponentsServer();
 
-const portland = {
-  id: 5101,
-  address1: '120 SW Alder Street',
-  city: 'Portland',
-  state: 'Oregon',
-  zip: '97204',
-  country: 'United States',
+// Olivia's two addresses, here neither of them a default until a test says so.
+const [portland, seattle] = oliviaDetails.customerStoreAddressList.map((address) => ({
+  ...address,
   defaultBillingAddress: false,
   defaultShippingAddress: false,
-};
-const seattle = {
-  ...portland,
-  id: 5102,
-  address1: '2210 Western Avenue',
-  city: 'Seattle',
-  state: 'Washington',
-  zip: '98121',
-};
+}));
 const seattleBilling = { ...seattle, defaultBillingAddress: true };
 const boston = { ...portland, id: 5103, address1: '88 Atlantic Avenue', city: 'Boston' };
 
 const customer = (addresses: JsonMap[], taxable = true) => ({
-  customerDto: { id: 1001, taxable, customerStoreAddressList: addresses },
+  customerDto: { id: oliviaDetails.id, taxable, customerStoreAddressList: addresses },
 });
 
 beforeEach(() => {

@@ -13,7 +13,7 @@ import { userProvider } from '../../provider/user_provider';
 import type { JsonMap } from '../../records';
 import { Checkout } from './checkout';
 import type { CheckoutStepProps, OverviewStepProps } from './checkout_step_props';
-import { storeRecordOf } from './checkout_opening';
+import { storeRecordOf } from './checkout_requests';
 import { updateCheckOut } from '../../provider/checkout_map';
 
 vi.mock('../../utils/reusable', async () =>

@@ -9,10 +9,7 @@ import { checkOutProvider } from '../../provider/check_out_provider';
 import { taxProvider } from '../../provider/tax_provider';
 import { userProvider } from '../../provider/user_provider';
 import {
-  asList,
   asMap,
-  decodeEnvelope,
-  envelopeErrorMessage,
   idText,
   isTrue,
   numberOr,
@@ -21,54 +18,15 @@ import {
   type JsonMap,
   type StoreRecord,
 } from '../../records';
-import { componentsApiClient } from '../../utils/api_client';
-import { getAutoApplyCoupon } from '../../utils/api_reusable_methods';
 import { moneyText } from '../../utils/number_format';
 import { useScreenContext } from '../../utils/screen_context';
 import { TranslateTextSingle, TranslatedTextApp } from '../../utils/translated_text';
 import type { CheckoutLoaders } from './checkout_loaders';
+import { autoApplyCoupons, getStoreInfoApi, type AutoCouponOutcome } from './checkout_requests';
 import './checkout_opening.css';
 import { useComponentSettings } from '../../provider/component_settings';
 
 export const discountAppliedTitle = 'Discount Has Been Applied! 🎉';
-export const autoApplyFailedText = 'Something went wrong..please try again later';
-
-/** The store the checkout serves: the last entry whose id is the number 2; none otherwise. */
-export function storeRecordOf(result: unknown): StoreRecord | undefined {
-  return asList<StoreRecord>(result)
-    .filter((entry) => asMap(entry).id === 2)
-    .at(-1);
-}
-
-/** GET "store": the checkout's store record, or undefined when the answer has none. */
-export async function getStoreInfoApi(baseUrl: string): Promise<StoreRecord | undefined> {
-  const answer = await componentsApiClient(baseUrl + 'store');
-  if (answer.status !== 200) return undefined;
-  return storeRecordOf(decodeEnvelope(answer.body).result);
-}
-
-/** What the automatic-coupon answers lead to. */
-export type AutoCouponOutcome =
-  | { kind: 'applied'; coupons: AppliedCoupon[] }
-  | { kind: 'refused'; message: string }
-  | { kind: 'none' };
-
-/** A refused automatic-coupon answer: its message, the general text, or nothing to show. */
-export function autoApplyRefusal(body: string): AutoCouponOutcome {
-  if (body.trim() === '') return { kind: 'none' };
-  const envelope = decodeEnvelope(body);
-  const error = envelope.error;
-  if (typeof error !== 'object' || error === null) return { kind: 'none' };
-  return { kind: 'refused', message: envelopeErrorMessage(envelope) ?? autoApplyFailedText };
-}
-
-/** The applied coupons read back: the dialog shows when one of them was applied automatically. */
-export function appliedCouponsOutcome(result: unknown): AutoCouponOutcome {
-  const coupons = asList<AppliedCoupon>(result).filter((c) => typeof c === 'object' && c !== null);
-  return coupons.some((c) => isTrue(asMap(c).autoApplicable))
-    ? { kind: 'applied', coupons }
-    : { kind: 'none' };
-}
 
 function failureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -160,20 +118,8 @@ export function useCheckoutOpening({
 
     void (async () => {
       try {
-        const answer = await getAutoApplyCoupon(cart, refreshCart, baseUrl);
-        if (answer.status !== 200) {
-          const refusal = autoApplyRefusal(answer.body);
-          if (context.isMounted()) setOutcome(refusal);
-          return;
-        }
-        const list = await componentsApiClient(baseUrl + 'cartDiscount', {
-          queryParams: { storeId: '2' },
-        });
-        if (list.status !== 200) return;
-        const result = decodeEnvelope(list.body).result;
-        if (result === undefined || result === null) return;
-        const applied = appliedCouponsOutcome(result);
-        if (context.isMounted()) setOutcome(applied);
+        const found = await autoApplyCoupons(cart, refreshCart, baseUrl);
+        if (found !== null && context.isMounted()) setOutcome(found);
       } catch (error) {
         console.debug('error-->' + failureText(error));
       }

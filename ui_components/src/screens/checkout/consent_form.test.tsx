@@ -4,6 +4,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { answer, startComponentsServer, testBaseUrl, unreachable } from '../../../test/handlers';
+import { onlineStore, samDetails } from '../../../test/sample_data';
 import { ConsentForm, ConsentSheet, consentAmounts } from './consent_form';
 import { renderWithSettings } from '../../../test/render_screen';
 
@@ -11,24 +12,10 @@ setupIonicReact({ mode: 'md' });
 
 const { server, seen } = startComponentsServer();
 
-const user = {
-  customerDto: {
-    firstName: 'Sam',
-    lastName: 'Okafor',
-    phone: '617-555-0117',
-    email: 'sam@harbor.test',
-    taxable: false,
-  },
-};
-const address = {
-  id: 5401,
-  address1: '88 Atlantic Avenue',
-  city: 'Boston',
-  state: 'Massachusetts',
-  zip: '02110',
-  country: 'United States',
-};
-const store = { id: 2, description: 'Quorvia Online Store' };
+const { firstName, lastName, phone, email, taxable } = samDetails;
+const user = { customerDto: { firstName, lastName, phone, email, taxable } };
+const address = samDetails.customerStoreAddressList[0];
+const store = onlineStore;
 
 function renderForm(
   props: Partial<Parameters<typeof ConsentForm>[0]> = {},

@@ -5,39 +5,18 @@ import { loadingSpinner } from '../../components/loading_spinner';
 import { PressBounce } from '../../components/press_bounce';
 import { useRunOnce } from '../../hooks/guards';
 import {
-  asList,
   asMap,
-  decodeEnvelope,
   idText,
-  numberOr,
   type CustomerAddress,
   type CustomerRecord,
   type StoreRecord,
-  type TaxLine,
 } from '../../records';
-import { componentsApiClient } from '../../utils/api_client';
 import { getFormattedCurrentTimestamp } from '../../utils/dates';
-import type { ApiAnswer } from '../../utils/http';
 import { moneyText } from '../../utils/number_format';
 import { TranslatedTextApp } from '../../utils/translated_text';
+import { getWaivedTaxApi } from './checkout_requests';
 import './consent_form.css';
 import { useComponentSettings } from '../../provider/component_settings';
-
-/** The cart's tax for one shipping address; the sheet sums it itself and writes no holder. */
-export function getTaxApi(shippingAddressId: unknown, baseUrl: string): Promise<ApiAnswer> {
-  return componentsApiClient(baseUrl + 'cartLineItem/totalTax', {
-    queryParams: { storeId: '2', customerShippingAddressId: idText(shippingAddressId) },
-  });
-}
-
-/** The sum of a tax answer's "taxAmount"s; 0 for a refusal or anything unreadable. */
-export function waivedTaxOf(answer: ApiAnswer): number {
-  if (answer.status !== 200) return 0;
-  return asList<TaxLine>(decodeEnvelope(answer.body).result).reduce(
-    (sum, line) => sum + numberOr(asMap(line).taxAmount, 0),
-    0,
-  );
-}
 
 /** The three amounts of the sheet, each "$" with two decimals. */
 export function consentAmounts(total: number, waivedTax: number) {
@@ -115,7 +94,7 @@ export function ConsentForm({
   useRunOnce(() => {
     void (async () => {
       try {
-        const sum = waivedTaxOf(await getTaxApi(addressId.current, baseUrl));
+        const sum = await getWaivedTaxApi(addressId.current, baseUrl);
         if (shown.current) setWaivedTax(sum);
       } catch {
         // A failed tax request waives nothing.

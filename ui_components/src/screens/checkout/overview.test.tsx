@@ -2,6 +2,7 @@ import { createRef } from 'react';
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { creditCardMode, renderStep } from '../../../test/checkout_steps';
+import { samDetails } from '../../../test/sample_data';
 import type { JsonMap } from '../../records';
 import type { OverviewStepProps } from './checkout_step_props';
 import { Overview } from './overview';
@@ -21,8 +22,8 @@ const cart = {
   ],
 };
 const selections: JsonMap = {
-  billing: { id: 5401, address1: '88 Atlantic Avenue', city: 'Boston', state: 'Massachusetts' },
-  shipping: { id: 5401, address1: '88 Atlantic Avenue', city: 'Boston', state: 'Massachusetts' },
+  billing: samDetails.customerStoreAddressList[0],
+  shipping: samDetails.customerStoreAddressList[0],
   shippingMethod: { id: 11, name: 'Standard Ground' },
   payment: creditCardMode,
   credit_card: { cardNumber: '4111111111114242', cvv: '123' },

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { accountMode, creditCardMode, renderStep, sam } from '../../../test/checkout_steps';
 import { answer, startComponentsServer, testBaseUrl } from '../../../test/handlers';
+import { counterOnlyMode, samCardsAnswer } from '../../../test/sample_data';
 import { checkOutProvider } from '../../provider/check_out_provider';
 import { paymentMethodProvider } from '../../provider/payment_method_provider';
 import type { JsonMap } from '../../records';
@@ -15,20 +16,10 @@ vi.mock('../../utils/reusable', async () =>
 const device = fakeDevice();
 
 const { server, seen } = startComponentsServer();
-const profile = {
-  profile: {
-    customerProfileId: '918274019',
-    paymentProfiles: [
-      {
-        customerPaymentProfileId: '904513055',
-        payment: { creditCard: { cardNumber: 'XXXX1111' } },
-      },
-    ],
-  },
-};
+const profile = samCardsAnswer;
 const typedCard = { cardNumber: '4111111111114242', cvv: '123', firstname: 'Sam' };
 const storedChoice = { authorizeDotNetCustomerPaymentProfileId: '904513055' };
-const modes = [accountMode, creditCardMode, { id: 3, name: 'Cash on Pickup', ecommerce: false }];
+const modes = [accountMode, creditCardMode, counterOnlyMode];
 
 beforeEach(() => {
   server.use(

@@ -9,18 +9,16 @@ import { checkOutProvider } from '../../provider/check_out_provider';
 import { countryProvider } from '../../provider/country_provider';
 import { paymentMethodProvider } from '../../provider/payment_method_provider';
 import { taxProvider } from '../../provider/tax_provider';
-import { asList, asMap, decodeEnvelope, idText, isTrue, type JsonMap } from '../../records';
-import { componentsApiClient } from '../../utils/api_client';
-import { getCustomersCard } from '../../utils/api_reusable_methods';
-import { offersStoredCards } from '../../utils/card_gateway_rules';
+import { asList, asMap, idText, isTrue, type JsonMap } from '../../records';
 import { formatCardNumber, maskTypedCardNumber } from '../../utils/card_number';
 import { onlineFor, useRunOnce } from '../../hooks/guards';
-import { useScreenContext, type ScreenContext } from '../../utils/screen_context';
+import { useScreenContext } from '../../utils/screen_context';
 import { TranslatedTextApp } from '../../utils/translated_text';
 import { isFilledMap, updateCheckOut } from '../../provider/checkout_map';
 import { useTaxReload } from './checkout_loaders';
 import { paymentNeedsCard } from './checkout_rules';
 import type { PaymentStepProps } from './checkout_step_props';
+import { getPaymentsCards } from './checkout_requests';
 import { ChoiceCard } from './choice_card';
 import './checkout_steps.css';
 import { useComponentSettings } from '../../provider/component_settings';
@@ -61,29 +59,6 @@ export function shownCardNumber(selections: JsonMap, gatewayProfile: unknown): s
     return storedCardNumber(gatewayProfile, idText(stored.authorizeDotNetCustomerPaymentProfileId));
   }
   return '';
-}
-
-/**
- * The customer's cards at the gateway, asked for only when the store charges cards there.
- * Every failure on the way means no stored cards, without a word.
- */
-async function getPaymentsCards(
-  customer: unknown,
-  baseUrl: string,
-  context: ScreenContext,
-): Promise<JsonMap | null> {
-  const customerId = idText(asMap(asMap(customer).customerDto).id);
-  if (customerId === '') return null;
-  try {
-    const features = await componentsApiClient(baseUrl + 'store/feature');
-    if (features.status !== 200 || !context.isMounted()) return null;
-    if (!offersStoredCards(decodeEnvelope(features.body).result)) return null;
-    const answer = await getCustomersCard(customerId, baseUrl);
-    if (answer.status !== 200) return null;
-    return asMap(decodeEnvelope(answer.body).result);
-  } catch {
-    return null;
-  }
 }
 
 /** Step 4: the order summary above the store's payment modes, and the card of a card mode. */

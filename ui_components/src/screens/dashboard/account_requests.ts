@@ -1,13 +1,11 @@
 import { componentsApiClient } from '../../utils/api_client';
+import { asMap, asMapList, type JsonMap } from '../../records';
 import type { ApiAnswer } from '../../utils/http';
+import { resultOf, type RequestResult } from '../../utils/request_result';
+import type { DashboardSummary } from './dashboard_figures';
 import type { StatementRange } from './date_range';
 
 // The account views' requests; each takes the back end's base address (ending in "/") last.
-
-/** GET "ecommerce/customer": the signed-in customer's record (payload `CustomerRecord`). */
-export function getCustomerRecord(baseUrl: string): Promise<ApiAnswer> {
-  return componentsApiClient(baseUrl + 'ecommerce/customer');
-}
 
 /** PUT "ecommerce/customer": the changed contact details; 200 or 201 means taken. */
 export function putCustomerDetails(
@@ -20,18 +18,21 @@ export function putCustomerDetails(
   });
 }
 
-/** GET "ecommerce/dashboard": the four figures of the account (payload `DashboardSummary`). */
-export function getDashboardSummary(baseUrl: string): Promise<ApiAnswer> {
-  return componentsApiClient(baseUrl + 'ecommerce/dashboard');
+/** GET "ecommerce/dashboard": the four figures of the account. */
+export async function getDashboardSummary(
+  baseUrl: string,
+): Promise<RequestResult<DashboardSummary>> {
+  const answer = await componentsApiClient(baseUrl + 'ecommerce/dashboard');
+  return resultOf(answer, (result) => asMap(result) as DashboardSummary);
 }
 
 /** GET "ecommerce/customer/report/statement": the first 20 statement entries of a range. */
-export function getStatement(
+export async function getStatement(
   customerId: string,
   range: StatementRange,
   baseUrl: string,
-): Promise<ApiAnswer> {
-  return componentsApiClient(baseUrl + 'ecommerce/customer/report/statement', {
+): Promise<RequestResult<JsonMap[]>> {
+  const answer = await componentsApiClient(baseUrl + 'ecommerce/customer/report/statement', {
     queryParams: {
       page: '0',
       size: '20',
@@ -41,6 +42,9 @@ export function getStatement(
       endDate: range.endSent,
     },
   });
+  return resultOf(answer, (result) =>
+    asMapList<JsonMap>(asMap(result).customerDetailedStatementReportDtoList),
+  );
 }
 
 /** POST "ecommerce/order/payment": pays an order with a stored card; 200 or 201 means paid. */

@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { answer, startComponentsServer, unreachable } from '../../../test/handlers';
+import { samDetails } from '../../../test/sample_data';
 import type { CustomerRecord } from '../../records';
 import { resetSettingsCacheForTests, setToken } from '../../utils/settings';
 import { Dashboard, dashboardFailedText, type DashboardProps } from './dashboard';
@@ -18,15 +19,7 @@ const device = fakeDevice();
 const { server, seen } = startComponentsServer();
 const sent = () => seen.map((r) => `${r.method} ${r.url}`);
 
-const sam: CustomerRecord = {
-  customerDto: {
-    id: 1010,
-    name: 'Sam Okafor',
-    salesRepresentativeName: 'Priya Raman',
-    salesRepresentativeEmail: 'priya.raman@quorvia.test',
-    salesRepresentativePhone: '617-555-0175',
-  },
-};
+const sam: CustomerRecord = { customerDto: samDetails };
 const figures = { totalNumberOfOrders: 2, totalAmountSpend: 178.8, dueAmount: 96.36 };
 
 function renderDashboard(props: Partial<DashboardProps> = {}) {

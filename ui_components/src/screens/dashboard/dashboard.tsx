@@ -2,13 +2,14 @@ import { useCallback, useEffect, useRef, useState, type ReactElement, type React
 import { customButton } from '../../components/custom_button';
 import { heading, headingSMall } from '../../components/headings';
 import { useRunOnce } from '../../hooks/guards';
-import { asMap, decodeEnvelope, type CustomerRecord } from '../../records';
+import type { CustomerRecord } from '../../records';
 import { whiteColor } from '../../theme/palette';
 import { showAlert } from '../../utils/reusable';
 import { useScreenContext } from '../../utils/screen_context';
 import { getToken } from '../../utils/settings';
 import { TranslateTextSingle, TranslatedTextApp } from '../../utils/translated_text';
-import { getCustomerRecord, getDashboardSummary } from './account_requests';
+import { getCustomerApi } from '../../utils/api_reusable_methods';
+import { getDashboardSummary } from './account_requests';
 import { SignedInAccountView, useAccountSession } from './account_session';
 import { AccountCard } from './account_view_frame';
 import { mailtoHref, telHref } from './contact_links';
@@ -119,8 +120,8 @@ export function Dashboard({ onLogin, onSeeAll, loginButton, user }: DashboardPro
     try {
       const answer = await getDashboardSummary(baseUrl);
       if (!context.isMounted()) return;
-      if (answer.status === 200) {
-        const summary = asMap(decodeEnvelope(answer.body).result) as DashboardSummary;
+      if (answer.ok) {
+        const summary = answer.data;
         hasFigures.current = Object.keys(summary).length > 0;
         setFigures(summary);
       } else {
@@ -142,11 +143,9 @@ export function Dashboard({ onLogin, onSeeAll, loginButton, user }: DashboardPro
     if (!(await session.checkOnline())) return;
     setLoading(true);
     try {
-      const answer = await getCustomerRecord(baseUrl);
+      const answer = await getCustomerApi(baseUrl);
       if (!context.isMounted()) return;
-      if (answer.status === 200) {
-        keepCopy(decodeEnvelope(answer.body).result as CustomerRecord | undefined);
-      }
+      if (answer.ok) keepCopy(answer.data);
       void getDashboardData();
     } catch {
       if (context.isMounted()) setLoading(false);

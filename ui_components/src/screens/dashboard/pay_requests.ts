@@ -17,9 +17,8 @@ import { storeIdsOf } from './recent_orders_requests';
 export async function getPayStoreIds(baseUrl: string): Promise<string | null> {
   try {
     const answer = await getStoreListApi(baseUrl);
-    if (answer.status !== 200) return null;
-    const envelope = decodeEnvelope(answer.body);
-    return 'result' in envelope ? storeIdsOf(envelope.result).storeIds : null;
+    if (!answer.ok || answer.data === undefined) return null;
+    return storeIdsOf(answer.data).storeIds;
   } catch {
     return null;
   }

@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { answer, startComponentsServer, testBaseUrl } from '../../../test/handlers';
 import { renderWithStore } from '../../../test/render_screen';
+import { samCardsAnswer, sampleOrderDto, sampleOrders } from '../../../test/sample_data';
 import { resetSettingsCacheForTests, setToken } from '../../utils/settings';
 import { aboveDueText, enterAmountText, selectCardText } from './pay_amount';
 import { cardAddedText, payFailedText, PayScreen } from './pay_screen';
@@ -20,20 +21,11 @@ const paymentPath = 'ecommerce/order/payment';
 const payments = () => seen.filter((r) => r.url === paymentPath).map((r) => JSON.parse(r.body));
 
 const order = {
-  orderDto: { id: 4820, insertedTimestamp: '2025-06-02 14:07:00', dueAmount: 96.36 },
+  // Sam's partly paid order; the name beside it carries a dbaName of its own.
+  orderDto: sampleOrderDto(sampleOrders.singlePartlyPaid),
   customerDto: { id: 1010, name: 'Sam Okafor', dbaName: 'Harbor Supplies' },
 };
-const profile = {
-  profile: {
-    customerProfileId: '918274019',
-    paymentProfiles: [
-      {
-        customerPaymentProfileId: '904513055',
-        payment: { creditCard: { cardNumber: 'XXXX1111' } },
-      },
-    ],
-  },
-};
+const profile = samCardsAnswer;
 
 function backEnd({
   cards = answer('get', 'ecommerce/authoriseDotNet/customerProfile', profile),
@@ -73,7 +65,7 @@ beforeEach(async () => {
 
 it('shows the order, pays part of it with the ticked card and reports success', async () => {
   backEnd();
-  server.use(http.post(testBaseUrl + paymentPath, () => HttpResponse.json({ result: {} })));
+  server.use(answer('post', paymentPath, {}));
   const { onPaid } = renderPay();
   expect(await screen.findByText('#Order 4820')).toBeInTheDocument();
   expect(screen.getByText('Sam Okafor (Harbor Supplies)')).toBeInTheDocument();
@@ -106,7 +98,7 @@ it('shows the order, pays part of it with the ticked card and reports success', 
 
 it('offers a due amount with binary noise in cents and takes it in full', async () => {
   backEnd({ dueAmount: 19.99 - 5 });
-  server.use(http.post(testBaseUrl + paymentPath, () => HttpResponse.json({ result: {} })));
+  server.use(answer('post', paymentPath, {}));
   const { onPaid } = renderPay();
   expect(await screen.findByText('Due Amount: $14.99')).toBeInTheDocument();
   expect(field()).toHaveValue('14.99');

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { answer, startComponentsServer, testBaseUrl } from '../../../test/handlers';
 import { renderWithStore } from '../../../test/render_screen';
+import { samDetails } from '../../../test/sample_data';
 import { userProvider } from '../../provider/user_provider';
 import type { CustomerRecord } from '../../records';
 import { resetSettingsCacheForTests, setToken } from '../../utils/settings';
@@ -18,20 +19,9 @@ const device = fakeDevice();
 const { server, seen } = startComponentsServer();
 const puts = () => seen.filter((r) => r.method === 'PUT').map((r) => JSON.parse(r.body));
 
-const sam: CustomerRecord = {
-  customerDto: {
-    id: 1010,
-    name: 'Sam Okafor',
-    firstName: 'Sam',
-    lastName: 'Okafor',
-    company: 'Harbor Office Supply Co.',
-    email: 'sam@harbor.test',
-    taxId: 'MA-04-9931',
-    taxable: false,
-    salesRepresentativeName: 'Priya Raman',
-    salesRepresentativePhone: '617-555-0175',
-  },
-};
+// Sam's record without the phone: the form must show "-" and ask for one.
+const { phone: _phone, ...samWithoutPhone } = samDetails;
+const sam: CustomerRecord = { customerDto: samWithoutPhone };
 
 async function renderProfile(record: CustomerRecord = sam) {
   server.use(answer('get', 'ecommerce/customer', record));

@@ -5,19 +5,13 @@ import { useScreenLoad } from '../../hooks/use_screen_load';
 import { loadingSpinner } from '../../components/loading_spinner';
 import type { FormHandle } from '../../components/validated_form';
 import { userProvider } from '../../provider/user_provider';
-import {
-  asMap,
-  customerRecordOf,
-  decodeEnvelope,
-  type CustomerDetails,
-  type CustomerRecord,
-} from '../../records';
-import { getUserApiGeneric } from '../../utils/api_reusable_methods';
+import { asMap, customerRecordOf, type CustomerDetails, type CustomerRecord } from '../../records';
+import { getCustomerApi, getUserApiGeneric } from '../../utils/api_reusable_methods';
 import { showAlert } from '../../utils/reusable';
 import { useScreenContext } from '../../utils/screen_context';
 import { getToken } from '../../utils/settings';
 import { TranslateTextSingle } from '../../utils/translated_text';
-import { getCustomerRecord, putCustomerDetails } from './account_requests';
+import { putCustomerDetails } from './account_requests';
 import { AccountViewFrame } from './account_view_frame';
 import { ProfileContactCard, ProfileFormCard } from './profile_cards';
 import {
@@ -95,9 +89,9 @@ export function Profile({
   // A failed load keeps whatever the holder held.
   const { state, retry } = useScreenLoad(
     async (call) => {
-      const answer = await getCustomerRecord(baseUrl);
-      if (!call.isCurrent() || answer.status !== 200) return;
-      store.set(userProvider, customerRecordOf(decodeEnvelope(answer.body).result));
+      const answer = await getCustomerApi(baseUrl);
+      if (!call.isCurrent() || !answer.ok) return;
+      store.set(userProvider, answer.data);
       startFormAfresh();
     },
     { ready: async () => (await getToken()) !== '' },

@@ -2,8 +2,8 @@ import { useRef, useState, type ReactElement } from 'react';
 import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { useOnlineOnly, useRunOnce } from '../../hooks/guards';
 import { useScreenLoad } from '../../hooks/use_screen_load';
-import { decodeEnvelope, idText } from '../../records';
-import { getStoreListApi } from '../../utils/api_reusable_methods';
+import { idText } from '../../records';
+import { getStoreFeatureApi, getStoreListApi } from '../../utils/api_reusable_methods';
 import { offersStoredCards } from '../../utils/card_gateway_rules';
 import { showAlert } from '../../utils/reusable';
 import { useScreenContext } from '../../utils/screen_context';
@@ -14,13 +14,7 @@ import { RangeListView } from './account_view_frame';
 import { noRange, type StatementRange } from './date_range';
 import { askDateRange } from './date_range_choice';
 import { OrderCard, orderCardTexts, OrderPlaceholders } from './order_card';
-import {
-  getOrderTable,
-  getStoreFeature,
-  readOrderPage,
-  storeIdsOf,
-  type OrderRow,
-} from './recent_orders_requests';
+import { getOrderTable, storeIdsOf, type OrderRow } from './recent_orders_requests';
 import { usePagedList } from './use_paged_list';
 import './recent_orders.css';
 import { useComponentSettings } from '../../provider/component_settings';
@@ -66,7 +60,7 @@ export function RecentOrders({ hidePay, onPay, onViewPdf }: RecentOrdersProps): 
     },
     fetchPage: async (page) => {
       const answer = await getOrderTable(page, live.current.range, baseUrl);
-      return answer.status === 200 ? readOrderPage(answer.body) : null;
+      return answer.ok ? answer.data : null;
     },
     onFailed: () => void showAlert(context, ordersFailedText, 'error'),
   });
@@ -76,8 +70,8 @@ export function RecentOrders({ hidePay, onPay, onViewPdf }: RecentOrdersProps): 
     if (token === '' || !context.isMounted()) return;
     try {
       const answer = await getStoreListApi(baseUrl);
-      if (answer.status !== 200 || !context.isMounted()) return;
-      const found = storeIdsOf(decodeEnvelope(answer.body).result);
+      if (!answer.ok || !context.isMounted()) return;
+      const found = storeIdsOf(answer.data);
       live.current.storeIds = found.storeIds;
       if (found.defaultStoreId !== '') live.current.defaultStoreId = found.defaultStoreId;
     } catch {
@@ -87,13 +81,13 @@ export function RecentOrders({ hidePay, onPay, onViewPdf }: RecentOrdersProps): 
 
   const getFeature = async () => {
     try {
-      const answer = await getStoreFeature(baseUrl);
+      const answer = await getStoreFeatureApi(baseUrl);
       if (!context.isMounted()) return;
-      if (answer.status !== 200) {
+      if (!answer.ok) {
         setPayOn(false);
         return;
       }
-      if (offersStoredCards(decodeEnvelope(answer.body).result)) setPayOn(true);
+      if (offersStoredCards(answer.data)) setPayOn(true);
     } catch {
       if (context.isMounted()) setPayOn(false);
     }

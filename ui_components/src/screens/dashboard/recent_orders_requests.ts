@@ -1,6 +1,6 @@
-import { asList, asMap, asMapList, decodeEnvelope, idText } from '../../records';
+import { asList, asMap, asMapList, idText } from '../../records';
 import { componentsApiClient } from '../../utils/api_client';
-import type { ApiAnswer } from '../../utils/http';
+import { resultOf, type RequestResult } from '../../utils/request_result';
 import type { StatementRange } from './date_range';
 
 /** One order of the customer's order table, as the back end sends it. */
@@ -19,12 +19,12 @@ const pageSize = '20';
  * GET "ecommerce/dashboard/orderTable": one page (counted from 0) of 20 of the customer's
  * orders; empty range texts ask without dates.
  */
-export function getOrderTable(
+export async function getOrderTable(
   page: number,
   range: StatementRange,
   baseUrl: string,
-): Promise<ApiAnswer> {
-  return componentsApiClient(baseUrl + 'ecommerce/dashboard/orderTable', {
+): Promise<RequestResult<OrderPage>> {
+  const answer = await componentsApiClient(baseUrl + 'ecommerce/dashboard/orderTable', {
     queryParams: {
       page: String(page),
       size: pageSize,
@@ -32,21 +32,22 @@ export function getOrderTable(
       endDate: range.endSent,
     },
   });
+  return resultOf(answer, readOrderPage);
 }
 
-/** The rows of an order-table answer and its page count; without "totalPages" it is one page. */
-export function readOrderPage(body: string): { rows: OrderRow[]; totalPages: number } {
-  const result = asMap(decodeEnvelope(body).result);
+export interface OrderPage {
+  rows: OrderRow[];
+  totalPages: number;
+}
+
+/** The rows of an order-table result and its page count; without "totalPages" it is one page. */
+export function readOrderPage(payload: unknown): OrderPage {
+  const result = asMap(payload);
   const total = result.totalPages;
   return {
     rows: asMapList<OrderRow>(result.content),
     totalPages: typeof total === 'number' ? total : 1,
   };
-}
-
-/** GET "store/feature": the store's features, among them its default payment provider. */
-export function getStoreFeature(baseUrl: string): Promise<ApiAnswer> {
-  return componentsApiClient(baseUrl + 'store/feature', {});
 }
 
 /** The ids of all stores joined with ",", and the default store's id ('' when none is marked). */

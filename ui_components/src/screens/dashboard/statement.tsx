@@ -1,6 +1,6 @@
 import { useRef, useState, type ReactElement } from 'react';
 import { useScreenLoad } from '../../hooks/use_screen_load';
-import { asMap, asMapList, decodeEnvelope, idText } from '../../records';
+import { idText } from '../../records';
 import { primaryColor } from '../../theme/palette';
 import { convertUtcToLocal } from '../../utils/dates';
 import { shortestAmountText } from '../../utils/number_format';
@@ -129,9 +129,8 @@ export function Statement({ customerId }: StatementProps): ReactElement {
       try {
         const answer = await getStatement(customerId, rangeRef.current, baseUrl);
         if (!call.isCurrent()) return;
-        if (answer.status === 200) {
-          const result = asMap(decodeEnvelope(answer.body).result);
-          setEntries(asMapList<StatementEntry>(result.customerDetailedStatementReportDtoList));
+        if (answer.ok) {
+          setEntries(answer.data as StatementEntry[]);
         } else {
           void showAlert(context, statementFailedText, 'error');
         }

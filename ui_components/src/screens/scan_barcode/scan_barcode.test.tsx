@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { fakeDevice } from '../../../test/fake_device';
-import { startComponentsServer, testBaseUrl, unreachable } from '../../../test/handlers';
+import { answer, startComponentsServer, testBaseUrl, unreachable } from '../../../test/handlers';
 import type { ProductSummary } from '../../records';
 import { debounceByTag, isDebouncePending } from '../../utils/debounce';
 import { ScanBarcode, scanDebounceTag } from './scan_barcode';
@@ -165,10 +165,7 @@ describe('a lookup', () => {
     ],
     [
       'answers no list',
-      () =>
-        server.use(
-          http.get(testBaseUrl + 'ecommerce/product/scan', () => HttpResponse.json({ result: {} })),
-        ),
+      () => server.use(answer('get', 'ecommerce/product/scan', {})),
       "could't fetch the prouduct..",
     ],
     [
