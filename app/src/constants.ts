@@ -1,3 +1,6 @@
+import type { ComponentSettings } from 'ui_components';
+import { brandColor } from './theme/brand';
+
 // Addresses come from build-time settings; the defaults point at the local sample back end.
 // A relative setting (e.g. "/api/") means the page's own origin.
 function address(value: string | undefined, fallback: string): string {
@@ -20,7 +23,14 @@ export const showcaseBusinessTypeId = '3';
 export const displayLanguageCode = 'en';
 
 /** Brand green 0xFF6FA140. */
-export { brandColor } from './theme/brand';
+export { brandColor };
+
+/** What the shared components are told once, above every screen. */
+export const componentSettings: ComponentSettings = {
+  baseUrl: apiBaseUrl,
+  color: brandColor,
+  language: displayLanguageCode,
+};
 
 export const delays = {
   splashMs: 2000,

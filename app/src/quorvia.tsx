@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 import { IonApp, IonNav } from '@ionic/react';
 import { Provider, type createStore } from 'jotai';
+import { ComponentSettingsProvider } from 'ui_components';
+import { componentSettings } from './constants';
 import { SplashScreen } from './splash_screen';
 import { ErrorBoundary } from './components/lazy_part';
 import { registerRootNav } from './navigation/root_navigation';
@@ -21,15 +23,17 @@ function AppFailed() {
   );
 }
 
-/** The root view: one state-holder store and the root navigation stack. */
+/** The root view: one state-holder store, the components settings and the root navigation stack. */
 export function Quorvia({ store }: { store: ReturnType<typeof createStore> }) {
   return (
     <Provider store={store}>
-      <IonApp>
-        <ErrorBoundary fallback={<AppFailed />}>
-          <IonNav root={splash} ref={registerRootNav} animated />
-        </ErrorBoundary>
-      </IonApp>
+      <ComponentSettingsProvider settings={componentSettings}>
+        <IonApp>
+          <ErrorBoundary fallback={<AppFailed />}>
+            <IonNav root={splash} ref={registerRootNav} animated />
+          </ErrorBoundary>
+        </IonApp>
+      </ComponentSettingsProvider>
     </Provider>
   );
 }

@@ -1,4 +1,3 @@
-import { translationServiceUrl } from 'ui_components';
 import {
   addressDefaults,
   addressSettings,
@@ -8,6 +7,7 @@ import {
   contentSecurityPolicy,
 } from '../build_settings';
 import { apiBaseUrl, webSiteUrl } from '../src/constants';
+import { translationServiceUrl } from '../../ui_components/test';
 
 const production = {
   VITE_API_BASE_URL: 'https://api.quorvia.example/api/',

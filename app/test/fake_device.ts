@@ -12,7 +12,7 @@ export * from '../../ui_components/test/fake_device';
  * The shared package with the phone's parts replaced by the fake device:
  * `vi.mock('ui_components', async (original) => (await import('…/test/fake_device')).onFakeDevice(await original()))`.
  */
-export function onFakeDevice(real: typeof UiComponents) {
+export function onFakeDevice(real: typeof UiComponents): typeof UiComponents {
   return { ...real, ...fakeReusable(), ...fakeCameraPermission(), ...fakeAppShell() };
 }
 

@@ -5,7 +5,6 @@ import { checkOutProvider } from '../src/provider/check_out_provider';
 import type { JsonMap } from '../src/records';
 import type { CheckoutStepProps } from '../src/screens/checkout/checkout_step_props';
 import { computeOrderTotals } from '../src/utils/order_totals';
-import { testBaseUrl } from './handlers';
 import { renderWithStore, type TestStore } from './render_screen';
 import { samDetails } from './sample_data';
 
@@ -62,9 +61,7 @@ export function renderStep(
     const now = store.get(checkOutProvider);
     return {
       onChangeStep,
-      baseUrl: testBaseUrl,
       color: '#6FA140',
-      language: 'en',
       cart,
       coupons: [],
       user,

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { IonPage, setupIonicReact } from '@ionic/react';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { componentsCheckOutProvider, orderPlacedMessage, taxProvider } from 'ui_components';
+import { orderPlacedMessage } from 'ui_components';
 import { fakeDevice } from '../../test/fake_device';
 import { cartReloadHandlers, emptyCart } from '../../test/handlers';
 import { startMswServer } from '../../test/msw';
@@ -13,6 +13,7 @@ import { OrderPlacedScreen } from '../screens/checkout/order_placed_screen';
 import { openOrderPlacedScreen, type CheckoutPlace } from './open_order_placed';
 import { registerScreenLoaders } from './screen_registry';
 import { goToNewScreen } from './stack';
+import { componentsCheckOutProvider, taxProvider } from '../../../ui_components/test';
 
 vi.mock('../../../ui_components/src/utils/reusable', async (original) =>
   (await import('../../test/fake_device')).reusableOnFakeDevice(await original()),

@@ -1,14 +1,5 @@
 import { atom, createStore, type Atom, type PrimitiveAtom } from 'jotai';
-import {
-  componentsCheckOutProvider,
-  componentsUserProvider,
-  countryProvider,
-  isSessionHolder,
-  paymentMethodProvider,
-  shippingMethodProvider,
-  systemFeatureProvider,
-  taxProvider,
-} from 'ui_components';
+
 import {
   resetProvider,
   resetProviderAndChildCustomer,
@@ -22,6 +13,16 @@ import { discountProvider } from './discount_provider';
 import { sliderProvider } from './slider_provider';
 import { topBannerProvider } from './top_banner_provider';
 import { userProvider } from './user_provider';
+import {
+  componentsCheckOutProvider,
+  componentsUserProvider,
+  countryProvider,
+  isSessionHolder,
+  paymentMethodProvider,
+  shippingMethodProvider,
+  systemFeatureProvider,
+  taxProvider,
+} from '../../../ui_components/test';
 
 type Holder = PrimitiveAtom<unknown>;
 const customer = {

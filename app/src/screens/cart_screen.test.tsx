@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { setupIonicReact } from '@ionic/react';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { componentsCheckOutProvider, setToken, type CustomerRecord } from 'ui_components';
+import { setToken, type CustomerRecord } from 'ui_components';
 import { recordRequests, startMswServer } from '../../test/msw';
 import { getHandler } from '../../test/handlers';
 import { renderScreen } from '../../test/render_screen';
@@ -19,6 +19,7 @@ import {
 import { cartProvider } from '../provider/cart_provider';
 import { userProvider } from '../provider/user_provider';
 import { CartScreen } from './cart_screen';
+import { componentsCheckOutProvider } from '../../../ui_components/test';
 import { samDetails } from '../../../ui_components/test/sample_data';
 
 vi.mock('ui_components', async (original) =>

@@ -16,7 +16,7 @@ import { AppBarHome } from '../components/app_bar';
 import type { CartKey } from '../components/cart_icon';
 import { useTabVisits } from '../components/frame_context';
 import { backgroundColor, secondaryColor, whiteColor } from '../theme/palette';
-import { apiBaseUrl, brandColor, displayLanguageCode } from '../constants';
+import { brandColor } from '../constants';
 import { cartProvider, setCart } from '../provider/cart_provider';
 import { checkOutProvider } from '../provider/check_out_provider';
 import { discountProvider } from '../provider/discount_provider';
@@ -182,8 +182,6 @@ export function CartScreen({ cartKey }: { cartKey: CartKey }) {
             <Cart
               cart={cart}
               coupons={coupons}
-              baseUrl={apiBaseUrl}
-              color={brandColor}
               secondaryColor={secondaryColor}
               onLogin={onLogin}
               onCheckout={() => void openCheckout()}
@@ -196,7 +194,6 @@ export function CartScreen({ cartKey }: { cartKey: CartKey }) {
               loginButton={customerButtonWidgetAPP('Login')}
               user={user}
               loading={loading}
-              language={displayLanguageCode}
               visit={visit}
             />
           </>

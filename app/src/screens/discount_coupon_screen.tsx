@@ -4,7 +4,6 @@ import { useAtomValue, useStore } from 'jotai';
 import { DiscountComponent, useScreenContext } from 'ui_components';
 import { AppBarHome } from '../components/app_bar';
 import { backgroundColor } from '../theme/palette';
-import { apiBaseUrl, brandColor, displayLanguageCode } from '../constants';
 import { cartProvider } from '../provider/cart_provider';
 import { discountProvider } from '../provider/discount_provider';
 import { getCartApi } from '../utils/api_reusable_methods';
@@ -28,14 +27,7 @@ export function DiscountCouponScreen() {
     <IonPage>
       <AppBarHome title="Discount Coupon" showActions showBack />
       <IonContent style={{ '--background': backgroundColor } as CSSProperties}>
-        <DiscountComponent
-          cart={cart}
-          coupons={coupons}
-          onChanged={reload}
-          color={brandColor}
-          language={displayLanguageCode}
-          baseUrl={apiBaseUrl}
-        />
+        <DiscountComponent cart={cart} coupons={coupons} onChanged={reload} />
       </IonContent>
     </IonPage>
   );

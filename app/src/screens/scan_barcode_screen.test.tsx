@@ -1,7 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { act, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { type ProductSummary, type ScanBarcodeProps } from 'ui_components';
+import { type ProductSummary } from 'ui_components';
 import { api, recordRequests, startMswServer } from '../../test/msw';
 import { cartChangeHandlers, cartReloadHandlers } from '../../test/handlers';
 import { renderScreen as renderRoot } from '../../test/render_screen';
@@ -9,6 +9,7 @@ import { cartProvider } from '../provider/cart_provider';
 import { userProvider } from '../provider/user_provider';
 import { ScanBarcodeScreen, scanHintText } from './scan_barcode_screen';
 import { fakeDevice } from '../../test/fake_device';
+import { type ScanBarcodeProps } from '../../../ui_components/test';
 import { samDetails } from '../../../ui_components/test/sample_data';
 
 const scanner = vi.hoisted(() => ({ props: null as ScanBarcodeProps | null }));

@@ -6,7 +6,6 @@ import { AppBarHome } from '../components/app_bar';
 import { onPageEvents } from '../navigation/stack';
 import { useTabShown } from '../components/frame_context';
 import { whiteColor } from '../theme/palette';
-import { apiBaseUrl, brandColor, displayLanguageCode } from '../constants';
 import { userProvider } from '../provider/user_provider';
 import { CartOperationType, cartProcessApi, getStateID } from '../utils/api_reusable_methods';
 import { busyOverlay, customerButtonWidgetAPP, failureText } from '../utils/reusable';
@@ -85,12 +84,9 @@ export function ScanBarcodeScreen() {
       <AppBarHome title="Scan Barcode" showActions={false} showBack />
       <IonContent style={{ '--background': whiteColor } as CSSProperties} scrollY={false}>
         <ScanBarcode
-          baseUrl={apiBaseUrl}
           stateId={getStateID(user)}
           onAddAllToCart={onAddAllToCart}
           button={customerButtonWidgetAPP('Add All To Cart')}
-          color={brandColor}
-          language={displayLanguageCode}
           active={shown}
         />
         {isLoading && busyOverlay()}

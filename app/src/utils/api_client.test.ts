@@ -1,16 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import {
-  NoAnswerError,
-  setAnswerTimeoutForTests,
-  setRefreshToken,
-  setToken,
-  showAlert,
-  type ScreenContext,
-} from 'ui_components';
+import { setRefreshToken, setToken, showAlert, type ScreenContext } from 'ui_components';
 import { api, recordRequests, startMswServer } from '../../test/msw';
 import { apiClient, onSessionExpired } from './api_client';
 import { fakeDevice } from '../../test/fake_device';
+import { NoAnswerError, setAnswerTimeoutForTests } from '../../../ui_components/test';
 
 vi.mock('ui_components', async (original) =>
   (await import('../../test/fake_device')).onFakeDevice(await original()),

@@ -6,12 +6,12 @@ import {
   checkConnectivity,
   setToken,
   showAlert,
-  type CameraPermissionAnswer,
   type ScreenContext,
 } from 'ui_components';
 import { userProvider } from '../provider/user_provider';
 import { checkCameraPermission } from './camera_permission';
 import { openScreen } from '../navigation/open_screen';
+import { type CameraPermissionAnswer } from '../../../ui_components/test';
 import { samDetails } from '../../../ui_components/test/sample_data';
 
 vi.mock('../../../ui_components/src/utils/reusable', async (original) =>

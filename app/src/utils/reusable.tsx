@@ -2,7 +2,7 @@ import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import {
   DecoratedInput,
   StaggeredItem,
-  customButtonWidget,
+  CustomButtonWidget,
   loadingSpinner,
   prefixIconColor,
 } from 'ui_components';
@@ -38,10 +38,19 @@ export function inputDecoration(): InputDecoration {
 
 /** The wide green button face; not tappable by itself, so callers wrap it in a tap area. */
 export function customerButtonWidgetAPP(text: string): ReactElement {
-  return customButtonWidget(primaryColor, 10, 18, 500, whiteColor, text, '100%', {
-    verticalSize: 14,
-    boxShadow: '0 0 15px rgba(111, 161, 64, 0.25)',
-  });
+  return (
+    <CustomButtonWidget
+      color={primaryColor}
+      borderRadius={10}
+      fontSize={18}
+      fontWeight={500}
+      textColor={whiteColor}
+      text={text}
+      width="100%"
+      verticalSize={14}
+      boxShadow="0 0 15px rgba(111, 161, 64, 0.25)"
+    />
+  );
 }
 
 /**

@@ -1,14 +1,9 @@
 import { expect, it } from 'vitest';
 import { createStore } from 'jotai';
-import {
-  componentsCheckOutProvider,
-  getRefreshToken,
-  getToken,
-  setRefreshToken,
-  setToken,
-} from 'ui_components';
+import { getRefreshToken, getToken, setRefreshToken, setToken } from 'ui_components';
 import { getEmail, getPassword, setEmail, setPassword } from './app_settings';
 import { signOut } from './sign_out';
+import { componentsCheckOutProvider } from '../../../ui_components/test';
 
 it('empties the tokens and the typed card data, and keeps the remembered credentials', async () => {
   const store = createStore();

@@ -1,10 +1,11 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { answer, startComponentsServer, testBaseUrl } from '../../test/handlers';
 import { sampleCountries, sampleStates } from '../../test/sample_data';
 import { AddAuthoriseCard, addCardFailedText, statesFailedText } from './add_authorise_card';
 import { fakeDevice } from '../../test/fake_device';
+import { renderWithSettings } from '../../test/render_screen';
 
 vi.mock('../utils/reusable', async () => (await import('../../test/fake_device')).fakeReusable());
 const device = fakeDevice();
@@ -24,10 +25,9 @@ beforeEach(() => {
 function renderForm(list: unknown = countries) {
   const onCardSaved = vi.fn();
   const onClose = vi.fn();
-  const view = render(
+  const view = renderWithSettings(
     <AddAuthoriseCard
       countries={list}
-      baseUrl={testBaseUrl}
       color="#6FA140"
       customerId="1010"
       onCardSaved={onCardSaved}
@@ -158,7 +158,6 @@ it('opens safely before the countries arrive and picks the first one when they d
   view.rerender(
     <AddAuthoriseCard
       countries={countries}
-      baseUrl={testBaseUrl}
       color="#6FA140"
       customerId="1010"
       onCardSaved={vi.fn()}

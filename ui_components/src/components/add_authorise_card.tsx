@@ -11,6 +11,7 @@ import {
 import { CardFormButtons, CardFormHeader, useCardCaptions, useCardPlaces } from './card_form_parts';
 import { postPaymentProfileApi } from './card_requests';
 import './add_authorise_card.css';
+import { useComponentSettings } from '../provider/component_settings';
 
 /** What the form tells its owner after a card is stored: never the number or the CVV. */
 export interface SavedCardNotice {
@@ -55,10 +56,8 @@ export interface AddAuthoriseCardProps {
   /** The country holder's list; the form waits while it is empty. */
   countries: unknown;
   /** The back end's base address, ending in "/". */
-  baseUrl: string;
   /** The Save button's colour. */
   color: string;
-  language?: string;
   /** The customer whose card is stored. */
   customerId: string;
   /**
@@ -110,13 +109,13 @@ export function paymentProfileRequest(
  */
 export function AddAuthoriseCard({
   countries,
-  baseUrl,
   color,
   customerId,
   onCardSaved,
   onClose,
   saveSlot,
 }: AddAuthoriseCardProps): ReactElement {
+  const { baseUrl } = useComponentSettings();
   const context = useScreenContext();
   const [values, setValues] = useState<CardFieldValues>(emptyCardFields);
   const [messages, setMessages] = useState<Partial<Record<CardFieldKey, string>>>({});

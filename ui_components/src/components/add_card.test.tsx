@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { typedTestCard } from '../../test/checkout_steps';
-import { answer, startComponentsServer, testBaseUrl } from '../../test/handlers';
+import { answer, startComponentsServer } from '../../test/handlers';
 import { renderWithStore } from '../../test/render_screen';
 import { samCardsAnswer, sampleCountries } from '../../test/sample_data';
 import { checkOutProvider } from '../provider/check_out_provider';
@@ -46,7 +46,6 @@ function renderForm(selections: JsonMap = { payment: creditCard }, gatewayProfil
     <AddCard
       onChangeStep={onChangeStep}
       countries={countries}
-      baseUrl={testBaseUrl}
       color="#6FA140"
       gatewayProfile={gatewayProfile as JsonMap}
       onCardSelected={onCardSelected}

@@ -20,6 +20,7 @@ import {
   type CardFieldValues,
 } from './card_form_rules';
 import { SelectCard, storedCardsOf, type StoredCardChoice } from './select_card';
+import { useComponentSettings } from '../provider/component_settings';
 
 /** The typed card as the checkout map keeps it ("credit_card"); every value a text. */
 export interface EnteredCard {
@@ -44,10 +45,8 @@ export interface AddCardProps {
   onChangeStep: (step: number) => void;
   /** The country holder's list. */
   countries: unknown;
-  baseUrl: string;
   /** The Save button's colour. */
   color: string;
-  language?: string;
   /** The customer's cards at the gateway; an empty map offers none. */
   gatewayProfile: GatewayCustomerProfile | JsonMap | null | undefined;
   /** Told of a ticked (or unticked) stored card. */
@@ -118,12 +117,12 @@ function placesOf(card: JsonMap | null): HeldPlaces | null {
 export function AddCard({
   onChangeStep,
   countries,
-  baseUrl,
   color,
   gatewayProfile,
   onCardSelected,
   onClose,
 }: AddCardProps): ReactElement {
+  const { baseUrl } = useComponentSettings();
   const store = useStore();
   const [held] = useState(() => heldCardOf(store.get(checkOutProvider)));
   const [values, setValues] = useState<CardFieldValues>(() => fieldsOf(held));

@@ -91,8 +91,18 @@ export function customButton(
   );
 }
 
-export interface CustomButtonWidgetOptions {
+export interface CustomButtonWidgetProps {
+  /** The fill. */
+  color: string;
+  borderRadius: number;
+  fontSize: number;
+  fontWeight: number;
+  textColor: string;
+  text: string;
+  width: Length;
+  /** CSS box-shadow; none when left out. */
   boxShadow?: string;
+  /** The inner space above and below the caption, 5 when left out. */
   verticalSize?: number;
 }
 
@@ -100,16 +110,17 @@ export interface CustomButtonWidgetOptions {
  * The button face alone, without tap handling: callers put it inside a tap area
  * (`PressBounce`, the `Login` panel).
  */
-export function customButtonWidget(
-  color: string,
-  borderRadius: number,
-  fontSize: number,
-  fontWeight: number,
-  textColor: string,
-  text: string,
-  width: Length,
-  { boxShadow, verticalSize = 5 }: CustomButtonWidgetOptions = {},
-): ReactElement {
+export function CustomButtonWidget({
+  color,
+  borderRadius,
+  fontSize,
+  fontWeight,
+  textColor,
+  text,
+  width,
+  boxShadow,
+  verticalSize = 5,
+}: CustomButtonWidgetProps): ReactElement {
   const style = faceStyle({
     color,
     borderRadius,

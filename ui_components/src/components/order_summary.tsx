@@ -24,7 +24,6 @@ export interface OrderSummaryProps {
   /** The components customer record; missing counts as not taxable. */
   user?: CustomerRecord | null;
   /** Language of the row labels ("en"). */
-  language?: string;
   /** Allows the "Tax" row. */
   showTax?: boolean;
   /** The components checkout map; its "payment" decides the card fee. */
@@ -43,7 +42,6 @@ export function OrderSummary({
   bordered = false,
   taxLines,
   user,
-  language = 'en',
   showTax = false,
   checkout,
 }: OrderSummaryProps) {
@@ -81,7 +79,7 @@ export function OrderSummary({
           className={row.key === 'total' ? 'qv-summary-row qv-summary-total' : 'qv-summary-row'}
           data-row={row.key}
         >
-          <TranslatedTextApp className="qv-summary-label" text={row.label} language={language} />
+          <TranslatedTextApp className="qv-summary-label" text={row.label} />
           <span className="qv-summary-value">
             {row.sign !== 'none' && <SignIcon sign={row.sign} className="qv-summary-sign" />}
             <span>{row.value}</span>

@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react';
 import { createTranslationClient } from '../platform/translation';
 import type { TranslationClient } from '../platform/translation';
 import { getIsSelectedLangugage } from './settings';
+import { useTextLanguage } from '../provider/component_settings';
 
 /** The LibreTranslate-style endpoint of on-the-fly translation; set at build time. */
 export const translationServiceUrl: string =
@@ -35,7 +36,7 @@ export interface TranslatedTextAppProps {
   softWrap?: boolean;
   textAlign?: CSSProperties['textAlign'];
   overflow?: TextOverflow;
-  /** The target language; every caller passes "en", which shows the text as it is. */
+  /** The target language; the app's language setting when left out ("en" shows the text as it is). */
   language?: string;
 }
 
@@ -111,8 +112,10 @@ export function TranslatedTextApp({
   softWrap,
   textAlign,
   overflow,
-  language = 'en',
+  language: chosen,
 }: TranslatedTextAppProps) {
+  const fallback = useTextLanguage();
+  const language = chosen ?? fallback;
   const [client] = useState(() => createTranslationClient(translationServiceUrl));
   const [job, setJob] = useState(() => newJob(text, language));
   const [outcome, setOutcome] = useState<Outcome | null>(null);

@@ -1,14 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import {
-  componentsCheckOutProvider,
-  getToken,
-  readSetting,
-  setToken,
-  writeSetting,
-  type CustomerDetails,
-} from 'ui_components';
+import { getToken, readSetting, setToken, writeSetting, type CustomerDetails } from 'ui_components';
 import { api, recordRequests, startMswServer } from '../../../test/msw';
 import { getHandler } from '../../../test/handlers';
 import { renderScreen as renderRoot } from '../../../test/render_screen';
@@ -20,6 +13,7 @@ import {
   userFailedText,
 } from './child_customer_screen';
 import { fakeDevice } from '../../../test/fake_device';
+import { componentsCheckOutProvider } from '../../../../ui_components/test';
 
 vi.mock('ui_components', async (original) =>
   (await import('../../../test/fake_device')).onFakeDevice(await original()),

@@ -1,12 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { createStore } from 'jotai';
-import {
-  checkConnectivity,
-  componentsCheckOutProvider,
-  componentsUserProvider,
-  setToken,
-  taxProvider,
-} from 'ui_components';
+import { checkConnectivity, setToken } from 'ui_components';
 import { discountProvider } from '../../provider/discount_provider';
 import { recordRequests, startMswServer } from '../../../test/msw';
 import { answer, getHandler } from '../../../test/handlers';
@@ -14,6 +8,11 @@ import { renderScreen as renderRoot } from '../../../test/render_screen';
 import { openMainFrame } from '../../navigation/root_navigation';
 import { LoginScreen } from './login_screen';
 import { fakeDevice } from '../../../test/fake_device';
+import {
+  componentsCheckOutProvider,
+  componentsUserProvider,
+  taxProvider,
+} from '../../../../ui_components/test';
 
 vi.mock('ui_components', async (original) =>
   (await import('../../../test/fake_device')).onFakeDevice(await original()),

@@ -6,7 +6,7 @@ import {
   DecoratedInput,
   PressBounce,
   checkConnectivity,
-  customButtonWidget,
+  CustomButtonWidget,
   deviceAuth,
   getToken,
   keyboard,
@@ -45,6 +45,15 @@ interface Remembered {
   password: string;
   token: string;
 }
+
+// The "Login" and "View As Guest" faces differ only in their colours and captions.
+const buttonFace = {
+  borderRadius: 10,
+  fontSize: 16,
+  fontWeight: 500,
+  width: '100%',
+  verticalSize: 14,
+} as const;
 
 /** The sign-in screen: typed, biometric with the remembered credentials, or as a guest. */
 export function LoginScreen() {
@@ -218,9 +227,12 @@ export function LoginScreen() {
             aria-busy={busy}
             onTap={() => void actions.loginApiCall(email, password)}
           >
-            {customButtonWidget(primaryColor, 10, 16, 500, whiteColor, 'Login', '100%', {
-              verticalSize: 14,
-            })}
+            <CustomButtonWidget
+              {...buttonFace}
+              color={primaryColor}
+              textColor={whiteColor}
+              text="Login"
+            />
           </PressBounce>
           {remembered.email !== '' && support === 'supported' && (
             <PressBounce
@@ -239,9 +251,12 @@ export function LoginScreen() {
             <span />
           </div>
           <PressBounce className="login-button" onTap={() => void actions.viewAsGuests()}>
-            {customButtonWidget(whiteColor, 10, 16, 500, '#1B2028', 'View As Guest', '100%', {
-              verticalSize: 14,
-            })}
+            <CustomButtonWidget
+              {...buttonFace}
+              color={whiteColor}
+              textColor="#1B2028"
+              text="View As Guest"
+            />
           </PressBounce>
         </form>
         {busy && (

@@ -4,13 +4,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { Checkout, useScreenContext, webPages } from 'ui_components';
 import { AppBarHome } from '../../components/app_bar';
 import { backgroundColor } from '../../theme/palette';
-import {
-  apiBaseUrl,
-  brandColor,
-  displayLanguageCode,
-  privacyURL,
-  termsConditionURL,
-} from '../../constants';
+import { privacyURL, termsConditionURL } from '../../constants';
 import { cartProvider } from '../../provider/cart_provider';
 import { discountProvider } from '../../provider/discount_provider';
 import { openOrderPlacedScreen } from '../../navigation/open_order_placed';
@@ -69,9 +63,6 @@ export function CheckoutScreen() {
         <Checkout
           cart={cart}
           coupons={coupons}
-          baseUrl={apiBaseUrl}
-          color={brandColor}
-          language={displayLanguageCode}
           refreshUser={refreshUser}
           onOrderPlaced={onOrderPlaced}
           onOpenLegalPage={onOpenLegalPage}

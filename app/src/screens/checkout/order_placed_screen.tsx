@@ -4,7 +4,7 @@ import { useStore } from 'jotai';
 import { OrderPlaced, loadingSpinner, useScreenContext } from 'ui_components';
 import { AppBarHome } from '../../components/app_bar';
 import { backgroundColor } from '../../theme/palette';
-import { brandColor, displayLanguageCode } from '../../constants';
+import { brandColor } from '../../constants';
 import { getCartApi } from '../../utils/api_reusable_methods';
 
 const messageColor = '#545454';
@@ -64,9 +64,7 @@ export function OrderPlacedScreen({ orderId }: { orderId: string }) {
       <IonContent style={{ '--background': backgroundColor } as CSSProperties}>
         <OrderPlaced
           orderId={orderId}
-          color={brandColor}
           textColor={messageColor}
-          language={displayLanguageCode}
           onContinueShopping={() => void continueShopping()}
         />
         {busy && (

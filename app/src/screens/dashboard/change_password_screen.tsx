@@ -3,7 +3,6 @@ import { IonContent, IonPage } from '@ionic/react';
 import { ChangePassword } from 'ui_components';
 import { AppBarHome } from '../../components/app_bar';
 import { backgroundColor, blackColor, secondaryColor, whiteColor } from '../../theme/palette';
-import { apiBaseUrl, brandColor, displayLanguageCode } from '../../constants';
 import { getPassword, setPassword } from '../../utils/app_settings';
 import { customerButtonWidgetAPP } from '../../utils/reusable';
 
@@ -23,14 +22,11 @@ export function ChangePasswordScreen() {
       <AppBarHome title="Change Password" showActions showBack />
       <IonContent style={{ '--background': backgroundColor } as CSSProperties}>
         <ChangePassword
-          baseUrl={apiBaseUrl}
-          color={brandColor}
           secondaryColor={secondaryColor}
           fieldColor={whiteColor}
           cardColor={whiteColor}
           textColor={blackColor}
           submitButton={customerButtonWidgetAPP('Change Password')}
-          language={displayLanguageCode}
           onChanged={(newPassword) => void onChanged(newPassword)}
         />
       </IonContent>

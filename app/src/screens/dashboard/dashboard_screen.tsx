@@ -5,7 +5,6 @@ import { AccountSkeleton, Dashboard, useScreenContext } from 'ui_components';
 import { AppBarHome } from '../../components/app_bar';
 import { useTabVisits } from '../../components/frame_context';
 import { backgroundColor } from '../../theme/palette';
-import { apiBaseUrl, brandColor, displayLanguageCode } from '../../constants';
 import { userProvider } from '../../provider/user_provider';
 import { openScreen } from '../../navigation/open_screen';
 import { customerButtonWidgetAPP } from '../../utils/reusable';
@@ -36,13 +35,10 @@ export function DashboardScreen() {
       <IonContent style={{ '--background': backgroundColor } as CSSProperties}>
         {shown ? (
           <Dashboard
-            baseUrl={apiBaseUrl}
-            color={brandColor}
             onLogin={onLogin}
             onSeeAll={() => void onSeeAll()}
             loginButton={customerButtonWidgetAPP('Login')}
             user={user}
-            language={displayLanguageCode}
           />
         ) : (
           <AccountSkeleton label="Loading dashboard" />

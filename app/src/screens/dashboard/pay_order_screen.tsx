@@ -3,7 +3,6 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import { PayScreen } from 'ui_components';
 import { AppBarHome } from '../../components/app_bar';
-import { apiBaseUrl, brandColor, displayLanguageCode } from '../../constants';
 import { userProvider } from '../../provider/user_provider';
 import { customerButtonWidgetAPP } from '../../utils/reusable';
 import { openLoginScreen } from '../../navigation/root_navigation';
@@ -36,10 +35,7 @@ export function PayOrderScreen({ orderId, finish }: PayOrderScreenProps) {
       <AppBarHome title="Pay Order" showActions showBack />
       <IonContent scrollY={false}>
         <PayScreen
-          baseUrl={apiBaseUrl}
-          color={brandColor}
           onLogin={onLogin}
-          language={displayLanguageCode}
           user={user}
           loginButton={customerButtonWidgetAPP('Login')}
           orderId={orderId}

@@ -4,7 +4,6 @@ import { useStore } from 'jotai';
 import { Profile, type CustomerRecord } from 'ui_components';
 import { AppBarHome } from '../../components/app_bar';
 import { backgroundColor, blackColor, secondaryColor, whiteColor } from '../../theme/palette';
-import { apiBaseUrl, brandColor, displayLanguageCode } from '../../constants';
 import { userProvider } from '../../provider/user_provider';
 import { getEmail, setEmail } from '../../utils/app_settings';
 import { customerButtonWidgetAPP } from '../../utils/reusable';
@@ -31,13 +30,10 @@ export function ProfileScreen() {
       <AppBarHome title="Profile" showActions showBack />
       <IonContent style={{ '--background': backgroundColor } as CSSProperties}>
         <Profile
-          baseUrl={apiBaseUrl}
-          color={brandColor}
           secondaryColor={secondaryColor}
           fieldColor={whiteColor}
           textColor={blackColor}
           submitButton={customerButtonWidgetAPP('Update')}
-          language={displayLanguageCode}
           onUpdated={onUpdated}
         />
       </IonContent>

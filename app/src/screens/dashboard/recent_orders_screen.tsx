@@ -4,7 +4,6 @@ import { useAtomValue } from 'jotai';
 import { RecentOrders, showAlert, useScreenContext } from 'ui_components';
 import { AppBarHome } from '../../components/app_bar';
 import { backgroundColor } from '../../theme/palette';
-import { apiBaseUrl, brandColor, displayLanguageCode } from '../../constants';
 import { userProvider } from '../../provider/user_provider';
 import { openScreen } from '../../navigation/open_screen';
 import { isShowcaseUser } from '../../utils/showcase';
@@ -37,12 +36,9 @@ export function RecentOrdersScreen() {
       <IonContent scrollY={false} style={{ '--background': backgroundColor } as CSSProperties}>
         <RecentOrders
           key={copy}
-          baseUrl={apiBaseUrl}
-          color={brandColor}
           hidePay={isShowcaseUser(user)}
           onPay={(orderId) => void onPay(orderId)}
           onViewPdf={onViewPdf}
-          language={displayLanguageCode}
         />
       </IonContent>
     </IonPage>

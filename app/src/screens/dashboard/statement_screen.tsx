@@ -3,7 +3,6 @@ import { IonContent, IonPage } from '@ionic/react';
 import { Statement } from 'ui_components';
 import { AppBarHome } from '../../components/app_bar';
 import { backgroundColor } from '../../theme/palette';
-import { apiBaseUrl, brandColor, displayLanguageCode } from '../../constants';
 
 /** The account statement of one customer, opened from the side menu. */
 export function StatementScreen({ customerId }: { customerId: string }) {
@@ -12,12 +11,7 @@ export function StatementScreen({ customerId }: { customerId: string }) {
     <IonPage ref={pageRef}>
       <AppBarHome title="Statement" showActions showBack />
       <IonContent scrollY={false} style={{ '--background': backgroundColor } as CSSProperties}>
-        <Statement
-          baseUrl={apiBaseUrl}
-          color={brandColor}
-          customerId={customerId}
-          language={displayLanguageCode}
-        />
+        <Statement customerId={customerId} />
       </IonContent>
     </IonPage>
   );

@@ -18,7 +18,6 @@ import {
 } from 'ui_components';
 import { AppBarHome } from '../../components/app_bar';
 import type { CartKey } from '../../components/cart_icon';
-import { apiBaseUrl, brandColor, displayLanguageCode } from '../../constants';
 import { cartProvider } from '../../provider/cart_provider';
 import { userProvider } from '../../provider/user_provider';
 import { customerButtonWidgetAPP } from '../../utils/reusable';
@@ -137,15 +136,7 @@ export function ProductDetailsScreen({ productId, cartKey }: ProductDetailsScree
         )}
       </section>
       <FullDescription text={fullDescription} />
-      {hasCustomer && (
-        <GetNotifyItem
-          productData={loaded.data}
-          color={brandColor}
-          fieldColor="#FFFFFF"
-          baseUrl={apiBaseUrl}
-          language={displayLanguageCode}
-        />
-      )}
+      {hasCustomer && <GetNotifyItem productData={loaded.data} fieldColor="#FFFFFF" />}
       <RelatedProduct
         user={hasCustomer ? user : undefined}
         onAddedToCart={flyFrom}

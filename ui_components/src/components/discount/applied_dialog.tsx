@@ -8,14 +8,12 @@ import { PressBounce } from '../press_bounce';
 export function AppliedDialog({
   code,
   closeText,
-  language,
   onDismissed,
 }: {
   /** The applied code, as sent. */
   code: string;
   /** The close button's (translated) text. */
   closeText: string;
-  language: string;
   onDismissed: () => void;
 }) {
   const dialog = useRef<HTMLIonModalElement | null>(null);
@@ -23,12 +21,11 @@ export function AppliedDialog({
     <IonModal className="qv-applied-dialog" ref={dialog} isOpen onDidDismiss={onDismissed}>
       <div className="qv-applied" role="dialog" aria-label="Coupon Applied">
         <SuccessTickIcon />
-        <TranslatedTextApp className="qv-applied-title" text="Coupon Applied" language={language} />
+        <TranslatedTextApp className="qv-applied-title" text="Coupon Applied" />
         <span className="qv-applied-code">{code}</span>
         <TranslatedTextApp
           className="qv-applied-message"
           text={'Happy to have you back! Look out for great\n Offers on every order'}
-          language={language}
         />
         <PressBounce className="qv-applied-close" onTap={() => void dialog.current?.dismiss()}>
           {closeText}

@@ -1,10 +1,11 @@
 import { setupIonicReact } from '@ionic/react';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse, delay } from 'msw';
 import { answer, startComponentsServer, testBaseUrl, unreachable } from '../../../test/handlers';
 import { DiscountComponent } from './discount_component';
 import { fakeDevice } from '../../../test/fake_device';
+import { renderWithSettings } from '../../../test/render_screen';
 
 vi.mock('../../utils/reusable', async () =>
   (await import('../../../test/fake_device')).fakeReusable(),
@@ -28,15 +29,8 @@ function postAnswers(status: number) {
 
 function renderPanel(coupons: unknown = []) {
   const onChanged = vi.fn();
-  const view = render(
-    <DiscountComponent
-      cart={cart}
-      coupons={coupons}
-      onChanged={onChanged}
-      color="#6FA140"
-      language="en"
-      baseUrl={testBaseUrl}
-    />,
+  const view = renderWithSettings(
+    <DiscountComponent cart={cart} coupons={coupons} onChanged={onChanged} />,
   );
   return { onChanged, ...view };
 }

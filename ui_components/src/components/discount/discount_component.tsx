@@ -16,6 +16,7 @@ import { CouponTicket } from './coupon_ticket';
 import { applyCartDiscount } from './discount_requests';
 import { couponConfirmDelayMs, deleteCouponQuestion, useCouponRemoval } from './use_coupon_removal';
 import './discount_component.css';
+import { useComponentSettings } from '../../provider/component_settings';
 
 export interface DiscountComponentProps {
   /** The cart holder's cart. */
@@ -24,12 +25,8 @@ export interface DiscountComponentProps {
   coupons?: unknown;
   /** Told after every change so the owner reloads the cart and the coupons; the value is unused. */
   onChanged: (value: unknown) => void;
-  /** Spinner colour (the brand green). */
-  color: string;
   /** "en". */
-  language: string;
   /** The back end's base address, ending in "/". */
-  baseUrl: string;
 }
 
 const fixedTexts = ['Discount Coupon', 'Delete', 'No', 'Close', 'Add', 'Adding...'] as const;
@@ -40,14 +37,8 @@ const untranslated = Object.fromEntries(fixedTexts.map((t) => [t, t])) as Record
  * The coupon panel: a code field with "Add", the applied coupons as tickets with removal, and
  * the totals box. It sends the coupon requests itself and calls `onChanged` after each change.
  */
-export function DiscountComponent({
-  cart,
-  coupons,
-  onChanged,
-  color,
-  language,
-  baseUrl,
-}: DiscountComponentProps) {
+export function DiscountComponent({ cart, coupons, onChanged }: DiscountComponentProps) {
+  const { baseUrl, color } = useComponentSettings();
   const context = useScreenContext();
   const user = useAtomValue(userProvider);
   const checkout = useAtomValue(checkOutProvider);
@@ -133,11 +124,7 @@ export function DiscountComponent({
   const applied = asMapList<AppliedCoupon>(coupons);
   return (
     <div className="qv-discount" aria-busy={busy}>
-      <TranslatedTextApp
-        className="qv-discount-heading"
-        text="Have a Promo Code?"
-        language={language}
-      />
+      <TranslatedTextApp className="qv-discount-heading" text="Have a Promo Code?" />
       <div className="qv-discount-entry">
         <input
           ref={field}
@@ -181,7 +168,6 @@ export function DiscountComponent({
             bordered
             showTax
             checkout={checkout}
-            language={language}
           />
         </>
       )}
@@ -209,7 +195,6 @@ export function DiscountComponent({
         <AppliedDialog
           code={appliedCode}
           closeText={texts.Close}
-          language={language}
           onDismissed={() => setAppliedCode(null)}
         />
       )}

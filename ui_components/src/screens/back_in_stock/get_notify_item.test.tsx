@@ -1,9 +1,10 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { answer, startComponentsServer, testBaseUrl, unreachable } from '../../../test/handlers';
+import { answer, startComponentsServer, unreachable } from '../../../test/handlers';
 import type { ProductSummary } from '../../records';
 import { GetNotifyItem, readNotifyItem, type NotifyPageData } from './get_notify_item';
 import { fakeDevice } from '../../../test/fake_device';
+import { renderWithSettings } from '../../../test/render_screen';
 
 vi.mock('../../utils/reusable', async () =>
   (await import('../../../test/fake_device')).fakeReusable(),
@@ -47,9 +48,7 @@ const houseBlend = (): NotifyPageData => ({
 
 function renderForm(data: NotifyPageData) {
   const user = userEvent.setup();
-  const view = render(
-    <GetNotifyItem productData={data} color="#6FA140" fieldColor="#FFFFFF" baseUrl={testBaseUrl} />,
-  );
+  const view = renderWithSettings(<GetNotifyItem productData={data} fieldColor="#FFFFFF" />);
   return { user, ...view };
 }
 

@@ -9,6 +9,7 @@ import { useScreenContext } from '../../utils/screen_context';
 import { TranslatedTextApp } from '../../utils/translated_text';
 import { postNotifyWhenInStock } from './back_in_stock_requests';
 import './get_notify_item.css';
+import { useComponentSettings } from '../../provider/component_settings';
 
 /** The parts of a product page's data that the form reads. */
 export interface NotifyPageData {
@@ -75,12 +76,8 @@ export function notifyRequestBody(
 export interface GetNotifyItemProps {
   /** The product page's data, read once when the form is first shown. */
   productData: NotifyPageData;
-  /** Colour of the button. */
-  color: string;
   /** Background of the e-mail field. */
   fieldColor: string;
-  baseUrl: string;
-  language?: string;
 }
 
 /**
@@ -89,11 +86,9 @@ export interface GetNotifyItemProps {
  */
 export function GetNotifyItem({
   productData,
-  color,
   fieldColor,
-  baseUrl,
-  language = 'en',
 }: GetNotifyItemProps): ReactElement | null {
+  const { baseUrl, color } = useComponentSettings();
   const context = useScreenContext();
   const [state] = useState(() => readNotifyItem(productData));
   const [email, setEmail] = useState('');
@@ -204,12 +199,10 @@ export function GetNotifyItem({
       <TranslatedTextApp
         className="qv-notify-title"
         text="Get notified when this item is in-stock"
-        language={language}
       />
       <TranslatedTextApp
         className="qv-notify-subtitle"
         text="Subscribe to back in stock notification"
-        language={language}
       />
       {hasVariants && (
         <div className="qv-notify-variants">

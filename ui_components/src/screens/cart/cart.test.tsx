@@ -19,8 +19,6 @@ function renderCart(props: Partial<CartProps>) {
     <Cart
       cart={undefined}
       coupons={undefined}
-      baseUrl="http://back.end/api/"
-      color="#6FA140"
       secondaryColor="#545454"
       onLogin={() => undefined}
       onCheckout={onCheckout}

@@ -32,6 +32,7 @@ import { CartItemWidget, DeleteIcon, type CartChangeAnswer } from './cart_line';
 import { hasLineOverStock } from './cart_line_rules';
 import { alertAnchorAttribute } from '../../utils/alert_bar';
 import './cart.css';
+import { useComponentSettings } from '../../provider/component_settings';
 
 /** Refused at Checkout while a line asks for more than it may hold. */
 export const outOfStockMessage =
@@ -43,9 +44,6 @@ export interface CartProps {
   /** The applied coupons (AppliedCoupon list or nothing). */
   coupons: unknown;
   /** The back end's base address, ending in "/". */
-  baseUrl: string;
-  /** Brand colour: plus icons, texts, spinners. */
-  color: string;
   /** Colour of the minus icons. */
   secondaryColor: string;
   /** Opens the sign-in screen. */
@@ -70,7 +68,6 @@ export interface CartProps {
   user: CustomerRecord | null | undefined;
   /** Shows the placeholder instead of the content. */
   loading: boolean;
-  language?: string;
   /**
    * Every new value above 0 opens the cart afresh: the session is read again and the customer
    * record reloaded with the checkout choices emptied. Owners whose view stays mounted while
@@ -143,8 +140,6 @@ function lineKey(line: CartLine, index: number): string {
 export function Cart({
   cart,
   coupons,
-  baseUrl,
-  color,
   secondaryColor,
   onLogin,
   onCheckout,
@@ -157,9 +152,9 @@ export function Cart({
   loginButton,
   user,
   loading,
-  language = 'en',
   visit = 1,
 }: CartProps) {
+  const { baseUrl, color } = useComponentSettings();
   const store = useStore();
   const context = useScreenContext();
   const checkout = useAtomValue(checkOutProvider);
@@ -231,7 +226,7 @@ export function Cart({
     bottom = (
       <div className="qv-cart-bottom">
         <PressBounce className="qv-coupon-button" onTap={onCoupons}>
-          <TranslatedTextApp text="Add/Edit Discount Coupons" language={language} />
+          <TranslatedTextApp text="Add/Edit Discount Coupons" />
         </PressBounce>
         {couponList.map((coupon, index) => (
           <div className="qv-cart-coupon" key={idText(asMap(coupon).id) || index}>
@@ -240,7 +235,6 @@ export function Cart({
               <TranslatedTextApp
                 className="qv-cart-coupon-name"
                 text={'"' + idText(coupon.name) + '" Applied'}
-                language={language}
               />
               {isTrue(coupon.autoApplicable) && (
                 <span className="qv-cart-coupon-auto" style={{ color: couponGreen }}>
@@ -260,14 +254,7 @@ export function Cart({
             </PressBounce>
           </div>
         ))}
-        <OrderSummary
-          cart={cart}
-          coupons={coupons}
-          checkout={checkout}
-          bordered
-          showTax={false}
-          language={language}
-        />
+        <OrderSummary cart={cart} coupons={coupons} checkout={checkout} bordered showTax={false} />
         <PressBounce
           className="qv-checkout-tap"
           onTap={goToCheckout}
@@ -294,7 +281,6 @@ export function Cart({
                 onRemoved={redraw}
                 color={color}
                 secondaryColor={secondaryColor}
-                language={language}
               />
             </StaggeredItem>
           ))}

@@ -48,7 +48,6 @@ export interface CartItemWidgetProps {
   color: string;
   /** Colour of the minus icon. */
   secondaryColor: string;
-  language?: string;
   /** Told after the line took itself out of `lines`, so the owner redraws its list. */
   onRemoved?: (line: CartLine) => void;
 }
@@ -87,7 +86,6 @@ export function CartItemWidget({
   onOpen,
   color,
   secondaryColor,
-  language = 'en',
   onRemoved,
 }: CartItemWidgetProps) {
   const context = useScreenContext();
@@ -215,14 +213,14 @@ export function CartItemWidget({
                 fallbackHeight={60}
               />
               <span className="qv-cart-line-stock">
-                <TranslatedTextApp text="In Stock : " language={language} />
+                <TranslatedTextApp text="In Stock : " />
                 {idText(map.availableQuantity)}
               </span>
             </div>
             <div className="qv-cart-line-body">
               <div className="qv-cart-line-top">
                 <button type="button" className="qv-cart-line-name" onClick={() => onOpen(line)}>
-                  <TranslatedTextApp text={name} language={language} maxLines={2} />
+                  <TranslatedTextApp text={name} maxLines={2} />
                 </button>
                 <PressBounce
                   className="qv-cart-line-delete"
@@ -274,7 +272,7 @@ export function CartItemWidget({
             onClick={() => void onSwiped()}
           >
             <span className="qv-cart-line-swipe-face">
-              <TranslatedTextApp text="Delete" language={language} />
+              <TranslatedTextApp text="Delete" />
               <DeleteIcon size={30} />
             </span>
           </IonItemOption>
@@ -294,7 +292,6 @@ export function CartItemWidget({
           <TranslatedTextApp
             className="qv-dialog-question"
             text="Are you sure you want to delete this product?"
-            language={language}
           />
           <div className="qv-dialog-product">
             <NetworkImage
@@ -304,7 +301,7 @@ export function CartItemWidget({
               fallbackWidth={48}
               fallbackHeight={48}
             />
-            <TranslatedTextApp text={name} language={language} maxLines={2} />
+            <TranslatedTextApp text={name} maxLines={2} />
           </div>
           <div className="qv-dialog-buttons">
             <button type="button" className="qv-dialog-button" onClick={() => setDialogOpen(false)}>

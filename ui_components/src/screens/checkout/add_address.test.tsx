@@ -59,13 +59,7 @@ beforeEach(() => {
 function renderForm(list: unknown = countries) {
   const onClose = vi.fn();
   const { store } = renderWithStore(
-    <AddAddress
-      user={sam}
-      countries={list}
-      baseUrl={testBaseUrl}
-      color="#6FA140"
-      onClose={onClose}
-    />,
+    <AddAddress user={sam} countries={list} color="#6FA140" onClose={onClose} />,
     { prepare: (store) => store.set(userProvider, sam) },
   );
   return { store, onClose, typist: userEvent.setup() };

@@ -12,6 +12,7 @@ import { alwaysMounted, useScreenContext } from '../../utils/screen_context';
 import { TranslateTextSingle } from '../../utils/translated_text';
 import { addAddressApi } from './checkout_requests';
 import './add_address.css';
+import { useComponentSettings } from '../../provider/component_settings';
 
 export const addressAddedText = 'Address Added';
 export const addressFailedText = 'Error while adding the address';
@@ -66,9 +67,7 @@ export interface AddAddressProps {
   user: CustomerRecord | undefined;
   /** The countries (`countryProvider`). */
   countries: CountryEntry[] | unknown;
-  baseUrl: string;
   color: string;
-  language?: string;
   /** Closes the sheet holding the form. */
   onClose: () => void;
 }
@@ -77,7 +76,8 @@ export interface AddAddressProps {
  * A new address of the signed-in customer: country and state, five fields, Cancel and Save.
  * A saved address reaches the steps through the reloaded customer record.
  */
-export function AddAddress({ user, countries, baseUrl, color, onClose }: AddAddressProps) {
+export function AddAddress({ user, countries, color, onClose }: AddAddressProps) {
+  const { baseUrl } = useComponentSettings();
   const store = useStore();
   const context = useScreenContext();
   const places = useCardPlaces(countries, baseUrl);

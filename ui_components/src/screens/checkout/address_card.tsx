@@ -54,11 +54,10 @@ export interface AddressCardProps {
   address: CustomerAddress | JsonMap;
   chosen: boolean;
   onTap: () => void;
-  language: string;
 }
 
 /** One address of a step: a button with a green border and a tick while it is the chosen one. */
-export function AddressCard({ address, chosen, onTap, language }: AddressCardProps) {
+export function AddressCard({ address, chosen, onTap }: AddressCardProps) {
   const a = asMap(address);
   return (
     <StaggeredItem duration={800} interval={80} offset="24px">
@@ -69,16 +68,8 @@ export function AddressCard({ address, chosen, onTap, language }: AddressCardPro
         onClick={onTap}
       >
         <span className="qv-address-card-text">
-          <TranslatedTextApp
-            className="qv-address-card-line1"
-            text={idText(a.address1)}
-            language={language}
-          />
-          <TranslatedTextApp
-            className="qv-address-card-line2"
-            text={stepAddressLine(a)}
-            language={language}
-          />
+          <TranslatedTextApp className="qv-address-card-line1" text={idText(a.address1)} />
+          <TranslatedTextApp className="qv-address-card-line2" text={stepAddressLine(a)} />
         </span>
         {chosen && <ChosenTickIcon />}
       </button>
@@ -89,27 +80,17 @@ export function AddressCard({ address, chosen, onTap, language }: AddressCardPro
 export interface AddressContainerProps {
   title: string;
   address: CustomerAddress | unknown;
-  language?: string;
   /** Run by the forward arrow only. */
   onTap: () => void;
 }
 
 /** The overview's titled address box; its arrow leads back to the address's step. */
-export function AddressContainer({
-  title,
-  address,
-  language = 'en',
-  onTap,
-}: AddressContainerProps) {
+export function AddressContainer({ title, address, onTap }: AddressContainerProps) {
   const a = asMap(address);
   return (
     <section className="qv-address-container" aria-label={title}>
       <div className="qv-address-container-head">
-        <TranslatedTextApp
-          className="qv-address-container-title"
-          text={title}
-          language={language}
-        />
+        <TranslatedTextApp className="qv-address-container-title" text={title} />
         <button
           type="button"
           className="qv-address-container-arrow"
@@ -120,16 +101,8 @@ export function AddressContainer({
         </button>
       </div>
       <hr className="qv-address-container-divider" />
-      <TranslatedTextApp
-        className="qv-address-container-line"
-        text={idText(a.address1)}
-        language={language}
-      />
-      <TranslatedTextApp
-        className="qv-address-container-line"
-        text={containerAddressLine(a)}
-        language={language}
-      />
+      <TranslatedTextApp className="qv-address-container-line" text={idText(a.address1)} />
+      <TranslatedTextApp className="qv-address-container-line" text={containerAddressLine(a)} />
     </section>
   );
 }

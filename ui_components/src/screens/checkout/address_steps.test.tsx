@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { fakeDevice } from '../../../test/fake_device';
-import { answer, startComponentsServer, testBaseUrl } from '../../../test/handlers';
+import { answer, startComponentsServer } from '../../../test/handlers';
 import { renderWithStore } from '../../../test/render_screen';
 import { oliviaDetails } from '../../../test/sample_data';
 import { checkOutProvider } from '../../provider/check_out_provider';
@@ -46,13 +46,7 @@ function renderStep(
 ) {
   const onChangeStep = vi.fn();
   const { store, ...view } = renderWithStore(
-    <Step
-      color="#6FA140"
-      baseUrl={testBaseUrl}
-      refreshUser={vi.fn()}
-      onChangeStep={onChangeStep}
-      language="en"
-    />,
+    <Step color="#6FA140" refreshUser={vi.fn()} onChangeStep={onChangeStep} />,
     {
       prepare: (store) => {
         store.set(userProvider, user);

@@ -16,11 +16,9 @@ import './address_steps.css';
 /** What the frame hands the billing and shipping-address steps. */
 export interface AddressStepProps {
   color: string;
-  baseUrl: string;
   /** Handed down by the frame; the steps do not call it (the form reloads the record itself). */
   refreshUser: () => void;
   onChangeStep: (step: number) => void;
-  language: string;
 }
 
 export interface AddAddressButtonProps {
@@ -28,9 +26,7 @@ export interface AddAddressButtonProps {
   context: ScreenContext;
   user: CustomerRecord | undefined;
   countries: CountryEntry[] | unknown;
-  baseUrl: string;
   color: string;
-  language: string;
 }
 
 /** "Add … Address": the address form in a bottom sheet, offered only while online. */
@@ -39,9 +35,7 @@ export function AddAddressButton({
   context,
   user,
   countries,
-  baseUrl,
   color,
-  language,
 }: AddAddressButtonProps) {
   const [open, setOpen] = useState(false);
   const openSheet = async () => {
@@ -51,7 +45,7 @@ export function AddAddressButton({
     <>
       <PressBounce className="qv-add-address" onTap={() => void openSheet()}>
         <PlusIcon />
-        <TranslatedTextApp text={caption} language={language} />
+        <TranslatedTextApp text={caption} />
       </PressBounce>
       <IonModal
         isOpen={open}
@@ -66,9 +60,7 @@ export function AddAddressButton({
             <AddAddress
               user={user}
               countries={countries}
-              baseUrl={baseUrl}
               color={color}
-              language={language}
               onClose={() => setOpen(false)}
             />
           </div>
@@ -91,8 +83,6 @@ export interface AddressListProps {
   /** Shown between the cards and the add button. */
   children?: ReactNode;
   color: string;
-  baseUrl: string;
-  language: string;
 }
 
 /** The customer's addresses as cards to pick from, and the button that adds one. */
@@ -104,8 +94,6 @@ export function AddressList({
   heading,
   children,
   color,
-  baseUrl,
-  language,
 }: AddressListProps) {
   const context = useScreenContext();
   const countries = useAtomValue(countryProvider);
@@ -120,7 +108,6 @@ export function AddressList({
             key={String(address.id ?? index)}
             address={address}
             chosen={sameAddress(address, chosen)}
-            language={language}
             onTap={() => onPick(address)}
           />
         ))}
@@ -130,9 +117,7 @@ export function AddressList({
         context={context}
         user={user}
         countries={countries}
-        baseUrl={baseUrl}
         color={color}
-        language={language}
       />
     </div>
   );

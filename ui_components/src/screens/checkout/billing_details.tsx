@@ -8,9 +8,11 @@ import { addressesOf, defaultAddress } from './address_card';
 import { AddressList, type AddressStepProps } from './address_steps';
 import { useTaxReload } from './checkout_loaders';
 import { hasEntry, updateCheckOut } from '../../provider/checkout_map';
+import { useComponentSettings } from '../../provider/component_settings';
 
 /** Step 1: the billing address and whether to ship to it. */
-export function BillingDetails({ color, baseUrl, onChangeStep, language }: AddressStepProps) {
+export function BillingDetails({ color, onChangeStep }: AddressStepProps) {
+  const { baseUrl } = useComponentSettings();
   const store = useStore();
   const reloadTax = useTaxReload(baseUrl);
   const user = useAtomValue(userProvider);
@@ -55,17 +57,15 @@ export function BillingDetails({ color, baseUrl, onChangeStep, language }: Addre
       onPick={pick}
       addCaption="Add Billing Address"
       color={color}
-      baseUrl={baseUrl}
-      language={language}
     >
       <div className="qv-address-radios" role="radiogroup" aria-label="Shipping address">
         <label className="qv-address-radio">
           <input type="radio" name="ship-to" checked={shipToSame} onChange={shipHere} />
-          <TranslatedTextApp text="Ship to this address" language={language} />
+          <TranslatedTextApp text="Ship to this address" />
         </label>
         <label className="qv-address-radio">
           <input type="radio" name="ship-to" checked={!shipToSame} onChange={shipElsewhere} />
-          <TranslatedTextApp text="Ship to different address" language={language} />
+          <TranslatedTextApp text="Ship to different address" />
         </label>
       </div>
     </AddressList>

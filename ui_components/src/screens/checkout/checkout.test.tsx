@@ -149,16 +149,7 @@ function renderCheckout(selections: JsonMap = {}) {
     onOpenLegalPage: vi.fn(),
   };
   const { store } = renderScreen(
-    () => (
-      <Checkout
-        cart={cart}
-        coupons={[]}
-        baseUrl={testBaseUrl}
-        color="#6FA140"
-        showcaseAccountEmails={[]}
-        {...props}
-      />
-    ),
+    () => <Checkout cart={cart} coupons={[]} showcaseAccountEmails={[]} {...props} />,
     { prepare: (store) => store.set(checkOutProvider, selections) },
   );
   return { store, ...props, typist: userEvent.setup() };

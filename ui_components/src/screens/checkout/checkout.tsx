@@ -43,6 +43,7 @@ import { ShippingDetails } from './shipping_details';
 import { StepperComponent } from './stepper';
 import { alertAnchorAttribute } from '../../utils/alert_bar';
 import './checkout.css';
+import { useComponentSettings } from '../../provider/component_settings';
 
 const retryFace = { borderRadius: 30, textColor: whiteColor, verticalSize: 10, horizontalSize: 40 };
 
@@ -52,10 +53,6 @@ export interface CheckoutProps {
   /** The application's applied coupons. */
   coupons: AppliedCoupon[] | unknown;
   /** The back end's base address, ending in "/". */
-  baseUrl: string;
-  /** The brand green. */
-  color: string;
-  language?: string;
   /** Starts the application's customer reload without waiting. */
   refreshUser: () => void;
   /** Told the new order's id; opens the thank-you page. */
@@ -77,9 +74,6 @@ export interface CheckoutProps {
 export function Checkout({
   cart,
   coupons,
-  baseUrl,
-  color,
-  language = 'en',
   refreshUser,
   onOrderPlaced,
   onOpenLegalPage,
@@ -87,6 +81,7 @@ export function Checkout({
   onBack,
   showcaseAccountEmails,
 }: CheckoutProps) {
+  const { baseUrl, color } = useComponentSettings();
   const store = useStore();
   const context = useScreenContext();
   const selections = useAtomValue(checkOutProvider);
@@ -109,12 +104,10 @@ export function Checkout({
   const paymentModes = useAtomValue(paymentMethodProvider);
   const opening = useCheckoutOpening({
     cart,
-    baseUrl,
     refreshCart,
     onBack,
     loaders,
     color,
-    language,
   });
 
   // An emptied map keeps nothing of the last checkout, not even its shipping fee.
@@ -142,7 +135,6 @@ export function Checkout({
   const consentRequired = getSystemFeature(features);
 
   const placement = useOrderPlacement({
-    baseUrl,
     cart,
     coupons,
     user,
@@ -208,16 +200,14 @@ export function Checkout({
 
   const stepProps: CheckoutStepProps = {
     onChangeStep: changeScreen,
-    baseUrl,
     color,
-    language,
     cart,
     coupons,
     user,
     selections,
     totals,
   };
-  const addressProps = { color, baseUrl, refreshUser, onChangeStep: changeScreen, language };
+  const addressProps = { color, refreshUser, onChangeStep: changeScreen };
 
   let view;
   switch (step) {
@@ -253,7 +243,7 @@ export function Checkout({
     <div className="qv-checkout">
       <StepperComponent step={step} onStep={changeScreen} color={color} />
       <h2 className="qv-checkout-title">
-        <TranslatedTextApp text={stepTitles[step]} language={language} />
+        <TranslatedTextApp text={stepTitles[step]} />
       </h2>
       <div className="qv-checkout-step" key={step}>
         <TaxReloadContext.Provider value={reloadTax}>{view}</TaxReloadContext.Provider>
@@ -270,7 +260,7 @@ export function Checkout({
             style={{ background: color }}
             onTap={() => dispatch({ type: 'back' })}
           >
-            <TranslatedTextApp text="Back" language={language} />
+            <TranslatedTextApp text="Back" />
           </PressBounce>
         )}
         {step < 5 ? (
@@ -279,7 +269,7 @@ export function Checkout({
             style={{ background: color }}
             onTap={() => dispatch({ type: 'next' })}
           >
-            <TranslatedTextApp text="Next" language={language} />
+            <TranslatedTextApp text="Next" />
           </PressBounce>
         ) : (
           <PressBounce
@@ -300,8 +290,6 @@ export function Checkout({
         color={color}
         total={totals.total}
         store={opening.storeRecord}
-        baseUrl={baseUrl}
-        language={language}
         onAgree={() => placement.placeOrderApiCall(termsAccepted, orderNote)}
       />
       {opening.view}

@@ -24,6 +24,7 @@ import { TranslateTextSingle, TranslatedTextApp } from '../../utils/translated_t
 import type { CheckoutLoaders } from './checkout_loaders';
 import { autoApplyCoupons, getStoreInfoApi, type AutoCouponOutcome } from './checkout_requests';
 import './checkout_opening.css';
+import { useComponentSettings } from '../../provider/component_settings';
 
 export const discountAppliedTitle = 'Discount Has Been Applied! 🎉';
 
@@ -32,7 +33,7 @@ function failureText(error: unknown): string {
 }
 
 /** One applied coupon of the dialog. */
-export function DiscountCard({ coupon, language }: { coupon: AppliedCoupon; language: string }) {
+export function DiscountCard({ coupon }: { coupon: AppliedCoupon }) {
   const map = asMap(coupon);
   return (
     <div className="qv-discount-card">
@@ -42,7 +43,6 @@ export function DiscountCard({ coupon, language }: { coupon: AppliedCoupon; lang
         <TranslatedTextApp
           className="qv-discount-card-name"
           text={'"' + idText(map.name) + '" Applied'}
-          language={language}
         />
         <span>
           <strong className="qv-discount-card-amount">{moneyText(numberOr(map.amount, 0))}</strong>{' '}
@@ -59,12 +59,10 @@ export function DiscountCard({ coupon, language }: { coupon: AppliedCoupon; lang
 
 export interface CheckoutOpeningInput {
   cart: CartRecord | null | undefined;
-  baseUrl: string;
   refreshCart: () => void;
   onBack: () => void;
   loaders: CheckoutLoaders;
   color: string;
-  language: string;
 }
 
 export interface CheckoutOpening {
@@ -82,14 +80,13 @@ export interface CheckoutOpening {
  */
 export function useCheckoutOpening({
   cart,
-  baseUrl,
   refreshCart,
   onBack,
   loaders,
   color,
-  language,
 }: CheckoutOpeningInput): CheckoutOpening {
   const context = useScreenContext();
+  const { baseUrl } = useComponentSettings();
   const [storeRecord, setStoreRecord] = useState<StoreRecord | JsonMap>({});
   const [closeCaption, setCloseCaption] = useState('Close');
   const [outcome, setOutcome] = useState<AutoCouponOutcome>({ kind: 'none' });
@@ -140,11 +137,7 @@ export function useCheckoutOpening({
           <div className="qv-checkout-dialog-body" role="dialog" aria-label={discountAppliedTitle}>
             <h2 className="qv-checkout-dialog-title">{discountAppliedTitle}</h2>
             {outcome.coupons.map((coupon, index) => (
-              <DiscountCard
-                key={idText(asMap(coupon).id) || index}
-                coupon={coupon}
-                language={language}
-              />
+              <DiscountCard key={idText(asMap(coupon).id) || index} coupon={coupon} />
             ))}
             <OrderSummary
               cart={cart}
@@ -154,7 +147,6 @@ export function useCheckoutOpening({
               checkout={checkout}
               bordered
               showTax
-              language={language}
             />
             <PressBounce
               className="qv-checkout-dialog-button"

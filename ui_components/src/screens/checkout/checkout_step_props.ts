@@ -7,10 +7,8 @@ export interface CheckoutStepProps {
   /** The frame's step change (`changeScreen`), for picks that move on by themselves. */
   onChangeStep: (step: number) => void;
   /** The back end's base address, ending in "/". */
-  baseUrl: string;
   /** The brand green. */
   color: string;
-  language: string;
   /** The application's cart. */
   cart: CartRecord | null | undefined;
   /** The application's applied coupons (AppliedCoupon list or nothing). */

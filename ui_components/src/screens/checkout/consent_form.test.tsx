@@ -1,11 +1,12 @@
 import { Fragment, StrictMode } from 'react';
 import { setupIonicReact } from '@ionic/react';
-import { render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { answer, startComponentsServer, testBaseUrl, unreachable } from '../../../test/handlers';
 import { onlineStore, samDetails } from '../../../test/sample_data';
 import { ConsentForm, ConsentSheet, consentAmounts } from './consent_form';
+import { renderWithSettings } from '../../../test/render_screen';
 
 setupIonicReact({ mode: 'md' });
 
@@ -22,7 +23,7 @@ function renderForm(
 ) {
   const onAgree = vi.fn();
   const onDisagree = vi.fn();
-  render(
+  renderWithSettings(
     <Wrapper>
       <ConsentForm
         shippingAddress={address}
@@ -30,7 +31,6 @@ function renderForm(
         color="#6FA140"
         total={100}
         store={store}
-        baseUrl={testBaseUrl}
         onAgree={onAgree}
         onDisagree={onDisagree}
         {...props}
@@ -146,11 +146,10 @@ it('AGREE places the order only once the sheet has closed; DISAGREE never', asyn
     color: '#6FA140',
     total: 100,
     store,
-    baseUrl: testBaseUrl,
     onAgree,
     onClosed,
   };
-  const view = render(<ConsentSheet isOpen {...props} />);
+  const view = renderWithSettings(<ConsentSheet isOpen {...props} />);
   const typist = userEvent.setup();
 
   await typist.click(await screen.findByRole('button', { name: 'DISAGREE' }));

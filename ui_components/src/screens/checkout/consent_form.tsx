@@ -16,6 +16,7 @@ import { moneyText } from '../../utils/number_format';
 import { TranslatedTextApp } from '../../utils/translated_text';
 import { getWaivedTaxApi } from './checkout_requests';
 import './consent_form.css';
+import { useComponentSettings } from '../../provider/component_settings';
 
 /** The three amounts of the sheet, each "$" with two decimals. */
 export function consentAmounts(total: number, waivedTax: number) {
@@ -37,34 +38,24 @@ export interface ConsentFormProps {
   total: number;
   /** The store served; its "description" is shown. */
   store: StoreRecord | unknown;
-  baseUrl: string;
   /** AGREE: runs once the sheet has closed. */
   onAgree: () => void;
   /** DISAGREE: closes the sheet, nothing else. */
   onDisagree: () => void;
-  language?: string;
 }
 
-function Heading({ text, color, language }: { text: string; color: string; language: string }) {
+function Heading({ text, color }: { text: string; color: string }) {
   return (
     <h3 className="qv-consent-heading" style={{ borderBottomColor: color }}>
-      <TranslatedTextApp text={text} language={language} />
+      <TranslatedTextApp text={text} />
     </h3>
   );
 }
 
-function InfoRow({
-  label,
-  language,
-  children,
-}: {
-  label: string;
-  language: string;
-  children: React.ReactNode;
-}) {
+function InfoRow({ label, children }: { label: string; children: React.ReactNode }) {
   return (
     <div className="qv-consent-row">
-      <TranslatedTextApp className="qv-consent-label" text={label} language={language} />
+      <TranslatedTextApp className="qv-consent-label" text={label} />
       <span className="qv-consent-value">{children}</span>
     </div>
   );
@@ -80,11 +71,10 @@ export function ConsentForm({
   color,
   total,
   store,
-  baseUrl,
   onAgree,
   onDisagree,
-  language = 'en',
 }: ConsentFormProps) {
+  const { baseUrl } = useComponentSettings();
   // Fixed when the sheet opens.
   const [openedAt] = useState(getFormattedCurrentTimestamp);
   const [waivedTax, setWaivedTax] = useState(0);
@@ -127,42 +117,29 @@ export function ConsentForm({
   return (
     <div className="qv-consent" aria-label="Consent Form">
       <h2 className="qv-consent-title">
-        <TranslatedTextApp text="Consent Form" language={language} />
+        <TranslatedTextApp text="Consent Form" />
       </h2>
       <div className="qv-consent-scroll">
-        <Heading text="Shipping Information" color={color} language={language} />
+        <Heading text="Shipping Information" color={color} />
         {lines.map((line, index) => (
-          <TranslatedTextApp
-            key={index}
-            className="qv-consent-line"
-            text={line}
-            language={language}
-          />
+          <TranslatedTextApp key={index} className="qv-consent-line" text={line} />
         ))}
-        <Heading text="Order Information" color={color} language={language} />
-        <InfoRow label="Date" language={language}>
-          {openedAt}
-        </InfoRow>
-        <InfoRow label="Purchase From" language={language}>
-          {idText(asMap(store).description)}
-        </InfoRow>
-        <InfoRow label="Order Total" language={language}>
-          {amounts.orderTotal}
-        </InfoRow>
-        <InfoRow label="Tax Exempt Amount" language={language}>
+        <Heading text="Order Information" color={color} />
+        <InfoRow label="Date">{openedAt}</InfoRow>
+        <InfoRow label="Purchase From">{idText(asMap(store).description)}</InfoRow>
+        <InfoRow label="Order Total">{amounts.orderTotal}</InfoRow>
+        <InfoRow label="Tax Exempt Amount">
           <SignIcon sign="minus" />
           {amounts.taxExemptAmount}
         </InfoRow>
-        <InfoRow label="Order Total After Tax Waiver" language={language}>
-          {amounts.afterWaiver}
-        </InfoRow>
+        <InfoRow label="Order Total After Tax Waiver">{amounts.afterWaiver}</InfoRow>
         <div className="qv-consent-buttons">
           <PressBounce className="qv-consent-disagree" onTap={onDisagree}>
-            <TranslatedTextApp text="DISAGREE" language={language} />
+            <TranslatedTextApp text="DISAGREE" />
           </PressBounce>
           {/* AGREE waits for the figures it agrees to; DISAGREE never waits. */}
           <PressBounce className="qv-consent-agree" disabled={loading} onTap={onAgree}>
-            <TranslatedTextApp text="AGREE" language={language} />
+            <TranslatedTextApp text="AGREE" />
           </PressBounce>
         </div>
       </div>

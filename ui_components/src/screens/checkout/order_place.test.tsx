@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
-import { renderWithStore } from '../../../test/render_screen';
+import { renderWithStore, WithTestSettings } from '../../../test/render_screen';
 import { checkOutProvider } from '../../provider/check_out_provider';
 import { taxProvider } from '../../provider/tax_provider';
 import { OrderPlaced } from './order_place';
@@ -10,12 +10,7 @@ const typed = { cardNumber: '4111111111111111', cvv: '123' };
 
 function renderPage(onContinueShopping = vi.fn()) {
   const page = (orderId: string) => (
-    <OrderPlaced
-      orderId={orderId}
-      color="#6FA140"
-      textColor="#545454"
-      onContinueShopping={onContinueShopping}
-    />
+    <OrderPlaced orderId={orderId} textColor="#545454" onContinueShopping={onContinueShopping} />
   );
   const { store, ...view } = renderWithStore(page('5001'), {
     prepare: (store) => {
@@ -65,14 +60,10 @@ it('ends the checkout a second after the page is shown, also when React runs its
   render(
     <StrictMode>
       <Provider store={store}>
-        <OrderPlaced
-          orderId="5001"
-          color="#6FA140"
-          textColor="#545454"
-          onContinueShopping={vi.fn()}
-        />
+        <OrderPlaced orderId="5001" textColor="#545454" onContinueShopping={vi.fn()} />
       </Provider>
     </StrictMode>,
+    { wrapper: WithTestSettings },
   );
   act(() => {
     vi.advanceTimersByTime(999);

@@ -6,15 +6,13 @@ import type { Store } from '../../provider/store';
 import { taxProvider } from '../../provider/tax_provider';
 import { TranslatedTextApp } from '../../utils/translated_text';
 import './order_place.css';
+import { useComponentSettings } from '../../provider/component_settings';
 
 export interface OrderPlacedProps {
   /** The placed order's number, shown as received. */
   orderId: string;
-  /** The button's colour. */
-  color: string;
   /** The message's colour. */
   textColor: string;
-  language?: string;
   onContinueShopping: () => void;
 }
 
@@ -65,13 +63,8 @@ function OrderPlacedArt({ color }: { color: string }) {
  * replaced by an empty one and the tax is dropped, so no choice or typed card of this order
  * stays. One timer for the page's life; leaving earlier clears at once.
  */
-export function OrderPlaced({
-  orderId,
-  color,
-  textColor,
-  language = 'en',
-  onContinueShopping,
-}: OrderPlacedProps) {
+export function OrderPlaced({ orderId, textColor, onContinueShopping }: OrderPlacedProps) {
+  const { color } = useComponentSettings();
   const store = useStore();
   const root = useRef<HTMLDivElement | null>(null);
 
@@ -98,13 +91,11 @@ export function OrderPlaced({
       <TranslatedTextApp
         className="qv-order-placed-thanks"
         text="Thank you."
-        language={language}
         style={{ color: textColor }}
       />
       <TranslatedTextApp
         className="qv-order-placed-message"
         text={orderPlacedMessage(orderId)}
-        language={language}
         textAlign="center"
         style={{ color: textColor }}
       />

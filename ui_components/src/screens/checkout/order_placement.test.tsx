@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { fakeDevice } from '../../../test/fake_device';
@@ -8,6 +8,7 @@ import { computeOrderTotals } from '../../utils/order_totals';
 import { acceptTermsText } from './checkout_rules';
 import { useOrderPlacement, type OrderPlacement } from './order_placement';
 import { orderNotPlacedText, orderSomethingWrongText, updateAppText } from './sales_order_request';
+import { renderWithSettings } from '../../../test/render_screen';
 
 vi.mock('../../utils/reusable', async () =>
   (await import('../../../test/fake_device')).fakeReusable(),
@@ -34,7 +35,6 @@ function renderPlacement() {
   const held: { placement?: OrderPlacement } = {};
   function Harness() {
     const placement = useOrderPlacement({
-      baseUrl: testBaseUrl,
       cart,
       coupons: [],
       user: undefined,
@@ -51,7 +51,7 @@ function renderPlacement() {
       </>
     );
   }
-  const view = render(<Harness />);
+  const view = renderWithSettings(<Harness />);
   const place = (terms = true) => act(() => held.placement!.placeOrderApiCall(terms, 'Ring twice'));
   return { onOrderPlaced, place, view };
 }

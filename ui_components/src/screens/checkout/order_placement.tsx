@@ -22,10 +22,10 @@ import {
 import failedIcon from '../../assets/icons/failed.svg';
 import './checkout_opening.css';
 import './order_placement.css';
+import { useComponentSettings } from '../../provider/component_settings';
 
 /** What the frame gives the order placement. */
 export interface OrderPlacementInput {
-  baseUrl: string;
   cart: CartRecord | null | undefined;
   coupons: AppliedCoupon[] | unknown;
   user: CustomerRecord | undefined;
@@ -102,6 +102,7 @@ function OrderDialog({ message, closeCaption, onClosed }: OrderDialogProps) {
  */
 export function useOrderPlacement(input: OrderPlacementInput): OrderPlacement {
   const context = useScreenContext();
+  const { baseUrl } = useComponentSettings();
   const [placingOrder, setPlacingOrder] = useState(false);
   const [dialog, setDialog] = useState<string | null>(null);
   const underWay = useRef(false);
@@ -113,7 +114,7 @@ export function useOrderPlacement(input: OrderPlacementInput): OrderPlacement {
 
   const place = useCallback(
     async (termsAccepted: boolean, orderNote: string) => {
-      const { getTotals, getSelections, baseUrl } = latest.current;
+      const { getTotals, getSelections } = latest.current;
       const totals = getTotals();
       if (!(await onlineFor(context, 'No internet.'))) return;
       if (!termsAccepted) {
@@ -157,7 +158,7 @@ export function useOrderPlacement(input: OrderPlacementInput): OrderPlacement {
         void showAlert(context, orderNotPlacedText, 'error');
       }
     },
-    [context],
+    [context, baseUrl],
   );
 
   const placeOrderApiCall = useCallback(

@@ -35,17 +35,16 @@ export function overviewCardNumber(payment: unknown, typedCard: unknown): string
 
 interface ReviewCardProps {
   title: string;
-  language: string;
   /** Run by the heading's arrow only; no arrow without it. */
   onEdit?: () => void;
   children: ReactNode;
 }
 
-function ReviewCard({ title, language, onEdit, children }: ReviewCardProps) {
+function ReviewCard({ title, onEdit, children }: ReviewCardProps) {
   return (
     <section className="qv-review-card" aria-label={title}>
       <div className="qv-review-head">
-        <TranslatedTextApp className="qv-review-title" text={title} language={language} />
+        <TranslatedTextApp className="qv-review-title" text={title} />
         {onEdit && (
           <button
             type="button"
@@ -63,7 +62,7 @@ function ReviewCard({ title, language, onEdit, children }: ReviewCardProps) {
   );
 }
 
-function OrderLine({ line, language }: { line: CartLine; language: string }) {
+function OrderLine({ line }: { line: CartLine }) {
   const map = asMap(line);
   return (
     <StaggeredItem duration={800} interval={80} offset="24px" className="qv-review-line">
@@ -75,7 +74,7 @@ function OrderLine({ line, language }: { line: CartLine; language: string }) {
         fallbackHeight={40}
       />
       <div className="qv-review-line-text">
-        <TranslatedTextApp text={idText(map.productName)} language={language} />
+        <TranslatedTextApp text={idText(map.productName)} />
         <div className="qv-review-line-prices">
           <span>{`${linePrices(line).price} × ${idText(map.quantity)}`}</span>
           <span className="qv-review-line-amount">{'$' + fixed2(overviewLineAmount(line))}</span>
@@ -100,7 +99,6 @@ export function Overview({
   orderNote,
   termsAccepted,
   scrollRef,
-  language,
   color,
   user,
   selections,
@@ -138,50 +136,37 @@ export function Overview({
       <div className="qv-overview" ref={scrollRef}>
         <ReviewCard
           title={`Your Order (${idText(cartMap.totalCartQuantity)} items)`}
-          language={language}
           onEdit={toCart}
         >
           {asList<CartLine>(cartMap.cartLineItemDtoList).map((line, index) => (
-            <OrderLine
-              key={idText(asMap(line).productId) || index}
-              line={line}
-              language={language}
-            />
+            <OrderLine key={idText(asMap(line).productId) || index} line={line} />
           ))}
         </ReviewCard>
         <AddressContainer
           title="Billing Address"
           address={selections.billing}
-          language={language}
           onTap={() => onChangeStep(1)}
         />
         <AddressContainer
           title="Shipping Address"
           address={selections.shipping}
-          language={language}
           onTap={() => onChangeStep(2)}
         />
-        <ReviewCard title="Shipping Method" language={language} onEdit={() => onChangeStep(3)}>
-          <TranslatedTextApp
-            text={idText(asMap(selections.shippingMethod).name)}
-            language={language}
-          />
+        <ReviewCard title="Shipping Method" onEdit={() => onChangeStep(3)}>
+          <TranslatedTextApp text={idText(asMap(selections.shippingMethod).name)} />
         </ReviewCard>
-        <ReviewCard title="Payment" language={language} onEdit={() => onChangeStep(4)}>
-          <TranslatedTextApp text={idText(payment.name)} language={language} />
+        <ReviewCard title="Payment" onEdit={() => onChangeStep(4)}>
+          <TranslatedTextApp text={idText(payment.name)} />
           {cardNumber !== null && <span className="qv-review-card-number">{cardNumber}</span>}
         </ReviewCard>
         {couponList.length > 0 && (
-          <ReviewCard title="Discount Coupons" language={language} onEdit={toCart}>
+          <ReviewCard title="Discount Coupons" onEdit={toCart}>
             {couponList.map((coupon, index) => (
               <div className="qv-review-coupon" key={idText(coupon.id) || index}>
                 <img src={discountTickIcon} alt="" />
                 <span className="qv-review-coupon-bar" aria-hidden="true" />
                 <div className="qv-review-coupon-text">
-                  <TranslatedTextApp
-                    text={`"${idText(coupon.name)}" Applied`}
-                    language={language}
-                  />
+                  <TranslatedTextApp text={`"${idText(coupon.name)}" Applied`} />
                   {isTrue(coupon.autoApplicable) && (
                     <span className="qv-review-coupon-auto">(Auto Applied)</span>
                   )}
@@ -191,7 +176,7 @@ export function Overview({
             ))}
           </ReviewCard>
         )}
-        <ReviewCard title="Review Summary" language={language}>
+        <ReviewCard title="Review Summary">
           <OrderSummary
             cart={cart}
             coupons={coupons}
@@ -201,7 +186,6 @@ export function Overview({
             user={user}
             shippingMethod={asMap(selections.shippingMethod)}
             checkout={selections}
-            language={language}
           />
         </ReviewCard>
         <textarea
@@ -223,13 +207,13 @@ export function Overview({
             onChange={(event) => onTermsChanged(event.currentTarget.checked)}
           />
           <span className="qv-overview-terms-text">
-            <TranslatedTextApp text="I Accept the " language={language} />
+            <TranslatedTextApp text="I Accept the " />
             <button
               type="button"
               className="qv-overview-link"
               onClick={() => onOpenLegalPage('terms')}
             >
-              <TranslatedTextApp text=" Terms & Conditions" language={language} />
+              <TranslatedTextApp text=" Terms & Conditions" />
             </button>
             {' and '}
             <button
@@ -237,19 +221,19 @@ export function Overview({
               className="qv-overview-link"
               onClick={() => onOpenLegalPage('privacy')}
             >
-              <TranslatedTextApp text="Privacy Policy?" language={language} />
+              <TranslatedTextApp text="Privacy Policy?" />
             </button>
           </span>
         </div>
         <p className="qv-overview-forgot">
-          <TranslatedTextApp text="Forgot an item?" language={language} />{' '}
+          <TranslatedTextApp text="Forgot an item?" />{' '}
           <button
             type="button"
             className="qv-overview-edit-cart"
             style={{ color }}
             onClick={toCart}
           >
-            <TranslatedTextApp text="Edit your cart" language={language} />
+            <TranslatedTextApp text="Edit your cart" />
           </button>
         </p>
       </div>

@@ -21,6 +21,7 @@ import type { PaymentStepProps } from './checkout_step_props';
 import { getPaymentsCards } from './checkout_requests';
 import { ChoiceCard } from './choice_card';
 import './checkout_steps.css';
+import { useComponentSettings } from '../../provider/component_settings';
 
 /** The modes a customer is offered: online ones only, and no card modes for showcase accounts. */
 export function offeredPaymentModes(
@@ -66,12 +67,11 @@ export function Payment({
   showcaseAccountEmails,
   cart,
   coupons,
-  baseUrl,
   color,
-  language,
   user,
   selections,
 }: PaymentStepProps) {
+  const { baseUrl } = useComponentSettings();
   const store = useStore();
   const context = useScreenContext();
   const modes = useAtomValue(paymentMethodProvider);
@@ -131,7 +131,6 @@ export function Payment({
           user={user}
           shippingMethod={selections.shippingMethod}
           checkout={selections}
-          language={language}
         />
       </div>
       <section className="qv-step-list" aria-label="Payment modes">
@@ -148,7 +147,7 @@ export function Payment({
                   className="qv-step-card-plain qv-step-card-name"
                   aria-pressed={selected}
                 >
-                  <TranslatedTextApp text={idText(mode.name)} language={language} />
+                  <TranslatedTextApp text={idText(mode.name)} />
                 </button>
                 {showBadge && (
                   <button
@@ -186,9 +185,7 @@ export function Payment({
             <AddCard
               onChangeStep={onChangeStep}
               countries={countries}
-              baseUrl={baseUrl}
               color={color}
-              language={language}
               gatewayProfile={gatewayProfile}
               onCardSelected={onCardSelected}
               onClose={() => setSheetOpen(false)}

@@ -8,9 +8,11 @@ import { addressesOf, defaultAddress } from './address_card';
 import { AddressList, type AddressStepProps } from './address_steps';
 import { useTaxReload } from './checkout_loaders';
 import { isFilledMap, updateCheckOut } from '../../provider/checkout_map';
+import { useComponentSettings } from '../../provider/component_settings';
 
 /** Step 2: the address to ship to, when it is not the billing address. */
-export function ShippingAddress({ color, baseUrl, onChangeStep, language }: AddressStepProps) {
+export function ShippingAddress({ color, onChangeStep }: AddressStepProps) {
+  const { baseUrl } = useComponentSettings();
   const store = useStore();
   const reloadTax = useTaxReload(baseUrl);
   const user = useAtomValue(userProvider);
@@ -42,12 +44,10 @@ export function ShippingAddress({ color, baseUrl, onChangeStep, language }: Addr
       addCaption="Add Shipping Address"
       heading={
         <h3 className="qv-address-step-heading">
-          <TranslatedTextApp text="Select Shipping Address" language={language} />
+          <TranslatedTextApp text="Select Shipping Address" />
         </h3>
       }
       color={color}
-      baseUrl={baseUrl}
-      language={language}
     />
   );
 }

@@ -36,7 +36,7 @@ export function onlineShippingOptions(options: unknown): JsonMap[] {
 }
 
 /** Step 3: the store's shipping options for online orders; a tap chooses one and moves on. */
-export function ShippingDetails({ onChangeStep, cart, language, selections }: CheckoutStepProps) {
+export function ShippingDetails({ onChangeStep, cart, selections }: CheckoutStepProps) {
   const store = useStore();
   const options = useAtomValue(shippingMethodProvider);
   const chosenId = idText(asMap(selections.shippingMethod).id);
@@ -62,16 +62,11 @@ export function ShippingDetails({ onChangeStep, cart, language, selections }: Ch
             <TranslatedTextApp
               className="qv-step-card-name"
               text={idText(option.name)}
-              language={language}
               maxLines={2}
             />
             <span className="qv-step-card-fee">{fee}</span>
             {freeOver !== null && (
-              <TranslatedTextApp
-                className="qv-step-card-note"
-                text={freeOver}
-                language={language}
-              />
+              <TranslatedTextApp className="qv-step-card-note" text={freeOver} />
             )}
           </ChoiceCard>
         );

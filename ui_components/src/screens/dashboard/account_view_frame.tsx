@@ -150,7 +150,6 @@ export interface RangeHeaderProps {
   caption: string;
   title: string;
   color: string;
-  language: string;
   /** The chosen range as shown; nothing until one is known. */
   range: { startShown: string; endShown: string } | null;
   onChooseRange: () => void;
@@ -161,7 +160,6 @@ export function RangeHeader({
   caption,
   title,
   color,
-  language,
   range,
   onChooseRange,
 }: RangeHeaderProps): ReactElement {
@@ -174,11 +172,11 @@ export function RangeHeader({
       {range && (
         <div className="qv-range-dates">
           <div>
-            <TranslatedTextApp text="Start Date: " language={language} />
+            <TranslatedTextApp text="Start Date: " />
             <strong>{range.startShown}</strong>
           </div>
           <div>
-            <TranslatedTextApp text="End Date: " language={language} />
+            <TranslatedTextApp text="End Date: " />
             <strong>{range.endShown}</strong>
           </div>
         </div>

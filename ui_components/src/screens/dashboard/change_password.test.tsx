@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { startComponentsServer, testBaseUrl } from '../../../test/handlers';
@@ -12,6 +12,7 @@ import {
   passwordTooShortText,
 } from './change_password';
 import { fakeDevice } from '../../../test/fake_device';
+import { renderWithSettings } from '../../../test/render_screen';
 
 vi.mock('../../utils/reusable', async () =>
   (await import('../../../test/fake_device')).fakeReusable(),
@@ -26,10 +27,8 @@ const changeWith = (status: number) =>
 
 function renderForm() {
   const onChanged = vi.fn();
-  const view = render(
+  const view = renderWithSettings(
     <ChangePassword
-      baseUrl={testBaseUrl}
-      color="#6FA140"
       secondaryColor="#545454"
       fieldColor="#FFFFFF"
       cardColor="#FFFFFF"

@@ -14,6 +14,7 @@ import { TranslateTextSingle, TranslatedTextApp } from '../../utils/translated_t
 import { postPasswordChange } from './account_requests';
 import { AccountCard, AccountViewFrame } from './account_view_frame';
 import './change_password.css';
+import { useComponentSettings } from '../../provider/component_settings';
 
 export const passwordTooShortText = 'New Password must be at least 8 characters long..';
 export const passwordMismatchText = 'New Password and Confrim Password must be same..';
@@ -46,7 +47,6 @@ interface PasswordFieldProps {
   autoComplete: 'current-password' | 'new-password';
   background: string;
   labelColor: string;
-  language: string;
   onChange: (value: string) => void;
   onToggle: () => void;
 }
@@ -59,7 +59,6 @@ function PasswordField({
   autoComplete,
   background,
   labelColor,
-  language,
   onChange,
   onToggle,
 }: PasswordFieldProps) {
@@ -85,7 +84,6 @@ function PasswordField({
       <TranslatedTextApp
         className="qv-password-label"
         text={label + '*'}
-        language={language}
         style={{ color: labelColor }}
       />
       <div className="qv-password-field">
@@ -118,9 +116,6 @@ function PasswordField({
 
 export interface ChangePasswordProps {
   /** The back end's base address, ending in "/". */
-  baseUrl: string;
-  /** Main colour: the spinner and the offline panel. */
-  color: string;
   /** The labels. */
   secondaryColor: string;
   /** Field background. */
@@ -131,7 +126,6 @@ export interface ChangePasswordProps {
   textColor: string;
   /** Face of the submit button. */
   submitButton: ReactNode;
-  language?: string;
   /**
    * Runs after every successful change, also when the view has gone meanwhile: it gets the
    * new password for stored sign-ins, and closes the screen while it is still shown.
@@ -148,16 +142,14 @@ const allHidden: Record<FieldName, boolean> = {
 
 /** The old password and the new one twice; a wrong old password empties the form. */
 export function ChangePassword({
-  baseUrl,
-  color,
   secondaryColor,
   fieldColor,
   cardColor,
   textColor,
   submitButton,
-  language = 'en',
   onChanged,
 }: ChangePasswordProps): ReactElement {
+  const { baseUrl, color } = useComponentSettings();
   const context = useScreenContext();
   // Nothing to load: the opening and Retry only read connectivity for the offline panel.
   const { state, retry } = useScreenLoad(() => Promise.resolve(), {
@@ -243,7 +235,6 @@ export function ChangePassword({
       autoComplete={autoComplete}
       background={fieldColor}
       labelColor={secondaryColor}
-      language={language}
       onChange={(value) => setValues((now) => ({ ...now, [name]: value }))}
       onToggle={() => setHidden((now) => ({ ...now, [name]: !now[name] }))}
     />
@@ -264,11 +255,7 @@ export function ChangePassword({
       <div className="qv-password-column" style={{ color: textColor }}>
         <AccountCard className="qv-password-card" label="Change Password">
           <div style={{ background: cardColor }}>
-            <TranslatedTextApp
-              className="qv-password-title"
-              text="Change Password"
-              language={language}
-            />
+            <TranslatedTextApp className="qv-password-title" text="Change Password" />
             <hr />
             <ValidatedForm
               key={formKey}

@@ -1,13 +1,14 @@
 import { StrictMode } from 'react';
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { answer, startComponentsServer, testBaseUrl, unreachable } from '../../../test/handlers';
+import { answer, startComponentsServer, unreachable } from '../../../test/handlers';
 import { samDetails } from '../../../test/sample_data';
 import type { CustomerRecord } from '../../records';
 import { resetSettingsCacheForTests, setToken } from '../../utils/settings';
 import { Dashboard, dashboardFailedText, type DashboardProps } from './dashboard';
 import { customerNames, dashboardTiles, noCustomerNames } from './dashboard_figures';
 import { fakeDevice } from '../../../test/fake_device';
+import { renderWithSettings } from '../../../test/render_screen';
 
 vi.mock('../../utils/reusable', async () =>
   (await import('../../../test/fake_device')).fakeReusable(),
@@ -25,17 +26,10 @@ function renderDashboard(props: Partial<DashboardProps> = {}) {
   const handlers = { onLogin: vi.fn(), onSeeAll: vi.fn() };
   const view = (p: Partial<DashboardProps>) => (
     <StrictMode>
-      <Dashboard
-        baseUrl={testBaseUrl}
-        color="#6FA140"
-        loginButton={<span>Login</span>}
-        user={sam}
-        {...handlers}
-        {...p}
-      />
+      <Dashboard loginButton={<span>Login</span>} user={sam} {...handlers} {...p} />
     </StrictMode>
   );
-  const result = render(view(props));
+  const result = renderWithSettings(view(props));
   return {
     ...handlers,
     rerender: (p: Partial<DashboardProps>) => result.rerender(view(p)),

@@ -30,12 +30,10 @@ import personIcon from './icons/person.svg';
 import phoneIcon from './icons/phone.svg';
 import emailIcon from './icons/email.svg';
 import './dashboard.css';
+import { useComponentSettings } from '../../provider/component_settings';
 
 export interface DashboardProps {
   /** The back end's base address, ending in "/". */
-  baseUrl: string;
-  /** Main colour: headings, the "See" button and the panels. */
-  color: string;
   /** Runs from the sign-in panel's button. */
   onLogin: () => void;
   /** Opens the full list of recent orders. */
@@ -44,7 +42,6 @@ export interface DashboardProps {
   loginButton: ReactNode;
   /** The application's customer record; without it the sign-in panel shows. */
   user: CustomerRecord | null | undefined;
-  language?: string;
 }
 
 export const dashboardFailedText = 'failed to get dashboard data..';
@@ -56,11 +53,11 @@ const tileIcons: Record<DashboardTile['label'], string> = {
   'Store Credit': returnIcon,
 };
 
-function dashboardCard({ label, value }: DashboardTile, language: string): ReactElement {
+function dashboardCard({ label, value }: DashboardTile): ReactElement {
   return (
     <AccountCard key={label} className="qv-dashboard-tile" label={label}>
       <img className="qv-dashboard-tile-icon" src={tileIcons[label]} alt="" />
-      <TranslatedTextApp className="qv-dashboard-tile-label" text={label} language={language} />
+      <TranslatedTextApp className="qv-dashboard-tile-label" text={label} />
       <span className="qv-dashboard-tile-value">{value}</span>
     </AccountCard>
   );
@@ -96,15 +93,8 @@ function salesRep(names: CustomerNames): ReactElement {
  * representative and the way to the recent orders. Guests see the sign-in panel.
  * Render it as a direct child of the page's IonContent: it brings its own pull-to-refresh.
  */
-export function Dashboard({
-  baseUrl,
-  color,
-  onLogin,
-  onSeeAll,
-  loginButton,
-  user,
-  language = 'en',
-}: DashboardProps): ReactElement {
+export function Dashboard({ onLogin, onSeeAll, loginButton, user }: DashboardProps): ReactElement {
+  const { baseUrl, color } = useComponentSettings();
   const context = useScreenContext();
   const [loading, setLoading] = useState(true);
   const [figures, setFigures] = useState<DashboardSummary>({});
@@ -199,9 +189,7 @@ export function Dashboard({
         <div className="qv-dashboard-column">
           {heading(names.name)}
           {tiles.length > 0 && (
-            <div className="qv-dashboard-grid">
-              {tiles.map((tile) => dashboardCard(tile, language))}
-            </div>
+            <div className="qv-dashboard-grid">{tiles.map((tile) => dashboardCard(tile))}</div>
           )}
           {names.representative !== '-' && salesRep(names)}
           <AccountCard className="qv-dashboard-orders" label="Recent Orders">

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { customButtonWidget } from '../../components/custom_button';
+import { CustomButtonWidget } from '../../components/custom_button';
 import { EyeIcon } from '../../components/icons';
 import { PressBounce } from '../../components/press_bounce';
 import { idText } from '../../records';
@@ -63,19 +63,12 @@ function useTranslated(text: string): string {
 export interface OrderCardProps {
   row: OrderRow;
   showPay: boolean;
-  language: string;
   onInvoice: (row: OrderRow) => void;
   onPay: (row: OrderRow) => void;
 }
 
 /** One order: number, total, date, status, the invoice button and, when offered, "Pay". */
-export function OrderCard({
-  row,
-  showPay,
-  language,
-  onInvoice,
-  onPay,
-}: OrderCardProps): ReactElement {
+export function OrderCard({ row, showPay, onInvoice, onPay }: OrderCardProps): ReactElement {
   const t = orderCardTexts(row);
   const id = useTranslated('#' + t.id);
   const total = useTranslated(t.total);
@@ -89,14 +82,22 @@ export function OrderCard({
       </div>
       <div className="qv-order-row qv-order-date">
         <span>
-          <TranslatedTextApp text="Date : " language={language} />
+          <TranslatedTextApp text="Date : " />
           <strong>{date}</strong>
         </span>
       </div>
       <div className="qv-order-row">
         <span className="qv-order-status" data-status-color={orderStatusColor(row.status)}>
           {/* The button's face without a button: tapping the status does nothing. */}
-          {customButtonWidget(orderStatusColor(row.status), 8, 12, 600, '#FFFFFF', status, 'auto')}
+          <CustomButtonWidget
+            color={orderStatusColor(row.status)}
+            borderRadius={8}
+            fontSize={12}
+            fontWeight={600}
+            textColor="#FFFFFF"
+            text={status}
+            width="auto"
+          />
         </span>
         <span className="qv-order-actions">
           <PressBounce

@@ -44,8 +44,6 @@ function renderPay() {
   renderWithStore(
     <StrictMode>
       <PayScreen
-        baseUrl={testBaseUrl}
-        color="#6FA140"
         onLogin={vi.fn()}
         user={{ customerDto: { id: 1010 } }}
         loginButton={<span>Login</span>}

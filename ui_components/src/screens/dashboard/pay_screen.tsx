@@ -31,14 +31,11 @@ import {
 } from './pay_requests';
 import { alertAnchorAttribute } from '../../utils/alert_bar';
 import './pay_screen.css';
+import { useComponentSettings } from '../../provider/component_settings';
 
 export interface PayScreenProps {
   /** The back end's base address, ending in "/". */
-  baseUrl: string;
-  /** Main colour: "+ Add Card", the panels. */
-  color: string;
   onLogin: () => void;
-  language?: string;
   /** The application's customer record; without it the sign-in panel shows. */
   user: CustomerRecord | null | undefined;
   loginButton: ReactNode;
@@ -57,15 +54,13 @@ const payGreen = '#28BC63';
  * gateway; a new card can be stored first through the card sheet.
  */
 export function PayScreen({
-  baseUrl,
-  color,
   onLogin,
-  language = 'en',
   user,
   loginButton,
   orderId,
   onPaid,
 }: PayScreenProps): ReactElement {
+  const { baseUrl, color } = useComponentSettings();
   const ref = useStore();
   const context = useScreenContext();
   const countries = useAtomValue(countryProvider);
@@ -228,9 +223,7 @@ export function PayScreen({
           {state.sheetOpen && (
             <AddAuthoriseCard
               countries={countries}
-              baseUrl={baseUrl}
               color={color}
-              language={language}
               customerId={customerId}
               onCardSaved={onCardSaved}
               onClose={() => dispatch({ type: 'sheet', open: false })}

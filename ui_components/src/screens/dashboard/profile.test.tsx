@@ -33,8 +33,6 @@ async function renderProfile(record: CustomerRecord = sam) {
 function renderView() {
   return renderWithStore(
     <Profile
-      baseUrl={testBaseUrl}
-      color="#6FA140"
       secondaryColor="#545454"
       fieldColor="#FFFFFF"
       textColor="#1B2028"

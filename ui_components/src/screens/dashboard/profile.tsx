@@ -22,6 +22,7 @@ import {
   type TranslatedHint,
 } from './profile_fields';
 import './profile.css';
+import { useComponentSettings } from '../../provider/component_settings';
 
 export type { ProfileKey } from './profile_fields';
 
@@ -30,9 +31,6 @@ export const profileFailedText = 'failed to update profile..';
 
 export interface ProfileProps {
   /** The back end's base address, ending in "/". */
-  baseUrl: string;
-  /** Main colour: the person icon, spinners and the offline panel. */
-  color: string;
   /** Labels and small icons. */
   secondaryColor: string;
   /** Field background. */
@@ -41,7 +39,6 @@ export interface ProfileProps {
   textColor: string;
   /** Face of the "Update" button. */
   submitButton: ReactNode;
-  language?: string;
   /** After a successful update, once the record has been reloaded into the holder. */
   onUpdated?: (record: CustomerRecord | undefined) => void;
 }
@@ -52,15 +49,13 @@ export interface ProfileProps {
  * change, so a failed update never leaks into the checkout.
  */
 export function Profile({
-  baseUrl,
-  color,
   secondaryColor,
   fieldColor,
   textColor,
   submitButton,
-  language = 'en',
   onUpdated,
 }: ProfileProps): ReactElement {
+  const { baseUrl, color } = useComponentSettings();
   const context = useScreenContext();
   const store = useStore();
   const record = customerRecordOf(useAtomValue(userProvider));
@@ -168,7 +163,6 @@ export function Profile({
           textColor={textColor}
           submitButton={submitButton}
           updating={updating}
-          language={language}
           onEdit={edit}
           onSubmit={() => void validateForm()}
         />

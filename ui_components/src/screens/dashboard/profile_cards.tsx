@@ -58,7 +58,6 @@ interface FormCardProps {
   textColor: string;
   submitButton: ReactNode;
   updating: boolean;
-  language: string;
   onEdit: (key: ProfileKey, value: string) => void;
   onSubmit: () => void;
 }
@@ -74,17 +73,12 @@ export function ProfileFormCard({
   textColor,
   submitButton,
   updating,
-  language,
   onEdit,
   onSubmit,
 }: FormCardProps): ReactElement {
   return (
     <AccountCard className="qv-profile-form-card" label="Update Profile Details">
-      <TranslatedTextApp
-        className="qv-profile-title"
-        text="Update Profile Details"
-        language={language}
-      />
+      <TranslatedTextApp className="qv-profile-title" text="Update Profile Details" />
       <hr />
       <ValidatedForm key={formKey} ref={form} className="qv-profile-form" onSubmit={onSubmit}>
         {profileEntries(hints).map((entry) => (
@@ -92,7 +86,6 @@ export function ProfileFormCard({
             <TranslatedTextApp
               className="qv-profile-label"
               text={entry.label}
-              language={language}
               style={{ color: secondaryColor }}
             />
             {textFormField(

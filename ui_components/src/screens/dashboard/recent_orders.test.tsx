@@ -1,5 +1,5 @@
 import { StrictMode } from 'react';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { answer, startComponentsServer, testBaseUrl } from '../../../test/handlers';
@@ -12,6 +12,7 @@ import {
   type RecentOrdersProps,
 } from './recent_orders';
 import { fakeDevice, fakeReusable } from '../../../test/fake_device';
+import { renderWithSettings } from '../../../test/render_screen';
 
 const picks = vi.hoisted(() => [] as Date[][]);
 vi.mock('../../utils/reusable', async () =>
@@ -60,16 +61,9 @@ function stores(list: unknown[], provider = 'authorise-dot-net') {
 function renderOrders(props: Partial<RecentOrdersProps> = {}) {
   const onViewPdf = vi.fn();
   const onPay = vi.fn();
-  render(
+  renderWithSettings(
     <StrictMode>
-      <RecentOrders
-        baseUrl={testBaseUrl}
-        color="#6FA140"
-        hidePay={false}
-        onPay={onPay}
-        onViewPdf={onViewPdf}
-        {...props}
-      />
+      <RecentOrders hidePay={false} onPay={onPay} onViewPdf={onViewPdf} {...props} />
     </StrictMode>,
   );
   return { onViewPdf, onPay };

@@ -17,18 +17,15 @@ import { OrderCard, orderCardTexts, OrderPlaceholders } from './order_card';
 import { getOrderTable, storeIdsOf, type OrderRow } from './recent_orders_requests';
 import { usePagedList } from './use_paged_list';
 import './recent_orders.css';
+import { useComponentSettings } from '../../provider/component_settings';
 
 export interface RecentOrdersProps {
   /** The back end's base address, ending in "/". */
-  baseUrl: string;
-  /** Main colour: headings, the empty text and the offline panel. */
-  color: string;
   /** No "Pay" chip: no customer record, or a showcase account. */
   hidePay: boolean;
   /** Opens the payment of an order; without it no "Pay" chip is offered. */
   onPay?: (orderId: string) => void;
   onViewPdf: (orderId: string, defaultStoreId: string, storeIds: string, token: string) => void;
-  language?: string;
 }
 
 export const ordersFailedText = 'error getting the orders..';
@@ -38,14 +35,8 @@ export const noOrdersText = 'No orders found..!';
  * The customer's orders, 20 a page, the next page loaded when the list is scrolled to its end,
  * optionally limited to a chosen date range.
  */
-export function RecentOrders({
-  baseUrl,
-  color,
-  hidePay,
-  onPay,
-  onViewPdf,
-  language = 'en',
-}: RecentOrdersProps): ReactElement {
+export function RecentOrders({ hidePay, onPay, onViewPdf }: RecentOrdersProps): ReactElement {
+  const { baseUrl, color } = useComponentSettings();
   const context = useScreenContext();
   const online = useOnlineOnly(context);
   // The list loads itself, page by page: this gives the online flag and its checks.
@@ -148,7 +139,6 @@ export function RecentOrders({
       caption={'Your orders'}
       title={'Recent Orders List'}
       color={color}
-      language={language}
       range={range.startSent !== '' ? range : null}
       onChooseRange={() => void chooseRange()}
     >
@@ -169,16 +159,13 @@ export function RecentOrders({
               key={index}
               row={row}
               showPay={showPay}
-              language={language}
               onInvoice={(r) => void openInvoice(r)}
               onPay={(r) => void pay(r)}
             />
           ))
         ) : (
           <div className="qv-orders-empty">
-            {!orders.loading && (
-              <TranslatedTextApp text={noOrdersText} language={language} style={{ color }} />
-            )}
+            {!orders.loading && <TranslatedTextApp text={noOrdersText} style={{ color }} />}
           </div>
         )}
         {orders.loading && <OrderPlaceholders />}

@@ -1,5 +1,5 @@
 import { StrictMode } from 'react';
-import { render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { startComponentsServer, testBaseUrl, unreachable } from '../../../test/handlers';
@@ -7,6 +7,7 @@ import { resetSettingsCacheForTests, setToken } from '../../utils/settings';
 import { invalidRangeText, noDatesText } from './date_range';
 import { noStatementsText, Statement, statementCardTexts, statementFailedText } from './statement';
 import { fakeDevice } from '../../../test/fake_device';
+import { renderWithSettings } from '../../../test/render_screen';
 
 const picks = vi.hoisted(() => [] as Date[][]);
 vi.mock('../../utils/reusable', async () =>
@@ -49,9 +50,9 @@ function statementByStart(lists: Record<string, unknown[]>, waits: Record<string
 }
 
 const renderStatement = (customerId = '1010') =>
-  render(
+  renderWithSettings(
     <StrictMode>
-      <Statement baseUrl={testBaseUrl} color="#6FA140" customerId={customerId} />
+      <Statement customerId={customerId} />
     </StrictMode>,
   );
 const cards = () => screen.queryAllByRole('region', { name: /^Statement entry/ });

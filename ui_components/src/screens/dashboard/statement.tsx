@@ -12,6 +12,7 @@ import { AccountCard, RangeListView } from './account_view_frame';
 import { currentMonthRange, statementRange, type StatementRange } from './date_range';
 import { askDateRange } from './date_range_choice';
 import './statement.css';
+import { useComponentSettings } from '../../provider/component_settings';
 
 /** One line of the customer's account statement, as the back end sends it. */
 export interface StatementEntry {
@@ -28,12 +29,8 @@ export interface StatementEntry {
 
 export interface StatementProps {
   /** The back end's base address, ending in "/". */
-  baseUrl: string;
-  /** Main colour: headings, the balance and the offline panel. */
-  color: string;
   /** The signed-in customer's id as text; empty when no record is loaded. */
   customerId: string;
-  language?: string;
 }
 
 export const statementFailedText = 'failed to get statement';
@@ -65,26 +62,16 @@ export function statementCardTexts(entry: StatementEntry) {
   };
 }
 
-function cell(
-  label: string,
-  value: ReactElement | string,
-  language: string,
-  side: 'start' | 'end',
-): ReactElement {
+function cell(label: string, value: ReactElement | string, side: 'start' | 'end'): ReactElement {
   return (
     <div className={`qv-statement-cell qv-statement-cell-${side}`}>
-      <TranslatedTextApp className="qv-statement-label" text={label} language={language} />
+      <TranslatedTextApp className="qv-statement-label" text={label} />
       <span className="qv-statement-value">{value}</span>
     </div>
   );
 }
 
-function statementCard(
-  entry: StatementEntry,
-  index: number,
-  color: string,
-  language: string,
-): ReactElement {
+function statementCard(entry: StatementEntry, index: number, color: string): ReactElement {
   const t = statementCardTexts(entry);
   return (
     <AccountCard
@@ -92,24 +79,19 @@ function statementCard(
       className="qv-statement-card"
       label={`Statement entry ${t.date} ${t.id}`}
     >
-      {cell('Date : ', t.date, language, 'start')}
-      {cell('Excess Amt', t.excess, language, 'end')}
-      {cell('Type : ', t.type, language, 'start')}
-      {cell('Credit', t.credit, language, 'end')}
-      {cell('Order ID : ', t.id, language, 'start')}
-      {cell('Debit', t.debit, language, 'end')}
+      {cell('Date : ', t.date, 'start')}
+      {cell('Excess Amt', t.excess, 'end')}
+      {cell('Type : ', t.type, 'start')}
+      {cell('Credit', t.credit, 'end')}
+      {cell('Order ID : ', t.id, 'start')}
+      {cell('Debit', t.debit, 'end')}
       {cell(
         'Description: ',
-        t.description === '-' ? (
-          '-'
-        ) : (
-          <TranslatedTextApp text={t.description} language={language} />
-        ),
-        language,
+        t.description === '-' ? '-' : <TranslatedTextApp text={t.description} />,
         'start',
       )}
       <div className="qv-statement-cell qv-statement-cell-end">
-        <TranslatedTextApp className="qv-statement-label" text="Balance" language={language} />
+        <TranslatedTextApp className="qv-statement-label" text="Balance" />
         <span className="qv-statement-balance" style={{ color }}>
           {t.balance}
         </span>
@@ -132,12 +114,8 @@ function placeholderCards(): ReactElement {
  * The customer's account statement for a date range, the current month at first. Only the
  * first 20 entries of a range are asked.
  */
-export function Statement({
-  baseUrl,
-  color,
-  customerId,
-  language = 'en',
-}: StatementProps): ReactElement {
+export function Statement({ customerId }: StatementProps): ReactElement {
+  const { baseUrl, color } = useComponentSettings();
   const context = useScreenContext();
   const [entries, setEntries] = useState<StatementEntry[]>([]);
   const [range, setRange] = useState<StatementRange>(() =>
@@ -180,7 +158,6 @@ export function Statement({
       caption={'Your Statements'}
       title={'Statement List'}
       color={color}
-      language={language}
       range={range.startSent !== '' ? range : null}
       onChooseRange={() => void chooseRange()}
     >
@@ -188,15 +165,11 @@ export function Statement({
         {state.loading || entries.length === 0 ? (
           <div className="qv-statement-empty">
             {!state.loading && (
-              <TranslatedTextApp
-                text={noStatementsText}
-                language={language}
-                style={{ color: primaryColor }}
-              />
+              <TranslatedTextApp text={noStatementsText} style={{ color: primaryColor }} />
             )}
           </div>
         ) : (
-          entries.map((entry, index) => statementCard(entry, index, color, language))
+          entries.map((entry, index) => statementCard(entry, index, color))
         )}
         {state.loading && placeholderCards()}
       </div>

@@ -30,7 +30,6 @@ export interface ProductWidgetProps {
   /** The scan screen's pending cart lines, which the stepper keeps up to date. */
   pending: PendingLines;
   color: string;
-  language?: string;
 }
 
 /** One scanned product: name, price, delete, and a stepper bounded by the stock alone. */
@@ -40,7 +39,6 @@ export function ProductWidget({
   onDelete,
   pending,
   color,
-  language = 'en',
 }: ProductWidgetProps): ReactElement {
   const context = useScreenContext();
   const [row, setRow] = useState<RowState>(() => initialRow(product, pending));
@@ -49,7 +47,7 @@ export function ProductWidget({
   const stock = stockOf(product);
   const stockLine = (
     <span className="qv-scan-row-stock">
-      <TranslatedTextApp text="In Stock : " language={language} />
+      <TranslatedTextApp text="In Stock : " />
       <b>{idText(map.availableQuantity)}</b>
     </span>
   );
@@ -77,7 +75,7 @@ export function ProductWidget({
       )}
       <div className="qv-scan-row-body">
         <div className="qv-scan-row-top">
-          <TranslatedTextApp className="qv-scan-row-name" text={name} language={language} />
+          <TranslatedTextApp className="qv-scan-row-name" text={name} />
           <PressBounce
             className="qv-scan-row-delete"
             aria-label={`Delete ${name}`}
@@ -112,7 +110,7 @@ export function ProductWidget({
             </span>
           </div>
         ) : (
-          <TranslatedTextApp className="qv-scan-row-out" text="Out of Stock" language={language} />
+          <TranslatedTextApp className="qv-scan-row-out" text="Out of Stock" />
         )}
         {fullView && stockLine}
       </div>

@@ -1,10 +1,11 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { fakeDevice } from '../../../test/fake_device';
 import { answer, startComponentsServer, testBaseUrl, unreachable } from '../../../test/handlers';
 import type { ProductSummary } from '../../records';
 import { debounceByTag, isDebouncePending } from '../../utils/debounce';
 import { ScanBarcode, scanDebounceTag } from './scan_barcode';
+import { renderWithSettings } from '../../../test/render_screen';
 
 vi.mock('../../utils/reusable', async () =>
   (await import('../../../test/fake_device')).fakeReusable(),
@@ -68,13 +69,11 @@ async function detect(...frames: string[][]) {
 
 async function renderScanner(props: { active?: boolean } = {}) {
   const onAddAllToCart = vi.fn<(lines: ProductSummary[], done: () => void) => void>();
-  const view = render(
+  const view = renderWithSettings(
     <ScanBarcode
-      baseUrl={testBaseUrl}
       stateId="22"
       onAddAllToCart={onAddAllToCart}
       button={<span>Add All To Cart</span>}
-      color="#6FA140"
       {...props}
     />,
   );
@@ -265,11 +264,9 @@ describe('the camera', () => {
   it('is released when the scanner goes away or is covered, and started when shown again', async () => {
     const { rerender, unmount } = await renderScanner();
     const props = {
-      baseUrl: testBaseUrl,
       stateId: '',
       onAddAllToCart: () => undefined,
       button: <span />,
-      color: '#6FA140',
     };
     rerender(<ScanBarcode {...props} active={false} />);
     expect(running()).toHaveLength(0);

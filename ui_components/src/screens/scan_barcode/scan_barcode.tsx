@@ -18,6 +18,7 @@ import { lookupScannedCode } from './scan_requests';
 import { DetectionFilter, PendingLines, alreadyScannedText, isCodeScanned } from './scan_rules';
 import { useCameraSession } from './use_camera_session';
 import './scan_barcode.css';
+import { useComponentSettings } from '../../provider/component_settings';
 
 /** The debounce key of detections, shared with the search text and payment amounts. */
 export const scanDebounceTag = 'my-debouncer';
@@ -29,7 +30,6 @@ export const settingsDelayMs = 2000;
 export const permissionRefusedText = 'Camera Permission Denide';
 
 export interface ScanBarcodeProps {
-  baseUrl: string;
   /** The customer's state id; '' without one. */
   stateId: string;
   /**
@@ -39,8 +39,6 @@ export interface ScanBarcodeProps {
   onAddAllToCart: (lines: ProductSummary[], done: () => void) => void;
   /** The add-all button's face shown while the camera is off. */
   button: ReactElement;
-  color: string;
-  language?: string;
   /** False while the screen is covered or left: the camera is released meanwhile. */
   active?: boolean;
 }
@@ -62,14 +60,12 @@ function rowKey(product: ProductSummary): number {
  * code, a choice for codes of several products, and the scanned list with its steppers.
  */
 export function ScanBarcode({
-  baseUrl,
   stateId,
   onAddAllToCart,
   button,
-  color,
-  language = 'en',
   active = true,
 }: ScanBarcodeProps): ReactElement {
+  const { baseUrl, color } = useComponentSettings();
   const context = useScreenContext();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // Read when answers arrive, so each answer is judged against the list as it is then.
@@ -156,7 +152,6 @@ export function ScanBarcode({
       onDelete={(product) => run({ type: 'delete', product })}
       pending={pending.current}
       color={color}
-      language={language}
     />
   );
 
@@ -170,7 +165,6 @@ export function ScanBarcode({
             onTorch={onTorch}
             onDone={onDone}
             color={color}
-            language={language}
           />
           {list.length > 0 && (
             <div className="qv-scan-recent">
@@ -181,16 +175,11 @@ export function ScanBarcode({
               <div className="qv-scan-actions">
                 <PressBounce className="qv-scan-action" onTap={() => run({ type: 'review' })}>
                   <IonIcon icon={chatboxEllipses} aria-hidden="true" />
-                  <TranslatedTextApp text="Review Items" language={language} />
+                  <TranslatedTextApp text="Review Items" />
                 </PressBounce>
                 <PressBounce className="qv-scan-action" onTap={addAll}>
                   <IonIcon icon={add} aria-hidden="true" />
-                  <TranslatedTextApp
-                    text="Add All To Cart"
-                    language={language}
-                    maxLines={1}
-                    overflow="ellipsis"
-                  />
+                  <TranslatedTextApp text="Add All To Cart" maxLines={1} overflow="ellipsis" />
                 </PressBounce>
               </div>
             </div>
@@ -199,11 +188,7 @@ export function ScanBarcode({
       ) : (
         <>
           <div className="qv-scan-header">
-            <TranslatedTextApp
-              className="qv-scan-title"
-              text="Scan the Products"
-              language={language}
-            />
+            <TranslatedTextApp className="qv-scan-title" text="Scan the Products" />
             <PressBounce className="qv-scan-start" aria-label="Scan" onTap={() => void onScan()}>
               <BarcodeScanIcon />
             </PressBounce>
@@ -214,16 +199,11 @@ export function ScanBarcode({
             </PressBounce>
           )}
           <div className="qv-scan-list">
-            <TranslatedTextApp
-              className="qv-scan-list-title"
-              text="Scanned Products List "
-              language={language}
-            />
+            <TranslatedTextApp className="qv-scan-list-title" text="Scanned Products List " />
             {list.length === 0 ? (
               <TranslatedTextApp
                 className="qv-scan-empty"
                 text="click on the scan button and scan the product barcode, scanned products will be shown here."
-                language={language}
               />
             ) : (
               list.map((product) => row(product, true))
@@ -235,7 +215,6 @@ export function ScanBarcode({
         choices={choices}
         onChoose={(product) => run({ type: 'choose', product })}
         onClose={() => run({ type: 'closeChoice' })}
-        language={language}
       />
     </div>
   );

@@ -10,23 +10,16 @@ export interface ScanChoiceProps {
   choices: readonly ProductSummary[] | null;
   onChoose: (product: ProductSummary) => void;
   onClose: () => void;
-  language: string;
 }
 
 /** The choice between the products one scanned code belongs to. */
-export function ScanChoice({
-  choices,
-  onChoose,
-  onClose,
-  language,
-}: ScanChoiceProps): ReactElement {
+export function ScanChoice({ choices, onChoose, onClose }: ScanChoiceProps): ReactElement {
   return (
     <IonModal isOpen={choices !== null} className="qv-scan-choice" onDidDismiss={onClose}>
       <div className="qv-scan-choice-body" role="dialog" aria-label="Choose a product">
         <TranslatedTextApp
           className="qv-scan-choice-title"
           text="We have found multiple products from scanned barcode, select any one of them"
-          language={language}
         />
         <div className="qv-scan-choice-list">
           {(choices ?? []).map((product, index) => {
@@ -47,9 +40,9 @@ export function ScanChoice({
                   fallbackHeight={48}
                 />
                 <span className="qv-scan-choice-text">
-                  <TranslatedTextApp text={name} language={language} />
+                  <TranslatedTextApp text={name} />
                   <span>
-                    <TranslatedTextApp text="Price : " language={language} />
+                    <TranslatedTextApp text="Price : " />
                     <b>{'$' + realNumberText(numberOr(map.standardPrice, 0))}</b>
                   </span>
                 </span>

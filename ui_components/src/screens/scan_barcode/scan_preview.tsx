@@ -13,7 +13,6 @@ export interface ScanPreviewProps {
   onTorch: () => void;
   onDone: () => void;
   color: string;
-  language: string;
 }
 
 /** The camera's preview with the torch switch (when the camera has one) and the done button. */
@@ -23,14 +22,11 @@ export function ScanPreview({
   onTorch,
   onDone,
   color,
-  language,
 }: ScanPreviewProps): ReactElement {
   return (
     <div className="qv-scan-preview" ref={camera.preview} aria-label="Camera preview" role="img">
       {camera.starting && <div className="qv-scan-starting">{loadingSpinner(color)}</div>}
-      {camera.failed && (
-        <TranslatedTextApp className="qv-scan-failed" text={cameraFailedText} language={language} />
-      )}
+      {camera.failed && <TranslatedTextApp className="qv-scan-failed" text={cameraFailedText} />}
       <div className="qv-scan-overlay">
         {camera.torchAvailable ? (
           <button
