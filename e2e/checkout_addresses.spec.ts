@@ -11,6 +11,7 @@ import {
   stepTitle,
   summaryRow,
   test,
+  toOverviewOnAccount,
 } from './support';
 
 const olivia = sampleCustomers.parent;
@@ -174,10 +175,7 @@ test('a customer who is not taxable confirms the waived tax before the order is 
   backend,
 }) => {
   const checkout = await openCheckoutWith(page, sam, twoTeaBoxes);
-  await checkout.getByRole('button', { name: 'Next' }).click();
-  await checkout.getByRole('button', { name: /Pickup at the Portland Warehouse/ }).click();
-  await checkout.getByRole('button', { name: 'Pay on Account (Net 30)' }).click();
-  await expect(stepTitle(checkout, 'Overview')).toBeVisible();
+  await toOverviewOnAccount(checkout);
 
   // The legal pages open the platform's way: a new tab in a browser.
   const popup = page.waitForEvent('popup');

@@ -6,13 +6,15 @@ import { checkoutStagesRepeatNothing } from './checkout_stages';
 import {
   cartBadge,
   expect,
-  productName,
   openSignIn,
+  productName,
   repeatedRequests,
   shownScreen,
   signInWithForm,
+  stepTitle,
   tab,
   test,
+  toOverviewOnAccount,
 } from './support';
 
 const sam = sampleCustomers.single;
@@ -56,12 +58,8 @@ test('sign in, a category list, a product into the cart, the checkout to its ove
   const discount = page.getByRole('dialog', { name: 'Discount Has Been Applied! 🎉' });
   await discount.getByRole('button', { name: 'Okay' }).click();
   const checkout = shownScreen(page).getByRole('main');
-  const step = (name: string) => checkout.getByRole('heading', { name, exact: true });
-  await expect(step('Billing Information')).toBeVisible();
-  await checkout.getByRole('button', { name: 'Next' }).click();
-  await checkout.getByRole('button', { name: /Pickup at the Portland Warehouse/ }).click();
-  await checkout.getByRole('button', { name: 'Pay on Account (Net 30)' }).click();
-  await expect(step('Overview')).toBeVisible();
+  await expect(stepTitle(checkout, 'Billing Information')).toBeVisible();
+  await toOverviewOnAccount(checkout);
   await expect(checkout.getByRole('button', { name: 'Place Order' })).toBeVisible();
 });
 

@@ -2,6 +2,7 @@ import type { Locator } from '@playwright/test';
 import { sampleCustomers } from '../sample_backend/src/data/customers';
 import { ruleProducts } from '../sample_backend/src/data/catalogue';
 import {
+  type Backend,
   cartBadge,
   expect,
   openCheckoutWith,
@@ -12,7 +13,7 @@ import {
   stepTitle,
   tab,
   test,
-  type Backend,
+  toOverviewOnAccount,
 } from './support';
 
 const olivia = sampleCustomers.parent;
@@ -22,11 +23,7 @@ const onAccount = 'Pay on Account (Net 30)';
 /** Billing (shipping to it) → shipping method → payment on account → the overview. */
 async function toOverview(checkout: Locator) {
   await expect(stepTitle(checkout, 'Billing Information')).toBeVisible();
-  await checkout.getByRole('button', { name: 'Next' }).click();
-  await checkout.getByRole('button', { name: /Standard Ground/ }).click();
-  await expect(stepTitle(checkout, 'Payment')).toBeVisible();
-  await checkout.getByRole('button', { name: onAccount }).click();
-  await expect(stepTitle(checkout, 'Overview')).toBeVisible();
+  await toOverviewOnAccount(checkout, /Standard Ground/);
 }
 
 /** How often the back end saw this method and path since the last `clearRequests`. */

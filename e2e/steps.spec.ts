@@ -8,6 +8,7 @@ import {
   stepTitle,
   summaryRow,
   test,
+  toOverviewOnAccount,
 } from './support';
 
 const olivia = sampleCustomers.parent;
@@ -72,10 +73,7 @@ test('the consent sheet can be declined while its tax is still on its way', asyn
   backend,
 }) => {
   const checkout = await openCheckoutWith(page, sam, twoTeaBoxes);
-  await checkout.getByRole('button', { name: 'Next' }).click();
-  await checkout.getByRole('button', { name: /Pickup at the Portland Warehouse/ }).click();
-  await checkout.getByRole('button', { name: 'Pay on Account (Net 30)' }).click();
-  await expect(stepTitle(checkout, 'Overview')).toBeVisible();
+  await toOverviewOnAccount(checkout);
   await checkout.getByRole('checkbox').check();
 
   await backend.delayOnce('GET', 'cartLineItem/totalTax', 600000);

@@ -323,3 +323,18 @@ export const addressCard = (checkout: Locator, address1: string) =>
 /** A row of the checkout's order summary: "subtotal", "tax", "total", ... */
 export const summaryRow = (checkout: Locator, row: string) =>
   checkout.getByRole('region', { name: 'Order summary' }).locator(`[data-row="${row}"]`);
+
+/**
+ * From the billing step to the overview: Next (shipping to the billing address), the shipping
+ * method, then payment on account.
+ */
+export async function toOverviewOnAccount(
+  checkout: Locator,
+  shippingMethod: RegExp = /Pickup at the Portland Warehouse/,
+) {
+  await checkout.getByRole('button', { name: 'Next' }).click();
+  await checkout.getByRole('button', { name: shippingMethod }).click();
+  await expect(stepTitle(checkout, 'Payment')).toBeVisible();
+  await checkout.getByRole('button', { name: 'Pay on Account (Net 30)' }).click();
+  await expect(stepTitle(checkout, 'Overview')).toBeVisible();
+}

@@ -1,6 +1,8 @@
-import type { ComponentType } from 'react';
+import { useRef, type ComponentType } from 'react';
+import { IonPage } from '@ionic/react';
 import type { ScreenLoaders, ScreenName, ScreenProps } from '../src/navigation/screen_params';
 import { registerScreenLoaders } from '../src/navigation/screen_registry';
+import { goToNewScreen } from '../src/navigation/stack';
 
 export type ScreenStandIns = { [K in ScreenName]?: ComponentType<ScreenProps<K>> };
 
@@ -35,4 +37,17 @@ export function stubScreens(standIns: ScreenStandIns = {}): ScreenName[] {
   });
   registerScreenLoaders(async () => loaders);
   return loaded;
+}
+
+/** A cart page whose "Checkout" button pushes the given checkout stand-in onto its stack. */
+export function CartStandIn({ checkout: Checkout }: { checkout: ComponentType }) {
+  const page = useRef<HTMLElement | null>(null);
+  return (
+    <IonPage ref={page}>
+      <h2>Cart stand-in</h2>
+      <button type="button" onClick={() => void goToNewScreen(page, () => <Checkout />)}>
+        Checkout
+      </button>
+    </IonPage>
+  );
 }

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { IonPage, setupIonicReact } from '@ionic/react';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -7,12 +6,11 @@ import { fakeDevice } from '../../test/fake_device';
 import { cartReloadHandlers, emptyCart } from '../../test/handlers';
 import { startMswServer } from '../../test/msw';
 import { renderScreen } from '../../test/render_screen';
-import { stubScreens } from '../../test/stub_screens';
+import { CartStandIn, stubScreens } from '../../test/stub_screens';
 import { cartProvider } from '../provider/cart_provider';
 import { OrderPlacedScreen } from '../screens/checkout/order_placed_screen';
 import { openOrderPlacedScreen, type CheckoutPlace } from './open_order_placed';
 import { registerScreenLoaders } from './screen_registry';
-import { goToNewScreen } from './stack';
 import { componentsCheckOutProvider, taxProvider } from '../../../ui_components/test';
 
 vi.mock('../../../ui_components/src/utils/reusable', async (original) =>
@@ -43,21 +41,9 @@ function CheckoutStandIn() {
   );
 }
 
-function CartStandIn() {
-  const page = useRef<HTMLElement | null>(null);
-  return (
-    <IonPage ref={page}>
-      <h2>Cart stand-in</h2>
-      <button type="button" onClick={() => void goToNewScreen(page, () => <CheckoutStandIn />)}>
-        Checkout
-      </button>
-    </IonPage>
-  );
-}
-
 async function openCheckout() {
   server.use(...cartReloadHandlers({ cart: emptyCart, coupons: [] }));
-  const view = renderScreen(() => <CartStandIn />, {
+  const view = renderScreen(() => <CartStandIn checkout={CheckoutStandIn} />, {
     prepare: (store) => {
       store.set(cartProvider, { cartLineItemDtoList: [{ productId: 108, quantity: 2 }] });
       store.set(componentsCheckOutProvider, { credit_card: typedCard });

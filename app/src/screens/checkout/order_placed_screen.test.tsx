@@ -7,9 +7,8 @@ import { startMswServer } from '../../../test/msw';
 import { renderScreen } from '../../../test/render_screen';
 import { cartProvider } from '../../provider/cart_provider';
 import { useStore } from 'jotai';
-import { stubScreens } from '../../../test/stub_screens';
+import { CartStandIn, stubScreens } from '../../../test/stub_screens';
 import { openOrderPlacedScreen } from '../../navigation/open_order_placed';
-import { goToNewScreen } from '../../navigation/stack';
 import { OrderPlacedScreen } from './order_placed_screen';
 
 setupIonicReact({ mode: 'md', animated: false });
@@ -34,21 +33,9 @@ function CheckoutStandIn() {
   );
 }
 
-function CartStandIn() {
-  const page = useRef<HTMLElement | null>(null);
-  return (
-    <IonPage ref={page}>
-      <h2>Cart stand-in</h2>
-      <button type="button" onClick={() => void goToNewScreen(page, () => <CheckoutStandIn />)}>
-        Checkout
-      </button>
-    </IonPage>
-  );
-}
-
 it('stands in the checkout’s place, reloads the cart and leads back to the cart', async () => {
   server.use(...cartReloadHandlers({ cart: emptyCart, coupons: [] }));
-  const { store } = renderScreen(() => <CartStandIn />, {
+  const { store } = renderScreen(() => <CartStandIn checkout={CheckoutStandIn} />, {
     prepare: (store) =>
       store.set(cartProvider, { cartLineItemDtoList: [{ productId: 108, quantity: 2 }] }),
   });

@@ -24,6 +24,18 @@ function renderPage(onContinueShopping = vi.fn()) {
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
+/** The checkout is kept for 999 ms after the page is shown and emptied at the second. */
+function expectEndedAtTheSecond(store: ReturnType<typeof createStore>) {
+  act(() => {
+    vi.advanceTimersByTime(999);
+  });
+  expect(store.get(checkOutProvider).credit_card).toEqual(typed);
+  act(() => {
+    vi.advanceTimersByTime(1);
+  });
+  expect(store.get(checkOutProvider)).toEqual({});
+}
+
 it('thanks the customer with the order number as received and leads back', () => {
   const { onContinueShopping } = renderPage();
   expect(screen.getByText('Thank you.')).toBeInTheDocument();
@@ -34,14 +46,7 @@ it('thanks the customer with the order number as received and leads back', () =>
 
 it('ends the checkout once, a second after the page is shown, however often it is rebuilt', () => {
   const { store, view, page } = renderPage();
-  act(() => {
-    vi.advanceTimersByTime(999);
-  });
-  expect(store.get(checkOutProvider).credit_card).toEqual(typed);
-  act(() => {
-    vi.advanceTimersByTime(1);
-  });
-  expect(store.get(checkOutProvider)).toEqual({});
+  expectEndedAtTheSecond(store);
   expect(store.get(taxProvider)).toBeUndefined();
 
   // A new checkout started meanwhile is not emptied by a later rebuild.
@@ -65,14 +70,7 @@ it('ends the checkout a second after the page is shown, also when React runs its
     </StrictMode>,
     { wrapper: WithTestSettings },
   );
-  act(() => {
-    vi.advanceTimersByTime(999);
-  });
-  expect(store.get(checkOutProvider).credit_card).toEqual(typed);
-  act(() => {
-    vi.advanceTimersByTime(1);
-  });
-  expect(store.get(checkOutProvider)).toEqual({});
+  expectEndedAtTheSecond(store);
 });
 
 it('ends the checkout at once when the page goes away before the second is over', () => {
