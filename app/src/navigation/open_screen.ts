@@ -2,7 +2,7 @@ import { createElement, type ComponentType } from 'react';
 import type { ScreenContext } from 'ui_components';
 import type { ScreenName, ScreenParams, ScreenResult } from './screen_params';
 import { loadScreen } from './screen_registry';
-import { goToNewScreen, type ScreenAnchor } from './stack';
+import { anchorElement, findStack, goToNewScreen, type ScreenAnchor } from './stack';
 
 // The screens being opened, by asking screen: from the first tap until the new screen has
 // slid in, so a double tap on a row, tile or menu entry pushes one screen, not two. Keyed by
@@ -20,21 +20,12 @@ function claim(asking: Element | Document, name: ScreenName): (() => void) | nul
   };
 }
 
-function anchorElement(from: ScreenAnchor): Element | null {
-  if (!from) return null;
-  return from instanceof Element ? from : from.current;
-}
-
 /**
  * The asking screen: the page holding the anchor, or the stack itself when the anchor is one
  * (the side menu opens on the shown tab's stack).
  */
 function askingScreen(from: ScreenAnchor): Element | Document {
   return anchorElement(from)?.closest('.ion-page, ion-nav') ?? document;
-}
-
-function stackOf(from: ScreenAnchor): Element | null {
-  return anchorElement(from)?.closest('ion-nav') ?? document.querySelector('ion-nav');
 }
 
 /**
@@ -88,7 +79,7 @@ export async function openScreen<K extends ScreenName>(
   // The asking screen is about to be hidden from assistive technology: nothing in it may
   // keep the focus.
   (document.activeElement as HTMLElement | null)?.blur?.();
-  const handOver = releaseAfterPush(stackOf(from), release);
+  const handOver = releaseAfterPush(findStack(from), release);
   let outcome: Promise<ScreenResult<K> | undefined>;
   try {
     outcome = goToNewScreen<ScreenResult<K>>(from, (finish) =>

@@ -13,19 +13,24 @@ export type ScreenAnchor = Element | RefObject<Element | null> | null | undefine
 /** Follow-up screens slide in from the left edge at constant speed; "back" plays it reversed. */
 export const slideInFromLeft = slideFromEdge('left', 500, 'linear');
 
-function anchorElement(from: ScreenAnchor): Element | null {
+export function anchorElement(from: ScreenAnchor): Element | null {
   if (!from) return null;
   return from instanceof Element ? from : from.current;
 }
 
 /**
  * The stack holding the asking screen: inside the main frame its own tab's stack, so the tab
- * bar stays; else the outermost stack (the root, e.g. for the splash).
+ * bar stays; else the outermost stack (the root, e.g. for the splash); null without any.
  */
-function stackOf(from: ScreenAnchor): HTMLIonNavElement {
-  const nav =
+export function findStack(from: ScreenAnchor): HTMLIonNavElement | null {
+  return (
     anchorElement(from)?.closest<HTMLIonNavElement>('ion-nav') ??
-    document.querySelector<HTMLIonNavElement>('ion-nav');
+    document.querySelector<HTMLIonNavElement>('ion-nav')
+  );
+}
+
+function stackOf(from: ScreenAnchor): HTMLIonNavElement {
+  const nav = findStack(from);
   if (!nav) throw new Error('no navigation stack to open a screen on');
   return nav;
 }
