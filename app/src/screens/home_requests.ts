@@ -11,7 +11,7 @@ export function getFixedRowProducts(
   context: ScreenContext,
   categoryIdList: string,
 ): Promise<ApiAnswer> {
-  return apiClient('ecommerce/product/category', context, {
+  return apiClient(context, 'ecommerce/product/category', {
     queryParams: {
       categoryIdList,
       page: '0',
@@ -25,7 +25,7 @@ export function getFixedRowProducts(
 
 /** The product tags, each a row of the home page. */
 export function getProductTags(context: ScreenContext, stateId: string): Promise<ApiAnswer> {
-  return apiClient('home/productTagList', context, { queryParams: withStateId({}, stateId) });
+  return apiClient(context, 'home/productTagList', { queryParams: withStateId({}, stateId) });
 }
 
 /**
@@ -43,7 +43,7 @@ export function getTagProducts(
   } catch {
     return null;
   }
-  return apiClient(path, context, {
+  return apiClient(context, path, {
     queryParams: withStateId(
       { page: '0', size: '10', businessTypeId: regularBusinessTypeId, storeId: configuredStoreId },
       stateId,

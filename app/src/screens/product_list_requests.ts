@@ -8,6 +8,6 @@ export async function getProductListPage(
   input: ListRequestInput,
 ): Promise<RequestResult<ReturnType<typeof readPage>>> {
   const request = productListRequest(input);
-  const answer = await apiClient(request.path, context, { queryParams: request.queryParams });
+  const answer = await apiClient(context, request.path, { queryParams: request.queryParams });
   return resultOf(answer, readPage);
 }

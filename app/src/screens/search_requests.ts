@@ -13,7 +13,7 @@ export async function searchProducts(
 ): Promise<SearchResult | null> {
   const request = searchRequest(text, stateId);
   try {
-    const answer = await apiClient(request.path, context, { queryParams: request.queryParams });
+    const answer = await apiClient(context, request.path, { queryParams: request.queryParams });
     if (answer.status !== 200) return null;
     return readSearchResult(decodeEnvelope(answer.body).result);
   } catch {

@@ -42,7 +42,7 @@ describe('apiClient on 403', () => {
     const seen = recordRequests(server);
     answerStatuses(403, 200);
     refreshAnswers(200);
-    const answer = await apiClient('cart', shown, { method: 'POST', requestBody: { a: 1 } });
+    const answer = await apiClient(shown, 'cart', { method: 'POST', requestBody: { a: 1 } });
     expect(answer.status).toBe(200);
     expect(seen.map((r) => `${r.method} ${new URL(r.url).pathname}`)).toEqual([
       'POST /api/cart',
@@ -65,7 +65,7 @@ describe('apiClient on 403', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     answerStatuses(...statuses);
     refreshAnswers(refresh);
-    const answer = await apiClient('cart', shown, { method: 'POST' });
+    const answer = await apiClient(shown, 'cart', { method: 'POST' });
     expect(answer.status).toBe(403);
     expect(showAlert).toHaveBeenCalledWith(
       shown,
@@ -80,7 +80,7 @@ describe('apiClient on 403', () => {
   it('hands back the refresh answer when it is neither 200 nor 403', async () => {
     answerStatuses(403);
     refreshAnswers(500);
-    expect((await apiClient('cart', shown, { method: 'POST' })).status).toBe(500);
+    expect((await apiClient(shown, 'cart', { method: 'POST' })).status).toBe(500);
     expect(device.alerts).toEqual([]);
   });
 
@@ -88,7 +88,7 @@ describe('apiClient on 403', () => {
     await setToken('');
     const seen = recordRequests(server);
     answerStatuses(403);
-    expect((await apiClient('cart', shown, { method: 'POST' })).status).toBe(403);
+    expect((await apiClient(shown, 'cart', { method: 'POST' })).status).toBe(403);
     expect(seen).toHaveLength(1);
   });
 
@@ -97,7 +97,7 @@ describe('apiClient on 403', () => {
     answerStatuses(403);
     refreshAnswers(403);
     const closed: ScreenContext = { isMounted: () => false };
-    expect((await apiClient('cart', closed, { method: 'POST' })).status).toBe(403);
+    expect((await apiClient(closed, 'cart', { method: 'POST' })).status).toBe(403);
     await vi.advanceTimersByTimeAsync(2000);
     expect(device.alerts).toEqual([]);
     expect(openLoginScreen).not.toHaveBeenCalled();
@@ -108,8 +108,8 @@ describe('apiClient requests', () => {
   it('form-encodes the query and leaves an empty one off', async () => {
     const seen = recordRequests(server);
     server.use(http.get(api('search'), () => HttpResponse.json({})));
-    await apiClient('search', shown, { queryParams: { q: 'green tea', storeId: '2' } });
-    await apiClient('search', shown, { queryParams: {} });
+    await apiClient(shown, 'search', { queryParams: { q: 'green tea', storeId: '2' } });
+    await apiClient(shown, 'search', { queryParams: {} });
     expect(seen.map((r) => r.url)).toEqual([api('search?q=green+tea&storeId=2'), api('search')]);
   });
 
@@ -123,9 +123,9 @@ describe('apiClient requests', () => {
         return new HttpResponse(null, { status: 204 });
       }),
     );
-    await apiClient('lines', shown, { method: 'DELETE', requestBody: [] });
-    await apiClient('lines', shown, { method: 'PUT', requestBody: [{ id: 1 }] });
-    await apiClient('lines', shown);
+    await apiClient(shown, 'lines', { method: 'DELETE', requestBody: [] });
+    await apiClient(shown, 'lines', { method: 'PUT', requestBody: [{ id: 1 }] });
+    await apiClient(shown, 'lines');
     expect(headers).toEqual([
       'DELETE application/json ',
       'PUT application/json; charset=utf-8 [{"id":1}]',
@@ -136,15 +136,15 @@ describe('apiClient requests', () => {
   it('sends no token with the sign-in request', async () => {
     const seen = recordRequests(server);
     server.use(http.post(api('authenticate'), () => HttpResponse.json({})));
-    await apiClient('authenticate', shown, { isToken: false, method: 'POST' });
+    await apiClient(shown, 'authenticate', { isToken: false, method: 'POST' });
     expect(seen[0].authorization).toBeNull();
   });
 
   it('refuses a method outside the four', async () => {
-    await expect(apiClient('x', shown, { method: 'PATCH' })).rejects.toThrow(
+    await expect(apiClient(shown, 'x', { method: 'PATCH' })).rejects.toThrow(
       'Unsupported HTTP method: PATCH',
     );
-    await expect(apiClient('x', shown, { method: 'get' })).rejects.toThrow(
+    await expect(apiClient(shown, 'x', { method: 'get' })).rejects.toThrow(
       'Unsupported HTTP method: get',
     );
   });
@@ -159,7 +159,7 @@ describe('apiClient requests', () => {
           }),
       ),
     );
-    const answer = await apiClient('customer', shown);
+    const answer = await apiClient(shown, 'customer');
     expect(JSON.parse(answer.body).result.firstName).toBe('Zoë');
   });
 });
@@ -196,7 +196,7 @@ describe('apiClient and redirects', () => {
     await setToken('');
     redirectTo(verb, path);
     await expect(
-      apiClient(path, shown, {
+      apiClient(shown, path, {
         isToken: path !== 'authenticate',
         method,
         requestBody: { username: 'sam@harbor.test', password: 'pw' },
@@ -211,7 +211,7 @@ describe('apiClient and redirects', () => {
     const modes = fetchModes();
     answerStatuses(403, 200);
     redirectTo('get', 'authenticate/refreshToken');
-    await expect(apiClient('cart', shown, { method: 'POST' })).rejects.toThrow();
+    await expect(apiClient(shown, 'cart', { method: 'POST' })).rejects.toThrow();
     expect(seen.map((r) => `${r.method} ${r.url}`)).toEqual([
       `POST ${api('cart')}`,
       `GET ${api('authenticate/refreshToken')}`,
@@ -227,14 +227,14 @@ describe('apiClient and a back end that does not answer', () => {
 
   it('gives up a request without an answer as a failed connection', async () => {
     server.use(http.get(api('menu'), never));
-    await expect(apiClient('menu', shown)).rejects.toBeInstanceOf(NoAnswerError);
+    await expect(apiClient(shown, 'menu')).rejects.toBeInstanceOf(NoAnswerError);
   });
 
   it('gives up a refresh call without an answer, and retries nothing', async () => {
     const seen = recordRequests(server);
     answerStatuses(403, 200);
     server.use(http.get(api('authenticate/refreshToken'), never));
-    await expect(apiClient('cart', shown, { method: 'POST' })).rejects.toBeInstanceOf(
+    await expect(apiClient(shown, 'cart', { method: 'POST' })).rejects.toBeInstanceOf(
       NoAnswerError,
     );
     expect(seen.map((r) => r.url)).toEqual([api('cart'), api('authenticate/refreshToken')]);

@@ -8,6 +8,7 @@ import {
   withQuery,
   type ApiAnswer,
   type ScreenContext,
+  whileShown,
 } from 'ui_components';
 import { apiBaseUrl, delays } from '../constants';
 
@@ -25,6 +26,7 @@ interface RequestParts {
   method: string;
   queryParams?: Record<string, string>;
   requestBody?: unknown;
+  signal?: AbortSignal;
 }
 
 export const sessionExpiredText = 'your session has expired..please login';
@@ -48,20 +50,21 @@ async function makeRequest(parts: RequestParts): Promise<ApiAnswer> {
       throw unsupportedMethod(parts.method);
   }
   if (parts.isToken) headers.Authorization = `Bearer ${token}`;
-  return sendRequest(url, { method: parts.method, headers, body });
+  return sendRequest(url, { method: parts.method, headers, body, signal: parts.signal });
 }
 
 /** Asks the back end to renew the session. Its answer is not read: the retry carries the stored token. */
-async function apiRefreshToken(): Promise<ApiAnswer> {
+async function apiRefreshToken(signal: AbortSignal | undefined): Promise<ApiAnswer> {
   const [token, refresh] = await Promise.all([getToken(), getRefreshToken()]);
   return sendRequest(`${apiBaseUrl}authenticate/refreshToken`, {
     method: 'GET',
     headers: { Authorization: `Bearer ${token}`, refreshToken: refresh },
+    signal,
   });
 }
 
 async function refreshTokenAndRetry(parts: RequestParts): Promise<ApiAnswer> {
-  const refreshed = await apiRefreshToken();
+  const refreshed = await apiRefreshToken(parts.signal);
   return refreshed.status === 200 ? makeRequest(parts) : refreshed;
 }
 
@@ -86,19 +89,32 @@ function sessionExpired(context: ScreenContext) {
 /**
  * Sends one request to the back end on a path relative to the base address. On 403 while
  * a token is stored it asks for a refresh once and retries once; a session that stays
- * refused shows the expiry alert and, 2 s later, the sign-in screen.
+ * refused shows the expiry alert and, 2 s later, the sign-in screen. Once the asking screen has
+ * gone, the request stops and the promise never settles.
  */
-export async function apiClient(
-  path: string,
+export function apiClient(
   context: ScreenContext,
+  path: string,
   { isToken = true, method = 'GET', queryParams, requestBody }: ApiClientOptions = {},
 ): Promise<ApiAnswer> {
-  const parts: RequestParts = { path, isToken, method, queryParams, requestBody };
-  const storedToken = await getToken();
-  let answer = await makeRequest(parts);
-  if (answer.status === 403 && storedToken !== '') {
-    answer = await refreshTokenAndRetry(parts);
-    if (answer.status === 403) sessionExpired(context);
-  }
-  return answer;
+  const parts: RequestParts = {
+    path,
+    isToken,
+    method,
+    queryParams,
+    requestBody,
+    signal: context.signal,
+  };
+  return whileShown(
+    context,
+    (async () => {
+      const storedToken = await getToken();
+      let answer = await makeRequest(parts);
+      if (answer.status === 403 && storedToken !== '') {
+        answer = await refreshTokenAndRetry(parts);
+        if (answer.status === 403) sessionExpired(context);
+      }
+      return answer;
+    })(),
+  );
 }

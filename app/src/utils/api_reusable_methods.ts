@@ -42,7 +42,7 @@ const payloadOf = (answer: ApiAnswer): unknown => decodeEnvelope(answer.body).re
 
 /** The signed-in customer's child accounts (GET "ecommerce/customer/child"). */
 export function getChildCustomerApi(context: ScreenContext): Promise<ApiAnswer> {
-  return apiClient('ecommerce/customer/child', context);
+  return apiClient(context, 'ecommerce/customer/child');
 }
 
 /**
@@ -69,7 +69,7 @@ export async function getUserApi(
   ref: Store,
   context: ScreenContext,
 ): Promise<RequestResult<CustomerRecord | undefined>> {
-  const answer = resultOf(await apiClient('ecommerce/customer', context), customerRecordOf);
+  const answer = resultOf(await apiClient(context, 'ecommerce/customer'), customerRecordOf);
   if (answer.ok) ref.set(userProvider, answer.data);
   return answer;
 }
@@ -113,7 +113,7 @@ export async function getCategoriesApi(
   context: ScreenContext,
 ): Promise<ApiAnswer & { stale?: boolean }> {
   const request = menuRequest(ref.get(userProvider));
-  const answer = await apiClient(request.path, context, { queryParams: request.queryParams });
+  const answer = await apiClient(context, request.path, { queryParams: request.queryParams });
   if (answer.status !== 200) return answer;
   if (menuRequest(ref.get(userProvider)).key !== request.key) return { ...answer, stale: true };
   const menu = payloadOf(answer) as HeldList<CategoryNode>;
@@ -130,14 +130,14 @@ export async function getSliderImages(
   ref: Store,
   context: ScreenContext,
 ): Promise<ApiAnswer | undefined> {
-  const types = await apiClient('home/sliderTypes', context);
+  const types = await apiClient(context, 'home/sliderTypes');
   if (types.status !== 200) return undefined;
   const primary = asList<SliderType>(payloadOf(types)).find(
     (type) => asMap(type).sysName === 'primary',
   );
   const sliderTypeId = idText(asMap(primary).id);
   if (sliderTypeId === '' || !context.isMounted()) return undefined;
-  const answer = await apiClient('home/sliderImages', context, {
+  const answer = await apiClient(context, 'home/sliderImages', {
     queryParams: { sliderTypeId, businessTypeId: regularBusinessTypeId },
   });
   if (answer.status === 200) ref.set(setSlider, payloadOf(answer) as SliderImageSet | undefined);
@@ -146,7 +146,7 @@ export async function getSliderImages(
 
 /** Loads the trending banners through `setTopBanner`; an empty list keeps the previous ones. */
 export async function getTopBannerApi(context: ScreenContext, ref: Store): Promise<ApiAnswer> {
-  const answer = await apiClient('home/sliderImages', context, {
+  const answer = await apiClient(context, 'home/sliderImages', {
     queryParams: { sliderType: 'trending-product', businessTypeId: regularBusinessTypeId },
   });
   if (answer.status === 200) {
@@ -163,14 +163,14 @@ export function getProduct(
   ref: Store,
 ): Promise<ApiAnswer> {
   const stateId = getStateID(ref.get(userProvider));
-  return apiClient(`ecommerce/product/${pathPiece(productId)}`, context, {
+  return apiClient(context, `ecommerce/product/${pathPiece(productId)}`, {
     queryParams: withStateId({ storeIds: configuredStoreId }, stateId),
   });
 }
 
 /** Loads the applied coupons into `discountProvider` (GET "cartDiscount"). */
 export async function getDiscountCoupons(context: ScreenContext, ref: Store): Promise<ApiAnswer> {
-  const answer = await apiClient('cartDiscount', context, {
+  const answer = await apiClient(context, 'cartDiscount', {
     queryParams: { storeId: configuredStoreId },
   });
   if (answer.status === 200) {
@@ -186,11 +186,11 @@ export async function getDiscountCoupons(context: ScreenContext, ref: Store): Pr
  */
 export async function getCartApi(ref: Store, context: ScreenContext): Promise<ApiAnswer> {
   const query = { storeId: configuredStoreId };
-  await apiClient('cartDiscount/updateCartLineItemsWithCoupons', context, {
+  await apiClient(context, 'cartDiscount/updateCartLineItemsWithCoupons', {
     method: 'PUT',
     queryParams: query,
   });
-  const answer = await apiClient('cartLineItem/search', context, { queryParams: query });
+  const answer = await apiClient(context, 'cartLineItem/search', { queryParams: query });
   if (answer.status === 200) {
     ref.set(setCart, payloadOf(answer) as CartRecord | undefined);
     // Nobody waits for the coupons and their failures are not the cart's.
@@ -222,7 +222,7 @@ export async function cartProcessApi(
   ref: Store,
 ): Promise<ApiAnswer> {
   const { method, path } = cartRequests[operation];
-  const answer = await apiClient(path, context, {
+  const answer = await apiClient(context, path, {
     method,
     queryParams: { storeId: configuredStoreId },
     requestBody: lines,

@@ -45,7 +45,7 @@ export async function signInExchange(
   { rememberCredentials = false }: { rememberCredentials?: boolean } = {},
 ): Promise<SignInOutcome> {
   try {
-    const answer = await apiClient('authenticate', context, {
+    const answer = await apiClient(context, 'authenticate', {
       isToken: false,
       method: 'POST',
       requestBody: { username: email, password, type: 'customer' },

@@ -50,7 +50,7 @@ export function useCardPlaces(
   const getStates = async (countryId: string) => {
     const load = stateLoads.begin();
     try {
-      const answer = await getCountryStatesApi(countryId, baseUrl);
+      const answer = await getCountryStatesApi(context, countryId, baseUrl);
       if (!load.isCurrent()) return;
       const list = answer.ok ? answer.data : [];
       const first = firstPlace(list);

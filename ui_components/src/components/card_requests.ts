@@ -1,3 +1,4 @@
+import { alwaysMounted, type ScreenContext } from '../utils/screen_context';
 import { asList } from '../records';
 import { componentsApiClient } from '../utils/api_client';
 import { pathPiece } from '../utils/http';
@@ -7,10 +8,14 @@ import { acceptedOf, resultOf, type RequestResult } from '../utils/request_resul
 
 /** GET "country/{id}/allState": a country's states. */
 export async function getCountryStatesApi(
+  context: ScreenContext,
   countryId: string,
   baseUrl: string,
 ): Promise<RequestResult<unknown[]>> {
-  const answer = await componentsApiClient(`${baseUrl}country/${pathPiece(countryId)}/allState`);
+  const answer = await componentsApiClient(
+    context,
+    `${baseUrl}country/${pathPiece(countryId)}/allState`,
+  );
   return resultOf(answer, asList);
 }
 
@@ -19,9 +24,14 @@ export async function postPaymentProfileApi(
   body: unknown,
   baseUrl: string,
 ): Promise<RequestResult<undefined>> {
-  const answer = await componentsApiClient(baseUrl + 'ecommerce/authoriseDotNet/paymentProfile', {
-    method: 'POST',
-    requestBody: body,
-  });
+  // A stored card must be reported once the gateway took it, even when its sheet has closed: no screen stops it.
+  const answer = await componentsApiClient(
+    alwaysMounted,
+    baseUrl + 'ecommerce/authoriseDotNet/paymentProfile',
+    {
+      method: 'POST',
+      requestBody: body,
+    },
+  );
   return acceptedOf(answer);
 }

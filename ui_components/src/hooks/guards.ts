@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { checkConnectivity, showAlert } from '../utils/reusable';
-import type { ScreenContext } from '../utils/screen_context';
+import { whileShown, type ScreenContext } from '../utils/screen_context';
 
 /** One call of several that may overlap: only the newest may still apply its result. */
 export interface Call {
@@ -56,7 +56,8 @@ export async function onlineFor(
   context: ScreenContext,
   offlineAlert: string | null = 'No internet.',
 ): Promise<boolean> {
-  const reachable = await checkConnectivity();
+  const reachable = await whileShown(context, checkConnectivity());
+  // A context without a signal may still have gone meanwhile.
   if (!context.isMounted()) return false;
   if (!reachable && offlineAlert !== null) void showAlert(context, offlineAlert, 'error');
   return reachable;

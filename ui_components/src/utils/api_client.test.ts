@@ -1,3 +1,4 @@
+import { alwaysMounted } from './screen_context';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { componentsApiClient } from './api_client';
@@ -41,7 +42,7 @@ beforeEach(() => {
 it('retries a 403 once with the stored token and returns the second answer', async () => {
   await setToken('access-1');
   statuses = [403, 403];
-  const answer = await componentsApiClient(`${base}store`);
+  const answer = await componentsApiClient(alwaysMounted, `${base}store`);
   expect(seen.map((request) => request.authorization)).toEqual([
     'Bearer access-1',
     'Bearer access-1',
@@ -69,7 +70,7 @@ it('reads the token again for the retry', async () => {
       return HttpResponse.json({ result: [] });
     }),
   );
-  const answer = await componentsApiClient(`${base}country/all`);
+  const answer = await componentsApiClient(alwaysMounted, `${base}country/all`);
   expect(answer.status).toBe(200);
   expect(seen.map((request) => request.authorization)).toEqual([
     'Bearer access-1',
@@ -79,7 +80,7 @@ it('reads the token again for the retry', async () => {
 
 it('returns a 403 at once when no token is stored', async () => {
   statuses = [403];
-  const answer = await componentsApiClient(`${base}store`);
+  const answer = await componentsApiClient(alwaysMounted, `${base}store`);
   expect(answer.status).toBe(403);
   expect(seen).toHaveLength(1);
   expect(seen[0].authorization).toBe('Bearer');
@@ -87,7 +88,7 @@ it('returns a 403 at once when no token is stored', async () => {
 
 it('sends a lower-case method like its upper-case form, with a JSON body', async () => {
   await setToken('access-1');
-  await componentsApiClient(`${base}cartLineItem`, {
+  await componentsApiClient(alwaysMounted, `${base}cartLineItem`, {
     method: 'post',
     requestBody: [{ productId: 7 }],
   });
@@ -104,14 +105,17 @@ it.each([
   ['PUT with an empty list', 'PUT', [], 'application/json', ''],
   ['DELETE with lines', 'delete', [{ id: 1 }], 'application/json', '[{"id":1}]'],
 ])('sends %s', async (_name, method, requestBody, contentType, body) => {
-  await componentsApiClient(`${base}cartLineItem/clearSelected`, { method, requestBody });
+  await componentsApiClient(alwaysMounted, `${base}cartLineItem/clearSelected`, {
+    method,
+    requestBody,
+  });
   expect(seen[0]).toMatchObject({ method: method.toUpperCase(), contentType, body });
 });
 
 it('refuses any other method as given and sends nothing', async () => {
-  await expect(componentsApiClient(`${base}store`, { method: 'patch' })).rejects.toThrow(
-    'Unsupported HTTP method: patch',
-  );
+  await expect(
+    componentsApiClient(alwaysMounted, `${base}store`, { method: 'patch' }),
+  ).rejects.toThrow('Unsupported HTTP method: patch');
   expect(seen).toEqual([]);
 });
 
@@ -122,7 +126,7 @@ it.each([
 ])(
   'keeps or replaces the query written into the address with %s',
   async (_name, queryParams, url) => {
-    await componentsApiClient(`${base}order/5?storeIds=2,3`, { queryParams });
+    await componentsApiClient(alwaysMounted, `${base}order/5?storeIds=2,3`, { queryParams });
     expect(seen[0].url).toBe(url);
   },
 );
@@ -137,13 +141,13 @@ it('reads a body without a named charset as UTF-8', async () => {
         }),
     ),
   );
-  const answer = await componentsApiClient(`${base}ecommerce/customer`);
+  const answer = await componentsApiClient(alwaysMounted, `${base}ecommerce/customer`);
   expect(JSON.parse(answer.body)).toEqual({ result: { name: 'Zoë Ørsted' } });
 });
 
 it('lets a network failure reach the caller', async () => {
   server.use(http.get(`${base}store`, () => HttpResponse.error()));
-  await expect(componentsApiClient(`${base}store`)).rejects.toThrow();
+  await expect(componentsApiClient(alwaysMounted, `${base}store`)).rejects.toThrow();
 });
 
 it.each([
@@ -168,7 +172,9 @@ it.each([
     ),
   );
   await setToken('access-1');
-  await expect(componentsApiClient(`${base}${path}`, { method, requestBody })).rejects.toThrow();
+  await expect(
+    componentsApiClient(alwaysMounted, `${base}${path}`, { method, requestBody }),
+  ).rejects.toThrow();
   expect(elsewhere).toEqual([]);
   expect(spy.mock.calls.map(([, init]) => init?.redirect)).toEqual(['error']);
   spy.mockRestore();
@@ -190,7 +196,9 @@ describe('a back end that does not answer', () => {
     ['an answer whose body stops half-way', stalledBody],
   ])('gives up on %s as on a lost connection', async (_name, reply) => {
     server.use(http.get(`${base}ecommerce/customer`, reply));
-    const failure = await componentsApiClient(`${base}ecommerce/customer`).catch((e: unknown) => e);
+    const failure = await componentsApiClient(alwaysMounted, `${base}ecommerce/customer`).catch(
+      (e: unknown) => e,
+    );
     expect(failure).toBeInstanceOf(NoAnswerError);
     expect(failure).toBeInstanceOf(TypeError);
   });
@@ -202,6 +210,26 @@ describe('a back end that does not answer', () => {
         return HttpResponse.json({ result: [] });
       }),
     );
-    expect((await componentsApiClient(`${base}store`)).status).toBe(200);
+    expect((await componentsApiClient(alwaysMounted, `${base}store`)).status).toBe(200);
   });
+});
+
+it('stops a request once its screen has gone: the fetch is aborted and nothing after it runs', async () => {
+  const controller = new AbortController();
+  const screen = { isMounted: () => !controller.signal.aborted, signal: controller.signal };
+  let aborted!: (value: boolean) => void;
+  const sawAbort = new Promise<boolean>((resolve) => (aborted = resolve));
+  server.use(
+    http.get(`${base}slow`, ({ request }) => {
+      request.signal.addEventListener('abort', () => aborted(true));
+      return new Promise<never>(() => {});
+    }),
+  );
+  const after = vi.fn();
+  void componentsApiClient(screen, `${base}slow`).then(after, after);
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  controller.abort();
+  expect(await sawAbort).toBe(true);
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  expect(after).not.toHaveBeenCalled();
 });

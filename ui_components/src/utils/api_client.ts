@@ -1,5 +1,6 @@
 import { jsonBody, sendRequest, unsupportedMethod, withQuery } from './http';
 import type { ApiAnswer } from './http';
+import { whileShown, type ScreenContext } from './screen_context';
 import { getToken } from './settings';
 
 export interface ComponentsRequestOptions {
@@ -14,6 +15,7 @@ async function makeRequest(
   token: string,
   requestBody: unknown,
   queryParams: Record<string, string> | undefined,
+  signal: AbortSignal | undefined,
 ): Promise<ApiAnswer> {
   const address = withQuery(url, queryParams);
   const body = jsonBody(requestBody);
@@ -21,12 +23,13 @@ async function makeRequest(
   const authorization = 'Bearer ' + token;
   let init: RequestInit;
   if (verb === 'GET') {
-    init = { method: verb, headers: { Authorization: authorization } };
+    init = { method: verb, headers: { Authorization: authorization }, signal };
   } else if (verb === 'POST' || verb === 'PUT' || verb === 'DELETE') {
     init = {
       method: verb,
       headers: { 'Content-Type': 'application/json', Authorization: authorization },
       body,
+      signal,
     };
   } else {
     throw unsupportedMethod(method);
@@ -37,16 +40,24 @@ async function makeRequest(
 /**
  * The components' REST client: a full address, the bearer token always, no alerts. A 403
  * while a token is stored is retried once with the token read again (the refresh is local).
- * Network failures reject.
+ * Network failures reject. Once the asking screen has gone, the request stops and the promise
+ * never settles.
  */
-export async function componentsApiClient(
+export function componentsApiClient(
+  context: ScreenContext,
   url: string,
   options: ComponentsRequestOptions = {},
 ): Promise<ApiAnswer> {
   const { method = 'GET', queryParams, requestBody } = options;
-  const token = await getToken();
-  const first = await makeRequest(url, method, token, requestBody, queryParams);
-  if (first.status !== 403 || token === '') return first;
-  const retryToken = await getToken();
-  return makeRequest(url, method, retryToken, requestBody, queryParams);
+  const send = (token: string) =>
+    makeRequest(url, method, token, requestBody, queryParams, context.signal);
+  return whileShown(
+    context,
+    (async () => {
+      const token = await getToken();
+      const first = await send(token);
+      if (first.status !== 403 || token === '') return first;
+      return send(await getToken());
+    })(),
+  );
 }

@@ -1,3 +1,4 @@
+import { alwaysMounted } from './screen_context';
 import { createStore, type Atom } from 'jotai';
 import { http, HttpResponse } from 'msw';
 import { answer, startComponentsServer, testBaseUrl, unreachable } from '../../test/handlers';
@@ -62,7 +63,7 @@ describe('getUserApiGeneric', () => {
     ];
     for (const [name, holder] of watched) store.sub(holder, () => order.push(name));
 
-    await getUserApiGeneric(store, true, testBaseUrl);
+    await getUserApiGeneric(alwaysMounted, store, true, testBaseUrl);
 
     expect(sent()).toEqual(['GET ecommerce/customer']);
     expect(held()).toEqual({ checkOut: {}, payment: {}, country: {}, shipping: {}, user: record });
@@ -73,7 +74,7 @@ describe('getUserApiGeneric', () => {
     server.use(answer('get', 'ecommerce/customer', record));
     fillHolders();
     const before = held();
-    await getUserApiGeneric(store, false, testBaseUrl);
+    await getUserApiGeneric(alwaysMounted, store, false, testBaseUrl);
     expect(held()).toEqual({ ...before, user: record });
   });
 
@@ -81,7 +82,7 @@ describe('getUserApiGeneric', () => {
     server.use(answer('get', 'ecommerce/customer', null, 500));
     fillHolders();
     const before = held();
-    await getUserApiGeneric(store, true, testBaseUrl);
+    await getUserApiGeneric(alwaysMounted, store, true, testBaseUrl);
     expect(held()).toEqual(before);
   });
 
@@ -93,13 +94,13 @@ describe('getUserApiGeneric', () => {
   ])('stores no record for %s', async (_case, result) => {
     store.set(userProvider, record);
     server.use(answer('get', 'ecommerce/customer', result));
-    await getUserApiGeneric(store, false, testBaseUrl);
+    await getUserApiGeneric(alwaysMounted, store, false, testBaseUrl);
     expect(store.get(userProvider)).toBeUndefined();
   });
 
   it('lets a failure reach the caller', async () => {
     server.use(unreachable('ecommerce/customer'));
-    await expect(getUserApiGeneric(store, true, testBaseUrl)).rejects.toThrow();
+    await expect(getUserApiGeneric(alwaysMounted, store, true, testBaseUrl)).rejects.toThrow();
   });
 });
 
@@ -118,20 +119,20 @@ describe('the failure-swallowing loaders', () => {
     '%s fills its holder on 200 and keeps it otherwise',
     async (_n, load, path, holder) => {
       server.use(answer('get', path, list));
-      await load(store, testBaseUrl);
+      await load(alwaysMounted, store, testBaseUrl);
       expect(store.get(holder)).toEqual(list);
 
       server.use(answer('get', path, [{ id: 2 }], 500));
-      await load(store, testBaseUrl);
+      await load(alwaysMounted, store, testBaseUrl);
       server.use(unreachable(path));
-      await load(store, testBaseUrl);
+      await load(alwaysMounted, store, testBaseUrl);
       expect(store.get(holder)).toEqual(list);
     },
   );
 
   it('getTaxApiCall asks for the address as text and keeps the lines', async () => {
     server.use(answer('get', 'cartLineItem/totalTax', [{ taxAmount: 1.25 }]));
-    await getTaxApiCall(store, 5401, testBaseUrl);
+    await getTaxApiCall(alwaysMounted, store, 5401, testBaseUrl);
     expect(sent()).toEqual(['GET cartLineItem/totalTax?storeId=2&customerShippingAddressId=5401']);
     expect(store.get(taxProvider)).toEqual([{ taxAmount: 1.25 }]);
   });
@@ -146,8 +147,8 @@ describe('the failure-swallowing loaders', () => {
         return HttpResponse.json({ result: [{ taxAmount: id === '5401' ? 9.99 : 2.5 }] });
       }),
     );
-    const slow = getTaxApiCall(store, 5401, testBaseUrl);
-    await getTaxApiCall(store, 5402, testBaseUrl);
+    const slow = getTaxApiCall(alwaysMounted, store, 5401, testBaseUrl);
+    await getTaxApiCall(alwaysMounted, store, 5402, testBaseUrl);
     expect(store.get(taxProvider)).toEqual([{ taxAmount: 2.5 }]);
     release();
     await slow;
@@ -202,7 +203,7 @@ describe('getAutoApplyCoupon', () => {
   ])('for %j sends cartTotal %s, no body, and starts the cart reload', async (cart, total) => {
     server.use(answer('put', 'cartDiscount/autoApply', { applied: [] }));
     const refreshCart = vi.fn(async () => {});
-    const result = await getAutoApplyCoupon(cart, refreshCart, testBaseUrl);
+    const result = await getAutoApplyCoupon(alwaysMounted, cart, refreshCart, testBaseUrl);
     expect(result.status).toBe(200);
     expect(refreshCart).toHaveBeenCalledTimes(1);
     expect(sent()).toEqual([`PUT cartDiscount/autoApply?storeId=2&cartTotal=${total}`]);
@@ -226,6 +227,7 @@ describe('getAutoApplyCoupon', () => {
     );
     const reloadedAfterAnswer: boolean[] = [];
     const asking = getAutoApplyCoupon(
+      alwaysMounted,
       { cartSubTotal: 12 },
       () => {
         reloadedAfterAnswer.push(answered);
@@ -243,10 +245,10 @@ describe('addresses built from ids', () => {
   it('encodes ids and store ids piece by piece, keeping the commas', async () => {
     server.use(answer('get', 'ecommerce/authoriseDotNet/customerProfile', {}));
     server.use(answer('get', 'ecommerce/order/*', {}));
-    await getCustomersCard(1010, testBaseUrl);
-    await getCustomersCard('1010&customerId=1', testBaseUrl);
-    await getOrderPaymentApi(77, '2,3', testBaseUrl);
-    await getOrderPaymentApi('77/../../customer', '2,3#x', testBaseUrl);
+    await getCustomersCard(alwaysMounted, 1010, testBaseUrl);
+    await getCustomersCard(alwaysMounted, '1010&customerId=1', testBaseUrl);
+    await getOrderPaymentApi(alwaysMounted, 77, '2,3', testBaseUrl);
+    await getOrderPaymentApi(alwaysMounted, '77/../../customer', '2,3#x', testBaseUrl);
     expect(sent()).toEqual([
       'GET ecommerce/authoriseDotNet/customerProfile?customerId=1010',
       'GET ecommerce/authoriseDotNet/customerProfile?customerId=1010%26customerId%3D1',

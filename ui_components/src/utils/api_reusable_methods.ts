@@ -1,3 +1,4 @@
+import type { ScreenContext } from './screen_context';
 import { setCheckOut } from '../provider/check_out_provider';
 import { countryProvider } from '../provider/country_provider';
 import { paymentMethodProvider } from '../provider/payment_method_provider';
@@ -41,12 +42,13 @@ const piece = (id: unknown): string => encodeURIComponent(idText(id));
 
 /** True when the answer was written; any failure leaves the holder as it was. */
 async function loadInto(
+  context: ScreenContext,
   write: (payload: unknown) => void,
   url: string,
   queryParams?: Record<string, string>,
 ): Promise<boolean> {
   try {
-    const answer = await componentsApiClient(url, { queryParams });
+    const answer = await componentsApiClient(context, url, { queryParams });
     if (answer.status !== 200) return false;
     write(decodeEnvelope(answer.body).result);
     return true;
@@ -58,9 +60,13 @@ async function loadInto(
 
 /** GET "ecommerce/customer": the signed-in customer's record. */
 export async function getCustomerApi(
+  context: ScreenContext,
   baseUrl: string,
 ): Promise<RequestResult<CustomerRecord | undefined>> {
-  return resultOf(await componentsApiClient(baseUrl + 'ecommerce/customer'), customerRecordOf);
+  return resultOf(
+    await componentsApiClient(context, baseUrl + 'ecommerce/customer'),
+    customerRecordOf,
+  );
 }
 
 /**
@@ -69,11 +75,12 @@ export async function getCustomerApi(
  * so a new checkout starts afresh. Any other status writes nothing; failures reach the caller.
  */
 export async function getUserApiGeneric(
+  context: ScreenContext,
   ref: Store,
   reset: boolean,
   baseUrl: string,
 ): Promise<void> {
-  const answer = await getCustomerApi(baseUrl);
+  const answer = await getCustomerApi(context, baseUrl);
   if (!answer.ok) return;
   const payload = answer.data;
   if (reset) {
@@ -86,24 +93,39 @@ export async function getUserApiGeneric(
 }
 
 /** Loads the countries into `countryProvider`; failures leave it unchanged and give false. */
-export function getCountriesGeneric(ref: Store, baseUrl: string): Promise<boolean> {
+export function getCountriesGeneric(
+  context: ScreenContext,
+  ref: Store,
+  baseUrl: string,
+): Promise<boolean> {
   return loadInto(
+    context,
     (payload) => ref.set(countryProvider, payload as HeldList<CountryEntry>),
     baseUrl + 'country/all',
   );
 }
 
 /** Loads the payment modes into `paymentMethodProvider`; failures leave it unchanged, give false. */
-export function getPaymentMethodsGeneric(ref: Store, baseUrl: string): Promise<boolean> {
+export function getPaymentMethodsGeneric(
+  context: ScreenContext,
+  ref: Store,
+  baseUrl: string,
+): Promise<boolean> {
   return loadInto(
+    context,
     (payload) => ref.set(paymentMethodProvider, payload as HeldList<PaymentMode>),
     baseUrl + 'store/paymentMode',
   );
 }
 
 /** Loads the shipping options into `shippingMethodProvider`; failures leave it, give false. */
-export function getShippingGeneric(ref: Store, baseUrl: string): Promise<boolean> {
+export function getShippingGeneric(
+  context: ScreenContext,
+  ref: Store,
+  baseUrl: string,
+): Promise<boolean> {
   return loadInto(
+    context,
     (payload) => ref.set(shippingMethodProvider, payload as HeldList<ShippingOption>),
     baseUrl + 'shipping/options',
   );
@@ -117,6 +139,7 @@ let taxSerial = 0;
  * the one for the address asked for last.
  */
 export async function getTaxApiCall(
+  context: ScreenContext,
   ref: Store,
   shippingAddressId: Identifier | undefined,
   baseUrl: string,
@@ -130,6 +153,7 @@ export async function getTaxApiCall(
   const newest = () => ref.get(taxRequestProvider)?.serial === request.serial;
   let lines: HeldList<TaxLine>;
   const written = await loadInto(
+    context,
     (payload) => {
       if (!newest()) return;
       lines = payload as HeldList<TaxLine>;
@@ -146,8 +170,12 @@ export async function getTaxApiCall(
 }
 
 /** Loads the features into `systemFeatureProvider` on 200 and returns the answer; failures reach the caller. */
-export async function getSystemFeatureApi(ref: Store, baseUrl: string): Promise<ApiAnswer> {
-  const answer = await componentsApiClient(baseUrl + 'ecommerce/system/feature');
+export async function getSystemFeatureApi(
+  context: ScreenContext,
+  ref: Store,
+  baseUrl: string,
+): Promise<ApiAnswer> {
+  const answer = await componentsApiClient(context, baseUrl + 'ecommerce/system/feature');
   if (answer.status === 200) {
     ref.set(
       systemFeatureProvider,
@@ -159,10 +187,12 @@ export async function getSystemFeatureApi(ref: Store, baseUrl: string): Promise<
 
 /** The customer's cards kept at the payment gateway (payload `GatewayCustomerProfile`). */
 export function getCustomersCard(
+  context: ScreenContext,
   customerId: Identifier | undefined,
   baseUrl: string,
 ): Promise<ApiAnswer> {
   return componentsApiClient(
+    context,
     `${baseUrl}ecommerce/authoriseDotNet/customerProfile?customerId=${piece(customerId)}`,
   );
 }
@@ -172,22 +202,32 @@ export function getCustomersCard(
  * is encoded on its own, so the commas stay as they are.
  */
 export function getOrderPaymentApi(
+  context: ScreenContext,
   orderId: Identifier,
   storeIds: string,
   baseUrl: string,
 ): Promise<ApiAnswer> {
   const stores = storeIds.split(',').map(piece).join(',');
-  return componentsApiClient(`${baseUrl}ecommerce/order/${pathPiece(orderId)}?storeIds=${stores}`);
+  return componentsApiClient(
+    context,
+    `${baseUrl}ecommerce/order/${pathPiece(orderId)}?storeIds=${stores}`,
+  );
 }
 
 /** GET "store": the stores (a `StoreRecord` list); `data` is undefined when the answer has none. */
-export async function getStoreListApi(baseUrl: string): Promise<RequestResult<unknown>> {
-  return resultOf(await componentsApiClient(baseUrl + 'store'));
+export async function getStoreListApi(
+  context: ScreenContext,
+  baseUrl: string,
+): Promise<RequestResult<unknown>> {
+  return resultOf(await componentsApiClient(context, baseUrl + 'store'));
 }
 
 /** GET "store/feature": the store's features, among them its default payment provider. */
-export async function getStoreFeatureApi(baseUrl: string): Promise<RequestResult<unknown>> {
-  return resultOf(await componentsApiClient(baseUrl + 'store/feature'));
+export async function getStoreFeatureApi(
+  context: ScreenContext,
+  baseUrl: string,
+): Promise<RequestResult<unknown>> {
+  return resultOf(await componentsApiClient(context, baseUrl + 'store/feature'));
 }
 
 /** The "cartTotal" text of the automatic coupons: the subtotal as a real number, "0.0" when missing. */
@@ -204,13 +244,14 @@ export function autoApplyCartTotal(cart: CartRecord | null | undefined): string 
  * one reload then reads the coupons with the automatic ones in. Returns the coupon answer.
  */
 export async function getAutoApplyCoupon(
+  context: ScreenContext,
   cart: CartRecord | null | undefined,
   refreshCart: () => unknown,
   baseUrl: string,
 ): Promise<ApiAnswer> {
   const cartTotal = autoApplyCartTotal(cart);
   try {
-    return await componentsApiClient(baseUrl + 'cartDiscount/autoApply', {
+    return await componentsApiClient(context, baseUrl + 'cartDiscount/autoApply', {
       method: 'PUT',
       queryParams: { storeId: configuredStoreId, cartTotal },
     });

@@ -135,6 +135,10 @@ export class NoAnswerError extends TypeError {
  */
 export async function sendRequest(url: string, init: RequestInit): Promise<ApiAnswer> {
   const controller = new AbortController();
+  // The asking screen's signal (when it has one) stops the exchange as well.
+  const screenGone = () => controller.abort();
+  init.signal?.addEventListener('abort', screenGone, { once: true });
+  if (init.signal?.aborted) controller.abort();
   let giveUp = () => {};
   // Not every fetch ends a body already being read when its request is aborted.
   const timedOut = new Promise<never>((_resolve, reject) => {
@@ -150,6 +154,7 @@ export async function sendRequest(url: string, init: RequestInit): Promise<ApiAn
     return await Promise.race([exchange, timedOut]);
   } finally {
     clearTimeout(timer);
+    init.signal?.removeEventListener('abort', screenGone);
     // The loser of the race must not be reported as unhandled.
     exchange.catch(() => {});
     timedOut.catch(() => {});

@@ -13,7 +13,7 @@ export async function getTokenForChild(
   context: ScreenContext,
   childId: string,
 ): Promise<RequestResult<JsonMap>> {
-  const answer = await apiClient('ecommerce/customer/tokenForChild', context, {
+  const answer = await apiClient(context, 'ecommerce/customer/tokenForChild', {
     queryParams: { childCustomerId: childId },
   });
   return resultOf(answer, asMap);
@@ -21,7 +21,7 @@ export async function getTokenForChild(
 
 /** Asks the back end to mail a password reset link to `email`. */
 export function sendForgotPasswordEmail(context: ScreenContext, email: string): Promise<ApiAnswer> {
-  return apiClient('ecommerce/customer/sendForgotPasswordEmail', context, {
+  return apiClient(context, 'ecommerce/customer/sendForgotPasswordEmail', {
     method: 'POST',
     queryParams: { email },
   });

@@ -45,7 +45,7 @@ export function getRelatedProducts(
 ): Promise<ApiAnswer> | null {
   const path = relatedProductsPath(productId);
   if (path === null) return null;
-  return apiClient(path, context, {
+  return apiClient(context, path, {
     queryParams: { storeIds: configuredStoreId, stateId: getStateID(user) },
   });
 }

@@ -94,7 +94,7 @@ export function DiscountComponent({ cart, coupons, onChanged }: DiscountComponen
       }
       setApplying(true);
       const trimmed = code.trim();
-      const answer = await applyCartDiscount(cart, code, baseUrl);
+      const answer = await applyCartDiscount(context, cart, code, baseUrl);
       if (answer.ok) {
         onChanged(answer.data);
         if (!context.isMounted()) {

@@ -1,3 +1,4 @@
+import type { ScreenContext } from '../../utils/screen_context';
 import { decodeEnvelope, idText, type CartRecord } from '../../records';
 import { componentsApiClient } from '../../utils/api_client';
 import type { ApiAnswer } from '../../utils/http';
@@ -10,12 +11,13 @@ const storeId = '2';
  * means applied, with the answer's "result" (if readable).
  */
 export async function applyCartDiscount(
+  context: ScreenContext,
   cart: CartRecord | null | undefined,
   code: string,
   baseUrl: string,
 ): Promise<RequestResult<unknown>> {
   const subtotal = cart?.cartSubTotal;
-  const answer = await componentsApiClient(baseUrl + 'cartDiscount', {
+  const answer = await componentsApiClient(context, baseUrl + 'cartDiscount', {
     method: 'POST',
     queryParams: { storeId },
     requestBody: {
@@ -28,8 +30,12 @@ export async function applyCartDiscount(
 }
 
 /** DELETE "cartDiscount": removes one applied coupon by its "id"; 200 means removed. */
-export function deleteCartDiscount(couponId: unknown, baseUrl: string): Promise<ApiAnswer> {
-  return componentsApiClient(baseUrl + 'cartDiscount', {
+export function deleteCartDiscount(
+  context: ScreenContext,
+  couponId: unknown,
+  baseUrl: string,
+): Promise<ApiAnswer> {
+  return componentsApiClient(context, baseUrl + 'cartDiscount', {
     method: 'DELETE',
     queryParams: { cartDiscountMapId: idText(couponId), storeId },
   });

@@ -31,7 +31,7 @@ export function useCouponRemoval(
     if (!(await onlineFor(context))) return;
     setBusy(true);
     try {
-      const answer = await deleteCartDiscount(coupon.id, baseUrl);
+      const answer = await deleteCartDiscount(context, coupon.id, baseUrl);
       if (!context.isMounted()) return;
       if (answer.status === 200) {
         onRemoved();

@@ -139,6 +139,7 @@ export function GetNotifyItem({
     try {
       if (!(await onlineFor(context, 'No internet.'))) return;
       const answer = await postNotifyWhenInStock(
+        context,
         notifyRequestBody(state, address, selection),
         baseUrl,
       );

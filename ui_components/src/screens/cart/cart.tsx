@@ -190,7 +190,7 @@ export function Cart({
       if (!context.isMounted()) return;
       setSignedIn(token !== '');
       if (token === '') return;
-      await getUserApiGeneric(store, true, baseUrl).catch(() => undefined);
+      await getUserApiGeneric(context, store, true, baseUrl).catch(() => undefined);
     })();
   }, [visit, store, context, baseUrl]);
 

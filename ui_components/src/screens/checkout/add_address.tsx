@@ -106,13 +106,13 @@ export function AddAddress({ user, countries, color, onClose }: AddAddressProps)
     setSaving(true);
     try {
       const body = newAddressRequest(values.current, places.country, places.state, user);
-      const answer = await addAddressApi(body, baseUrl);
+      const answer = await addAddressApi(context, body, baseUrl);
       if (!context.isMounted()) return;
       if (!answer.ok) {
         void showAlert(context, addressFailedText, 'error');
         return;
       }
-      const reload = await getCustomerApi(baseUrl);
+      const reload = await getCustomerApi(context, baseUrl);
       if (!reload.ok) {
         void showAlert(context, userReloadFailedText, 'error');
         return;

@@ -1,6 +1,7 @@
 import { ChosenTickIcon, ForwardArrowIcon } from '../../components/icons';
 import { StaggeredItem } from '../../components/staggered_item';
 import type { Store } from '../../provider/store';
+import type { ScreenContext } from '../../utils/screen_context';
 import {
   asMap,
   asMapList,
@@ -27,9 +28,14 @@ export function defaultAddress(
 }
 
 /** Starts the tax reload for the address shipped to, without waiting; none without an address. */
-export function reloadTaxFor(store: Store, address: unknown, baseUrl: string): void {
+export function reloadTaxFor(
+  context: ScreenContext,
+  store: Store,
+  address: unknown,
+  baseUrl: string,
+): void {
   const id = idText(asMap(address).id);
-  if (id !== '') void getTaxApiCall(store, id, baseUrl);
+  if (id !== '') void getTaxApiCall(context, store, id, baseUrl);
 }
 
 /** The step cards' second line: "city , state, country, zip" (a missing part stays empty). */

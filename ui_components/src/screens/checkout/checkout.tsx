@@ -98,7 +98,7 @@ export function Checkout({
   const overviewScroll = useRef<HTMLDivElement | null>(null);
 
   const { loaders, failed } = useCheckoutLoaders(baseUrl);
-  const reloadTax = useCheckoutTax(baseUrl);
+  const reloadTax = useCheckoutTax(context, baseUrl);
   const online = useOnlineOnly(context, 'No internet.');
   const shippingOptions = useAtomValue(shippingMethodProvider);
   const paymentModes = useAtomValue(paymentMethodProvider);

@@ -23,7 +23,7 @@ import {
   getTaxApiCall,
   getUserApiGeneric,
 } from '../../utils/api_reusable_methods';
-import { useScreenContext } from '../../utils/screen_context';
+import { useScreenContext, type ScreenContext } from '../../utils/screen_context';
 import { reloadTaxFor } from './address_card';
 
 export interface CheckoutLoaders {
@@ -87,14 +87,14 @@ export function useCheckoutLoaders(baseUrl: string): CheckoutLoading {
     };
     return {
       user: once('user', async () => {
-        await getUserApiGeneric(store, false, baseUrl);
+        await getUserApiGeneric(context, store, false, baseUrl);
         return store.get(userProvider) !== undefined;
       }),
-      shipping: once('shipping', () => getShippingGeneric(store, baseUrl)),
-      countries: once('countries', () => getCountriesGeneric(store, baseUrl)),
-      payment: once('payment', () => getPaymentMethodsGeneric(store, baseUrl)),
+      shipping: once('shipping', () => getShippingGeneric(context, store, baseUrl)),
+      countries: once('countries', () => getCountriesGeneric(context, store, baseUrl)),
+      payment: once('payment', () => getPaymentMethodsGeneric(context, store, baseUrl)),
       features: once('features', async () => {
-        const answer = await getSystemFeatureApi(store, baseUrl);
+        const answer = await getSystemFeatureApi(context, store, baseUrl);
         return answer.status === 200;
       }),
     };
@@ -137,7 +137,7 @@ export const TaxReloadContext = createContext<TaxReload | null>(null);
  * is on its way or still held. The cart may have changed since an earlier checkout, so a new
  * one asks afresh.
  */
-export function useCheckoutTax(baseUrl: string): TaxReload {
+export function useCheckoutTax(context: ScreenContext, baseUrl: string): TaxReload {
   const store = useStore();
   const askedHere = useRef(new Set<number>());
   return useCallback(
@@ -147,21 +147,22 @@ export function useCheckoutTax(baseUrl: string): TaxReload {
       const request = store.get(taxRequestProvider);
       const ours = request !== null && askedHere.current.has(request.serial);
       if (taxAlreadyAsked(request, store.get(taxProvider), id, ours)) return;
-      void getTaxApiCall(store, id, baseUrl);
+      void getTaxApiCall(context, store, id, baseUrl);
       const started = store.get(taxRequestProvider);
       if (started !== null) askedHere.current.add(started.serial);
     },
-    [store, baseUrl],
+    [context, store, baseUrl],
   );
 }
 
 /** A step's tax reload: the checkout's own, or a plain reload where a step stands alone. */
 export function useTaxReload(baseUrl: string): TaxReload {
+  const context = useScreenContext();
   const store = useStore();
   const checkout = useContext(TaxReloadContext);
   return useCallback(
     (address: unknown) =>
-      checkout !== null ? checkout(address) : reloadTaxFor(store, address, baseUrl),
-    [checkout, store, baseUrl],
+      checkout !== null ? checkout(address) : reloadTaxFor(context, store, address, baseUrl),
+    [checkout, context, store, baseUrl],
   );
 }

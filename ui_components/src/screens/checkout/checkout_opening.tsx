@@ -104,7 +104,7 @@ export function useCheckoutOpening({
     loaders.shipping();
     loaders.countries();
     loaders.payment();
-    getStoreInfoApi(baseUrl).then(
+    getStoreInfoApi(context, baseUrl).then(
       (record) => {
         if (record && context.isMounted()) setStoreRecord(record);
       },
@@ -118,7 +118,7 @@ export function useCheckoutOpening({
 
     void (async () => {
       try {
-        const found = await autoApplyCoupons(cart, refreshCart, baseUrl);
+        const found = await autoApplyCoupons(context, cart, refreshCart, baseUrl);
         if (found !== null && context.isMounted()) setOutcome(found);
       } catch (error) {
         console.debug('error-->' + failureText(error));

@@ -36,8 +36,11 @@ export function storeRecordOf(result: unknown): StoreRecord | undefined {
 }
 
 /** GET "store": the checkout's store record, or undefined when the answer has none. */
-export async function getStoreInfoApi(baseUrl: string): Promise<StoreRecord | undefined> {
-  const answer = await getStoreListApi(baseUrl);
+export async function getStoreInfoApi(
+  context: ScreenContext,
+  baseUrl: string,
+): Promise<StoreRecord | undefined> {
+  const answer = await getStoreListApi(context, baseUrl);
   return answer.ok ? storeRecordOf(answer.data) : undefined;
 }
 
@@ -69,14 +72,15 @@ export function appliedCouponsOutcome(result: unknown): AutoCouponOutcome {
  * coupons; null when there is nothing to show. Failures reach the caller.
  */
 export async function autoApplyCoupons(
+  context: ScreenContext,
   cart: CartRecord | null | undefined,
   refreshCart: () => unknown,
   baseUrl: string,
 ): Promise<AutoCouponOutcome | null> {
-  const answer = await getAutoApplyCoupon(cart, refreshCart, baseUrl);
+  const answer = await getAutoApplyCoupon(context, cart, refreshCart, baseUrl);
   if (answer.status !== 200) return autoApplyRefusal(answer.body);
   const list = resultOf(
-    await componentsApiClient(baseUrl + 'cartDiscount', { queryParams: { storeId: '2' } }),
+    await componentsApiClient(context, baseUrl + 'cartDiscount', { queryParams: { storeId: '2' } }),
   );
   if (!list.ok || list.data === undefined || list.data === null) return null;
   return appliedCouponsOutcome(list.data);
@@ -87,17 +91,17 @@ export async function autoApplyCoupons(
  * Every failure on the way means no stored cards, without a word.
  */
 export async function getPaymentsCards(
+  context: ScreenContext,
   customer: unknown,
   baseUrl: string,
-  context: ScreenContext,
 ): Promise<JsonMap | null> {
   const customerId = idText(asMap(asMap(customer).customerDto).id);
   if (customerId === '') return null;
   try {
-    const features = await getStoreFeatureApi(baseUrl);
+    const features = await getStoreFeatureApi(context, baseUrl);
     if (!features.ok || !context.isMounted()) return null;
     if (!offersStoredCards(features.data)) return null;
-    const cards = resultOf(await getCustomersCard(customerId, baseUrl), asMap);
+    const cards = resultOf(await getCustomersCard(context, customerId, baseUrl), asMap);
     return cards.ok ? cards.data : null;
   } catch {
     return null;
@@ -106,10 +110,12 @@ export async function getPaymentsCards(
 
 /** POST "ecommerce/customer/" + id + "/address"; 201 means created. */
 export async function addAddressApi(
+  context: ScreenContext,
   body: { customerId: string },
   baseUrl: string,
 ): Promise<RequestResult<undefined>> {
   const answer = await componentsApiClient(
+    context,
     `${baseUrl}ecommerce/customer/${pathPiece(body.customerId)}/address`,
     { method: 'POST', requestBody: body },
   );
@@ -118,10 +124,11 @@ export async function addAddressApi(
 
 /** The cart's tax for one shipping address, summed; the sheet writes no holder. 0 for a refusal. */
 export async function getWaivedTaxApi(
+  context: ScreenContext,
   shippingAddressId: unknown,
   baseUrl: string,
 ): Promise<number> {
-  const answer = await componentsApiClient(baseUrl + 'cartLineItem/totalTax', {
+  const answer = await componentsApiClient(context, baseUrl + 'cartLineItem/totalTax', {
     queryParams: { storeId: '2', customerShippingAddressId: idText(shippingAddressId) },
   });
   const taxes = resultOf(answer, (result) => asList<TaxLine>(result));

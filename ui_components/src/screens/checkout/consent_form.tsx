@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { IonModal } from '@ionic/react';
 import { SignIcon } from '../../components/icons';
 import { loadingSpinner } from '../../components/loading_spinner';
@@ -14,6 +14,7 @@ import {
 import { getFormattedCurrentTimestamp } from '../../utils/dates';
 import { moneyText } from '../../utils/number_format';
 import { TranslatedTextApp } from '../../utils/translated_text';
+import { useScreenContext } from '../../utils/screen_context';
 import { getWaivedTaxApi } from './checkout_requests';
 import './consent_form.css';
 import { useComponentSettings } from '../../provider/component_settings';
@@ -82,24 +83,18 @@ export function ConsentForm({
   const address = asMap(shippingAddress);
   const addressId = useRef(address.id);
 
-  const shown = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const context = useScreenContext();
 
   // One tax request per opening, also when development runs effects twice.
   useRunOnce(() => {
     void (async () => {
       try {
-        const sum = await getWaivedTaxApi(addressId.current, baseUrl);
-        if (shown.current) setWaivedTax(sum);
+        const sum = await getWaivedTaxApi(context, addressId.current, baseUrl);
+        setWaivedTax(sum);
       } catch {
         // A failed tax request waives nothing.
       } finally {
-        if (shown.current) setLoading(false);
+        setLoading(false);
       }
     })();
   });

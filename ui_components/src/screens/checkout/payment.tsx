@@ -83,7 +83,7 @@ export function Payment({
 
   // Once per visit of the step, also when development runs effects twice.
   useRunOnce(() => {
-    void getPaymentsCards(user, baseUrl, context).then((profile) => {
+    void getPaymentsCards(context, user, baseUrl).then((profile) => {
       if (profile !== null && context.isMounted()) setGatewayProfile(profile);
     });
     // The checkout asks no tax it already holds or awaits for this address.

@@ -1,3 +1,4 @@
+import { alwaysMounted } from '../../utils/screen_context';
 // The order request as the back end takes it, built from the checkout's choices and figures,
 // and the reading of its answer. Pure apart from `postSalesOrder`.
 import {
@@ -176,7 +177,8 @@ export function buildSalesOrderRequest(input: SalesOrderInput): SalesOrderReques
 
 /** Sends the order (POST "ecommerce/salesOrder", store 2). Network failures reject. */
 export function postSalesOrder(request: SalesOrderRequest, baseUrl: string): Promise<ApiAnswer> {
-  return componentsApiClient(baseUrl + 'ecommerce/salesOrder', {
+  // An accepted order must be completed after its checkout has gone: no screen stops it.
+  return componentsApiClient(alwaysMounted, baseUrl + 'ecommerce/salesOrder', {
     method: 'POST',
     queryParams: { storeId: configuredStoreId },
     requestBody: request,

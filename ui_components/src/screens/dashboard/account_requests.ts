@@ -1,3 +1,4 @@
+import { alwaysMounted, type ScreenContext } from '../../utils/screen_context';
 import { componentsApiClient } from '../../utils/api_client';
 import { asMap, asMapList, type JsonMap } from '../../records';
 import type { ApiAnswer } from '../../utils/http';
@@ -9,10 +10,11 @@ import type { StatementRange } from './date_range';
 
 /** PUT "ecommerce/customer": the changed contact details; 200 or 201 means taken. */
 export function putCustomerDetails(
+  context: ScreenContext,
   customerDto: Record<string, string>,
   baseUrl: string,
 ): Promise<ApiAnswer> {
-  return componentsApiClient(baseUrl + 'ecommerce/customer', {
+  return componentsApiClient(context, baseUrl + 'ecommerce/customer', {
     method: 'PUT',
     requestBody: { customerDto },
   });
@@ -20,28 +22,34 @@ export function putCustomerDetails(
 
 /** GET "ecommerce/dashboard": the four figures of the account. */
 export async function getDashboardSummary(
+  context: ScreenContext,
   baseUrl: string,
 ): Promise<RequestResult<DashboardSummary>> {
-  const answer = await componentsApiClient(baseUrl + 'ecommerce/dashboard');
+  const answer = await componentsApiClient(context, baseUrl + 'ecommerce/dashboard');
   return resultOf(answer, (result) => asMap(result) as DashboardSummary);
 }
 
 /** GET "ecommerce/customer/report/statement": the first 20 statement entries of a range. */
 export async function getStatement(
+  context: ScreenContext,
   customerId: string,
   range: StatementRange,
   baseUrl: string,
 ): Promise<RequestResult<JsonMap[]>> {
-  const answer = await componentsApiClient(baseUrl + 'ecommerce/customer/report/statement', {
-    queryParams: {
-      page: '0',
-      size: '20',
-      storeIds: '1,2',
-      customerIds: customerId,
-      startDate: range.startSent,
-      endDate: range.endSent,
+  const answer = await componentsApiClient(
+    context,
+    baseUrl + 'ecommerce/customer/report/statement',
+    {
+      queryParams: {
+        page: '0',
+        size: '20',
+        storeIds: '1,2',
+        customerIds: customerId,
+        startDate: range.startSent,
+        endDate: range.endSent,
+      },
     },
-  });
+  );
   return resultOf(answer, (result) =>
     asMapList<JsonMap>(asMap(result).customerDetailedStatementReportDtoList),
   );
@@ -49,7 +57,8 @@ export async function getStatement(
 
 /** POST "ecommerce/order/payment": pays an order with a stored card; 200 or 201 means paid. */
 export function postOrderPayment(body: unknown, baseUrl: string): Promise<ApiAnswer> {
-  return componentsApiClient(baseUrl + 'ecommerce/order/payment', {
+  // A payment once sent is not taken back by leaving the screen: no screen stops it.
+  return componentsApiClient(alwaysMounted, baseUrl + 'ecommerce/order/payment', {
     method: 'POST',
     requestBody: body,
   });
@@ -57,7 +66,8 @@ export function postOrderPayment(body: unknown, baseUrl: string): Promise<ApiAns
 
 /** POST "ecommerce/customer/changePassword": the old and the new password; 204 means changed. */
 export function postPasswordChange(request: unknown, baseUrl: string): Promise<ApiAnswer> {
-  return componentsApiClient(baseUrl + 'ecommerce/customer/changePassword', {
+  // A changed password must be remembered after its view has gone: no screen stops it.
+  return componentsApiClient(alwaysMounted, baseUrl + 'ecommerce/customer/changePassword', {
     method: 'POST',
     requestBody: request,
   });

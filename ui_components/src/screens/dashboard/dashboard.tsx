@@ -118,7 +118,7 @@ export function Dashboard({ onLogin, onSeeAll, loginButton, user }: DashboardPro
     if (!(await session.checkOnline())) return;
     setLoading(true);
     try {
-      const answer = await getDashboardSummary(baseUrl);
+      const answer = await getDashboardSummary(context, baseUrl);
       if (!context.isMounted()) return;
       if (answer.ok) {
         const summary = answer.data;
@@ -143,7 +143,7 @@ export function Dashboard({ onLogin, onSeeAll, loginButton, user }: DashboardPro
     if (!(await session.checkOnline())) return;
     setLoading(true);
     try {
-      const answer = await getCustomerApi(baseUrl);
+      const answer = await getCustomerApi(context, baseUrl);
       if (!context.isMounted()) return;
       if (answer.ok) keepCopy(answer.data);
       void getDashboardData();

@@ -1,3 +1,4 @@
+import type { ScreenContext } from '../../utils/screen_context';
 import type { StoredCardChoice } from '../../components/select_card';
 import { asMap, decodeEnvelope, envelopeErrorMessage, type JsonMap } from '../../records';
 import {
@@ -14,9 +15,12 @@ import { storeIdsOf } from './recent_orders_requests';
 // is shown" (no answer, or one that cannot be read). The base address comes last.
 
 /** GET "store": the ids of the stores an order may belong to. */
-export async function getPayStoreIds(baseUrl: string): Promise<string | null> {
+export async function getPayStoreIds(
+  context: ScreenContext,
+  baseUrl: string,
+): Promise<string | null> {
   try {
-    const answer = await getStoreListApi(baseUrl);
+    const answer = await getStoreListApi(context, baseUrl);
     if (!answer.ok || answer.data === undefined) return null;
     return storeIdsOf(answer.data).storeIds;
   } catch {
@@ -31,12 +35,15 @@ export interface PayableOrder {
 
 /** GET "ecommerce/order/{id}": the order to pay and its customer. */
 export async function getPayableOrder(
+  context: ScreenContext,
   orderId: string,
   storeIds: string,
   baseUrl: string,
 ): Promise<PayableOrder | null> {
   try {
-    const envelope = decodeEnvelope((await getOrderPaymentApi(orderId, storeIds, baseUrl)).body);
+    const envelope = decodeEnvelope(
+      (await getOrderPaymentApi(context, orderId, storeIds, baseUrl)).body,
+    );
     if (!('result' in envelope)) return null;
     const result = asMap(envelope.result);
     return { order: asMap(result.orderDto), customer: asMap(result.customerDto) };
@@ -49,11 +56,12 @@ export type PaymentCards = { ok: true; profile: JsonMap } | { ok: false; message
 
 /** GET "ecommerce/authoriseDotNet/customerProfile": the customer's cards at the gateway. */
 export async function getPaymentCards(
+  context: ScreenContext,
   customerId: string,
   baseUrl: string,
 ): Promise<PaymentCards | null> {
   try {
-    const answer = await getCustomersCard(customerId, baseUrl);
+    const answer = await getCustomersCard(context, customerId, baseUrl);
     const envelope = decodeEnvelope(answer.body);
     if (answer.status === 200) return { ok: true, profile: asMap(envelope.result) };
     return { ok: false, message: envelopeErrorMessage(envelope) };

@@ -74,14 +74,15 @@ export function PayScreen({
 
   const getStoreList = useCallback(async () => {
     dispatch({ type: 'loading' });
-    const storeIds = await getPayStoreIds(baseUrl);
+    const storeIds = await getPayStoreIds(context, baseUrl);
     if (!context.isMounted()) return;
-    const payable = storeIds === null ? null : await getPayableOrder(orderId, storeIds, baseUrl);
+    const payable =
+      storeIds === null ? null : await getPayableOrder(context, orderId, storeIds, baseUrl);
     if (!context.isMounted()) return;
     if (payable !== null) {
       dispatch({ type: 'orderLoaded', order: payable });
       const customerId = idText(payable.customer.id);
-      const cards = customerId === '' ? null : await getPaymentCards(customerId, baseUrl);
+      const cards = customerId === '' ? null : await getPaymentCards(context, customerId, baseUrl);
       if (!context.isMounted()) return;
       if (cards !== null) dispatch({ type: 'cardsLoaded', cards });
     }
@@ -89,7 +90,7 @@ export function PayScreen({
   }, [baseUrl, context, orderId]);
 
   const session = useAccountSession(context, () => {
-    void getCountriesGeneric(ref, baseUrl);
+    void getCountriesGeneric(context, ref, baseUrl);
     void getStoreList();
   });
 

@@ -89,7 +89,7 @@ export function Profile({
   // A failed load keeps whatever the holder held.
   const { state, retry } = useScreenLoad(
     async (call) => {
-      const answer = await getCustomerApi(baseUrl);
+      const answer = await getCustomerApi(context, baseUrl);
       if (!call.isCurrent() || !answer.ok) return;
       store.set(userProvider, answer.data);
       startFormAfresh();
@@ -111,7 +111,7 @@ export function Profile({
     for (const key of editableKeys) changed[key] = draft.current[key] ?? textOf(loaded[key]);
     setUpdating(true);
     try {
-      const answer = await putCustomerDetails(changed, baseUrl);
+      const answer = await putCustomerDetails(context, changed, baseUrl);
       if (!context.isMounted()) return;
       setUpdating(false);
       if (answer.status === 200 || answer.status === 201) {
@@ -122,7 +122,7 @@ export function Profile({
           customerDto: { ...asMap(now?.customerDto), ...changed } as CustomerDetails,
         });
         startFormAfresh();
-        void getUserApiGeneric(store, false, baseUrl)
+        void getUserApiGeneric(context, store, false, baseUrl)
           .catch(() => undefined)
           .then(() => {
             if (context.isMounted()) startFormAfresh();

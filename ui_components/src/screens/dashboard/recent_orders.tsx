@@ -59,7 +59,7 @@ export function RecentOrders({ hidePay, onPay, onViewPdf }: RecentOrdersProps): 
       return true;
     },
     fetchPage: async (page) => {
-      const answer = await getOrderTable(page, live.current.range, baseUrl);
+      const answer = await getOrderTable(context, page, live.current.range, baseUrl);
       return answer.ok ? answer.data : null;
     },
     onFailed: () => void showAlert(context, ordersFailedText, 'error'),
@@ -69,7 +69,7 @@ export function RecentOrders({ hidePay, onPay, onViewPdf }: RecentOrdersProps): 
     const token = await getToken();
     if (token === '' || !context.isMounted()) return;
     try {
-      const answer = await getStoreListApi(baseUrl);
+      const answer = await getStoreListApi(context, baseUrl);
       if (!answer.ok || !context.isMounted()) return;
       const found = storeIdsOf(answer.data);
       live.current.storeIds = found.storeIds;
@@ -81,7 +81,7 @@ export function RecentOrders({ hidePay, onPay, onViewPdf }: RecentOrdersProps): 
 
   const getFeature = async () => {
     try {
-      const answer = await getStoreFeatureApi(baseUrl);
+      const answer = await getStoreFeatureApi(context, baseUrl);
       if (!context.isMounted()) return;
       if (!answer.ok) {
         setPayOn(false);

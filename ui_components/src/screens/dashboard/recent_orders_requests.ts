@@ -1,3 +1,4 @@
+import type { ScreenContext } from '../../utils/screen_context';
 import { asList, asMap, asMapList, idText } from '../../records';
 import { componentsApiClient } from '../../utils/api_client';
 import { resultOf, type RequestResult } from '../../utils/request_result';
@@ -20,11 +21,12 @@ const pageSize = '20';
  * orders; empty range texts ask without dates.
  */
 export async function getOrderTable(
+  context: ScreenContext,
   page: number,
   range: StatementRange,
   baseUrl: string,
 ): Promise<RequestResult<OrderPage>> {
-  const answer = await componentsApiClient(baseUrl + 'ecommerce/dashboard/orderTable', {
+  const answer = await componentsApiClient(context, baseUrl + 'ecommerce/dashboard/orderTable', {
     queryParams: {
       page: String(page),
       size: pageSize,

@@ -127,7 +127,7 @@ export function Statement({ customerId }: StatementProps): ReactElement {
   const { state, retry, reload } = useScreenLoad(
     async (call) => {
       try {
-        const answer = await getStatement(customerId, rangeRef.current, baseUrl);
+        const answer = await getStatement(context, customerId, rangeRef.current, baseUrl);
         if (!call.isCurrent()) return;
         if (answer.ok) {
           setEntries(answer.data as StatementEntry[]);

@@ -95,7 +95,7 @@ export function ScanBarcode({
       tell(alreadyScannedText);
       return;
     }
-    const products = await lookupScannedCode(code, stateId, baseUrl);
+    const products = await lookupScannedCode(context, code, stateId, baseUrl);
     if (context.isMounted()) run({ type: 'found', products });
   };
 

@@ -1,3 +1,4 @@
+import type { ScreenContext } from '../../utils/screen_context';
 import { decodeEnvelope, type ProductSummary } from '../../records';
 import { componentsApiClient } from '../../utils/api_client';
 import { foundProducts } from './scan_rules';
@@ -7,12 +8,13 @@ import { foundProducts } from './scan_rules';
  * ('' without one); null when the lookup failed (no answer, not 200, or no product list).
  */
 export async function lookupScannedCode(
+  context: ScreenContext,
   code: string,
   stateId: string,
   baseUrl: string,
 ): Promise<ProductSummary[] | null> {
   try {
-    const answer = await componentsApiClient(baseUrl + 'ecommerce/product/scan', {
+    const answer = await componentsApiClient(context, baseUrl + 'ecommerce/product/scan', {
       queryParams: { storeIds: '2', customerStateId: stateId, customerTier: '1', upc: code },
     });
     if (answer.status !== 200) return null;
