@@ -18,6 +18,7 @@ import {
   type CustomerRecord,
   type FeatureEntry,
   type Identifier,
+  type JsonMap,
   type PaymentMode,
   type ShippingOption,
   type SystemFeatureModule,
@@ -186,15 +187,16 @@ export async function getSystemFeatureApi(
 }
 
 /** The customer's cards kept at the payment gateway (payload `GatewayCustomerProfile`). */
-export function getCustomersCard(
+export async function getCustomersCard(
   context: ScreenContext,
   customerId: Identifier | undefined,
   baseUrl: string,
-): Promise<ApiAnswer> {
-  return componentsApiClient(
+): Promise<RequestResult<JsonMap>> {
+  const answer = await componentsApiClient(
     context,
     `${baseUrl}ecommerce/authoriseDotNet/customerProfile?customerId=${piece(customerId)}`,
   );
+  return resultOf(answer, asMap);
 }
 
 /**

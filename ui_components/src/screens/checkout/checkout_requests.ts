@@ -101,7 +101,7 @@ export async function getPaymentsCards(
     const features = await getStoreFeatureApi(context, baseUrl);
     if (!features.ok || !context.isMounted()) return null;
     if (!offersStoredCards(features.data)) return null;
-    const cards = resultOf(await getCustomersCard(context, customerId, baseUrl), asMap);
+    const cards = await getCustomersCard(context, customerId, baseUrl);
     return cards.ok ? cards.data : null;
   } catch {
     return null;

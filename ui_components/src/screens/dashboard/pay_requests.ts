@@ -62,9 +62,7 @@ export async function getPaymentCards(
 ): Promise<PaymentCards | null> {
   try {
     const answer = await getCustomersCard(context, customerId, baseUrl);
-    const envelope = decodeEnvelope(answer.body);
-    if (answer.status === 200) return { ok: true, profile: asMap(envelope.result) };
-    return { ok: false, message: envelopeErrorMessage(envelope) };
+    return answer.ok ? { ok: true, profile: answer.data } : { ok: false, message: answer.message };
   } catch {
     return null;
   }
