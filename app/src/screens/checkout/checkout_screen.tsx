@@ -25,7 +25,7 @@ export function CheckoutScreen() {
   const coupons = useAtomValue(discountProvider);
 
   const refreshCart = useCallback(() => {
-    getCartApi(store, context).catch(() => undefined);
+    getCartApi(context, store).catch(() => undefined);
   }, [store, context]);
 
   const refreshUser = useCallback(() => {

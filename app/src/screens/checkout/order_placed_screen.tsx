@@ -32,7 +32,7 @@ export function OrderPlacedScreen({ orderId }: { orderId: string }) {
   const reloadCart = async () => {
     setBusy(true);
     try {
-      await getCartApi(store, context);
+      await getCartApi(context, store);
     } catch {
       // The page stays usable; the badge shows what the holder holds.
     } finally {
