@@ -62,8 +62,7 @@ export function ProductWidget({
   };
 
   const onDeleteTap = async () => {
-    if (!(await onlineFor(context, 'No internet.'))) return;
-    if (context.isMounted()) onDelete(product);
+    if (await onlineFor(context, 'No internet.')) onDelete(product);
   };
 
   return (
