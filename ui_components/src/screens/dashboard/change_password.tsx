@@ -1,18 +1,15 @@
-import { useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
-import { eyeOffOutline, eyeOutline, lockClosedOutline } from 'ionicons/icons';
+import { useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { useRunOnce } from '../../hooks/guards';
 import { useScreenLoad } from '../../hooks/use_screen_load';
-import { DecoratedInput, inputDecorationUI } from '../../components/input_decoration';
 import { loadingSpinner } from '../../components/loading_spinner';
 import { PressBounce } from '../../components/press_bounce';
-import { textFieldMessage } from '../../components/text_form_field';
-import { ValidatedForm, useFormField, type FormHandle } from '../../components/validated_form';
+import { ValidatedForm, type FormHandle } from '../../components/validated_form';
 import { showAlert } from '../../utils/reusable';
 import { useScreenContext } from '../../utils/screen_context';
 import { TranslateTextSingle, TranslatedTextApp } from '../../utils/translated_text';
 import { postPasswordChange } from './account_requests';
 import { AccountCard, AccountViewFrame } from './account_view_frame';
+import { PasswordField, type PasswordFieldProps } from './password_field';
 import './change_password.css';
 import { useComponentSettings } from '../../provider/component_settings';
 
@@ -39,83 +36,7 @@ export function passwordChangeProblem(request: PasswordChangeRequest): string | 
   return null;
 }
 
-interface PasswordFieldProps {
-  label: string;
-  hint: string;
-  hidden: boolean;
-  value: string;
-  autoComplete: 'current-password' | 'new-password';
-  background: string;
-  labelColor: string;
-  onChange: (value: string) => void;
-  onToggle: () => void;
-}
-
-function PasswordField({
-  label,
-  hint,
-  hidden,
-  value,
-  autoComplete,
-  background,
-  labelColor,
-  onChange,
-  onToggle,
-}: PasswordFieldProps) {
-  const [checked, setChecked] = useState(false);
-  const latest = useRef(value);
-  useEffect(() => {
-    latest.current = value;
-  });
-  const field = useMemo(
-    () => ({
-      validate: () => {
-        setChecked(true);
-        return latest.current !== '';
-      },
-      save: () => undefined,
-    }),
-    [],
-  );
-  useFormField(field);
-
-  return (
-    <div className="qv-password-entry">
-      <TranslatedTextApp
-        className="qv-password-label"
-        text={label + '*'}
-        style={{ color: labelColor }}
-      />
-      <div className="qv-password-field">
-        <DecoratedInput
-          decoration={inputDecorationUI(hint, <IonIcon icon={lockClosedOutline} />, {
-            backgroundColor: background,
-          })}
-          aria-label={label}
-          errorText={checked ? textFieldMessage(label, true, value) : null}
-          type={hidden ? 'password' : 'text'}
-          autoComplete={autoComplete}
-          autoCapitalize="off"
-          spellCheck={false}
-          value={value}
-          onChange={(event) => onChange(event.target.value)}
-        />
-        <button
-          type="button"
-          className="qv-password-eye"
-          aria-label={hidden ? `Show ${label}` : `Hide ${label}`}
-          aria-pressed={!hidden}
-          onClick={onToggle}
-        >
-          <IonIcon icon={hidden ? eyeOffOutline : eyeOutline} aria-hidden="true" />
-        </button>
-      </div>
-    </div>
-  );
-}
-
 export interface ChangePasswordProps {
-  /** The back end's base address, ending in "/". */
   /** The labels. */
   secondaryColor: string;
   /** Field background. */
