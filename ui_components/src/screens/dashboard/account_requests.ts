@@ -2,7 +2,7 @@ import { alwaysMounted, type ScreenContext } from '../../utils/screen_context';
 import { componentsApiClient } from '../../utils/api_client';
 import { asMap, asMapList, type JsonMap } from '../../records';
 import type { ApiAnswer } from '../../utils/http';
-import { resultOf, type RequestResult } from '../../utils/request_result';
+import { acceptedOf, resultOf, type RequestResult } from '../../utils/request_result';
 import type { DashboardSummary } from './dashboard_figures';
 import type { StatementRange } from './date_range';
 
@@ -55,13 +55,21 @@ export async function getStatement(
   );
 }
 
-/** POST "ecommerce/order/payment": pays an order with a stored card; 200 or 201 means paid. */
-export function postOrderPayment(body: unknown, baseUrl: string): Promise<ApiAnswer> {
+/**
+ * POST "ecommerce/order/payment": pays an order with a stored card; 200 or 201 means paid.
+ * Only a 412 refusal carries the back end's own message.
+ */
+export async function postOrderPayment(
+  body: unknown,
+  baseUrl: string,
+): Promise<RequestResult<undefined>> {
   // A payment once sent is not taken back by leaving the screen: no screen stops it.
-  return componentsApiClient(alwaysMounted, baseUrl + 'ecommerce/order/payment', {
+  const answer = await componentsApiClient(alwaysMounted, baseUrl + 'ecommerce/order/payment', {
     method: 'POST',
     requestBody: body,
   });
+  const result = acceptedOf(answer, [200, 201]);
+  return result.ok || result.status === 412 ? result : { ok: false, status: result.status };
 }
 
 /** POST "ecommerce/customer/changePassword": the old and the new password; 204 means changed. */
