@@ -9,15 +9,17 @@ import type { StatementRange } from './date_range';
 // The account views' requests; each takes the back end's base address (ending in "/") last.
 
 /** PUT "ecommerce/customer": the changed contact details; 200 or 201 means taken. */
-export function putCustomerDetails(
-  context: ScreenContext,
+export async function putCustomerDetails(
   customerDto: Record<string, string>,
   baseUrl: string,
-): Promise<ApiAnswer> {
-  return componentsApiClient(context, baseUrl + 'ecommerce/customer', {
+): Promise<RequestResult<undefined>> {
+  // Taken details must reach the held records and the remembered e-mail even once the view
+  // has gone: no screen stops it.
+  const answer = await componentsApiClient(alwaysMounted, baseUrl + 'ecommerce/customer', {
     method: 'PUT',
     requestBody: { customerDto },
   });
+  return acceptedOf(answer, [200, 201]);
 }
 
 /** GET "ecommerce/dashboard": the four figures of the account. */
