@@ -1,7 +1,6 @@
 import { alwaysMounted, type ScreenContext } from '../../utils/screen_context';
 import { componentsApiClient } from '../../utils/api_client';
 import { asMap, asMapList, type JsonMap } from '../../records';
-import type { ApiAnswer } from '../../utils/http';
 import { acceptedOf, resultOf, type RequestResult } from '../../utils/request_result';
 import type { DashboardSummary } from './dashboard_figures';
 import type { StatementRange } from './date_range';
@@ -74,11 +73,19 @@ export async function postOrderPayment(
   return result.ok || result.status === 412 ? result : { ok: false, status: result.status };
 }
 
-/** POST "ecommerce/customer/changePassword": the old and the new password; 204 means changed. */
-export function postPasswordChange(request: unknown, baseUrl: string): Promise<ApiAnswer> {
+/**
+ * POST "ecommerce/customer/changePassword": the old and the new password; 204 means changed,
+ * a 412 refusal that the old password is wrong.
+ */
+export async function postPasswordChange(
+  request: unknown,
+  baseUrl: string,
+): Promise<RequestResult<undefined>> {
   // A changed password must be remembered after its view has gone: no screen stops it.
-  return componentsApiClient(alwaysMounted, baseUrl + 'ecommerce/customer/changePassword', {
-    method: 'POST',
-    requestBody: request,
-  });
+  const answer = await componentsApiClient(
+    alwaysMounted,
+    baseUrl + 'ecommerce/customer/changePassword',
+    { method: 'POST', requestBody: request },
+  );
+  return acceptedOf(answer, [204]);
 }

@@ -4,6 +4,7 @@ import { useScreenLoad } from '../../hooks/use_screen_load';
 import { loadingSpinner } from '../../components/loading_spinner';
 import { PressBounce } from '../../components/press_bounce';
 import { ValidatedForm, type FormHandle } from '../../components/validated_form';
+import { alertFailure, failureText } from '../../utils/failure_text';
 import { showAlert } from '../../utils/reusable';
 import { useScreenContext } from '../../utils/screen_context';
 import { TranslateTextSingle, TranslatedTextApp } from '../../utils/translated_text';
@@ -17,7 +18,7 @@ export const passwordTooShortText = 'New Password must be at least 8 characters 
 export const passwordMismatchText = 'New Password and Confrim Password must be same..';
 export const passwordChangedText = 'Password changed successfully';
 export const oldPasswordWrongText = 'old password is wrong..';
-export const passwordFailedText = 'failed to change password';
+export const passwordFailedText = failureText('passwordChange');
 export const minimumPasswordLength = 8;
 
 /** The body of the password change. */
@@ -87,12 +88,10 @@ export function ChangePassword({
   const sending = useRef(false);
 
   useRunOnce(() => {
-    void TranslateTextSingle('Old Password').then((text) => {
-      if (context.isMounted()) setHints((now) => ({ ...now, old: text }));
-    });
-    void TranslateTextSingle('Min. 8 characters').then((text) => {
-      if (context.isMounted()) setHints((now) => ({ ...now, min: text }));
-    });
+    void TranslateTextSingle('Old Password').then((old) => setHints((now) => ({ ...now, old })));
+    void TranslateTextSingle('Min. 8 characters').then((min) =>
+      setHints((now) => ({ ...now, min })),
+    );
   });
 
   const resetForm = () => {
@@ -113,13 +112,13 @@ export function ChangePassword({
     setLoading(true);
     try {
       const answer = await postPasswordChange(request, baseUrl);
-      if (answer.status === 204 && !context.isMounted()) {
-        // The back end has the new password now: a stored sign-in must follow even so.
-        onChanged(request.password);
+      // The answer arrives even once the view has gone, and only the view's reaction stops
+      // then: the back end has the new password, so a stored sign-in must follow it.
+      if (!context.isMounted()) {
+        if (answer.ok) onChanged(request.password);
         return;
       }
-      if (!context.isMounted()) return;
-      if (answer.status === 204) {
+      if (answer.ok) {
         resetForm();
         setLoading(false);
         // Shown before the screen goes, so the bar is not dropped with it.
@@ -131,12 +130,11 @@ export function ChangePassword({
         void showAlert(context, oldPasswordWrongText, 'error');
       } else {
         setLoading(false);
-        void showAlert(context, passwordFailedText, 'error');
+        alertFailure(context, 'passwordChange', answer);
       }
-    } catch {
-      if (!context.isMounted()) return;
+    } catch (error) {
       setLoading(false);
-      void showAlert(context, passwordFailedText, 'error');
+      alertFailure(context, 'passwordChange', error);
     } finally {
       sending.current = false;
     }
