@@ -13,7 +13,6 @@ import {
   getAutoApplyCoupon,
   getCountriesGeneric,
   getCustomersCard,
-  getOrderPaymentApi,
   getPaymentMethodsGeneric,
   getShippingGeneric,
   getSystemFeature,
@@ -22,6 +21,7 @@ import {
   getUserApiGeneric,
 } from './api_reusable_methods';
 import { resetSettingsCacheForTests, setToken } from './settings';
+import { getOrderPaymentApi } from '../screens/dashboard/pay_requests';
 
 const { server, seen } = startComponentsServer();
 const sent = () => seen.map((r) => `${r.method} ${r.url}`);

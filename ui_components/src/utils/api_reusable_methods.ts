@@ -25,7 +25,6 @@ import {
   type TaxLine,
 } from '../records';
 import { componentsApiClient } from './api_client';
-import { pathPiece } from './http';
 import type { ApiAnswer } from './http';
 import { realNumberText, roundToCents } from './number_format';
 import { resultOf, type RequestResult } from './request_result';
@@ -197,23 +196,6 @@ export async function getCustomersCard(
     `${baseUrl}ecommerce/authoriseDotNet/customerProfile?customerId=${piece(customerId)}`,
   );
   return resultOf(answer, asMap);
-}
-
-/**
- * One order to be paid (payload `PayableOrder`). `storeIds` is a comma-separated list; each id
- * is encoded on its own, so the commas stay as they are.
- */
-export function getOrderPaymentApi(
-  context: ScreenContext,
-  orderId: Identifier,
-  storeIds: string,
-  baseUrl: string,
-): Promise<ApiAnswer> {
-  const stores = storeIds.split(',').map(piece).join(',');
-  return componentsApiClient(
-    context,
-    `${baseUrl}ecommerce/order/${pathPiece(orderId)}?storeIds=${stores}`,
-  );
 }
 
 /** GET "store": the stores (a `StoreRecord` list); `data` is undefined when the answer has none. */
