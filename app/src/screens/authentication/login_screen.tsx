@@ -14,6 +14,7 @@ import {
   setRefreshToken,
   submitOnEnter,
   setToken,
+  alertFailure,
   showAlert,
   useScreenContext,
 } from 'ui_components';
@@ -27,13 +28,9 @@ import {
   openMainFrame,
   trackLoginScreen,
 } from '../../navigation/root_navigation';
-import {
-  invalidCredentialsText,
-  signInExchange,
-  somethingWentWrongText,
-} from '../../utils/sign_in';
+import { invalidCredentialsText, signInExchange } from '../../utils/sign_in';
 import { resetProvider } from './reset_provider';
-import { biometricFailedText, biometricReason, type SupportState } from '../../splash_flow';
+import { biometricReason, type SupportState } from '../../splash_flow';
 import backgroundImage from '../../assets/images/background.svg';
 import emailIcon from '../../assets/icons/email.svg';
 import passwordIcon from '../../assets/icons/password.svg';
@@ -115,10 +112,9 @@ export function LoginScreen() {
           void showAlert(context, invalidCredentialsText, 'error');
           break;
         case 'error':
-          void showAlert(context, somethingWentWrongText, 'error');
+          alertFailure(context, 'signIn');
           break;
         case 'failed':
-        case 'gone':
           break;
       }
     };
@@ -133,7 +129,7 @@ export function LoginScreen() {
       }
       if (!context.isMounted()) return;
       if (recognised) await loginApiCall(credentials.email, credentials.password);
-      else void showAlert(context, biometricFailedText, 'error');
+      else alertFailure(context, 'biometricSignIn');
     };
 
     const viewAsGuests = async () => {

@@ -8,7 +8,8 @@ import { privacyURL, termsConditionURL } from '../../constants';
 import { cartProvider } from '../../provider/cart_provider';
 import { discountProvider } from '../../provider/discount_provider';
 import { openOrderPlacedScreen } from '../../navigation/open_order_placed';
-import { getCartApi, getUserApi } from '../../utils/api_reusable_methods';
+import { getCartApi } from '../../utils/api_reusable_methods';
+import { getUserApi } from '../authentication/account_requests';
 import { showcaseAccountEmails } from '../../utils/showcase';
 
 /** Opens a web page the platform's way; rejects with "Could not launch " + the address. */
@@ -29,7 +30,7 @@ export function CheckoutScreen() {
   }, [store, context]);
 
   const refreshUser = useCallback(() => {
-    getUserApi(store, context).catch(() => undefined);
+    getUserApi(context, store).catch(() => undefined);
   }, [store, context]);
 
   const onOpenLegalPage = useCallback((kind: string) => {
