@@ -2,11 +2,9 @@ import {
   pathPiece,
   asList,
   asMap,
-  customerRecordOf,
   decodeEnvelope,
   idText,
   isTrue,
-  resultOf,
   type ApiAnswer,
   type AppliedCoupon,
   type BannerItem,
@@ -18,7 +16,6 @@ import {
   type HeldList,
   type Identifier,
   type ProductSummary,
-  type RequestResult,
   type ScreenContext,
   type SliderImageSet,
   type SliderType,
@@ -40,11 +37,6 @@ import { isShowcaseUser } from './showcase';
 
 const payloadOf = (answer: ApiAnswer): unknown => decodeEnvelope(answer.body).result;
 
-/** The signed-in customer's child accounts (GET "ecommerce/customer/child"). */
-export function getChildCustomerApi(context: ScreenContext): Promise<ApiAnswer> {
-  return apiClient(context, 'ecommerce/customer/child');
-}
-
 /**
  * The customer's state id as text: that of the first default shipping address, else that of
  * the first address; '' without a record, addresses or state. Send it only when non-empty.
@@ -62,16 +54,6 @@ export function getStateID(user: CustomerRecord | null | undefined): string {
 
 function withStateId(query: Record<string, string>, stateId: string): Record<string, string> {
   return stateId === '' ? query : { ...query, stateId };
-}
-
-/** Loads the application's customer record into `userProvider` (GET "ecommerce/customer"). */
-export async function getUserApi(
-  ref: Store,
-  context: ScreenContext,
-): Promise<RequestResult<CustomerRecord | undefined>> {
-  const answer = resultOf(await apiClient(context, 'ecommerce/customer'), customerRecordOf);
-  if (answer.ok) ref.set(userProvider, answer.data);
-  return answer;
 }
 
 interface MenuRequest {
