@@ -11,7 +11,7 @@ import { taxProvider } from '../../provider/tax_provider';
 import { userProvider } from '../../provider/user_provider';
 import { whiteColor } from '../../theme/palette';
 import { asList, type AppliedCoupon, type CartRecord } from '../../records';
-import { getSystemFeature } from '../../utils/api_reusable_methods';
+import { getSystemFeature } from '../../utils/system_features';
 import { computeOrderTotals } from '../../utils/order_totals';
 import { showAlert } from '../../utils/reusable';
 import { useScreenContext } from '../../utils/screen_context';

@@ -20,11 +20,11 @@ import {
   getPaymentMethodsGeneric,
   getShippingGeneric,
   getSystemFeatureApi,
-  getTaxApiCall,
   getUserApiGeneric,
 } from '../../utils/api_reusable_methods';
 import { useScreenContext, type ScreenContext } from '../../utils/screen_context';
 import { reloadTaxFor } from './address_card';
+import { getTaxApiCall } from './tax_requests';
 
 export interface CheckoutLoaders {
   user(): void;
@@ -95,7 +95,7 @@ export function useCheckoutLoaders(baseUrl: string): CheckoutLoading {
       payment: once('payment', () => getPaymentMethodsGeneric(context, store, baseUrl)),
       features: once('features', async () => {
         const answer = await getSystemFeatureApi(context, store, baseUrl);
-        return answer.status === 200;
+        return answer.ok;
       }),
     };
   }, [store, baseUrl, context]);

@@ -15,7 +15,7 @@ import { getFormattedCurrentTimestamp } from '../../utils/dates';
 import { moneyText } from '../../utils/number_format';
 import { TranslatedTextApp } from '../../utils/translated_text';
 import { useScreenContext } from '../../utils/screen_context';
-import { getWaivedTaxApi } from './checkout_requests';
+import { getWaivedTaxApi } from './tax_requests';
 import './consent_form.css';
 import { useComponentSettings } from '../../provider/component_settings';
 

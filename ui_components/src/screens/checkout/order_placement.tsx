@@ -16,7 +16,6 @@ import {
   orderNotPlacedText,
   orderSomethingWrongText,
   postSalesOrder,
-  readOrderAnswer,
   updateAppText,
 } from './sales_order_request';
 import failedIcon from '../../assets/icons/failed.svg';
@@ -138,7 +137,7 @@ export function useOrderPlacement(input: OrderPlacementInput): OrderPlacement {
           totals,
           orderNote,
         });
-        const outcome = readOrderAnswer(await postSalesOrder(request, baseUrl));
+        const outcome = await postSalesOrder(request, baseUrl);
         if ('placed' in outcome) {
           // An accepted order is always finished, even when the customer has left the checkout
           // meanwhile; this checkout places nothing more.
