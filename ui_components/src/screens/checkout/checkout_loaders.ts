@@ -65,7 +65,6 @@ export function useCheckoutLoaders(baseUrl: string): CheckoutLoading {
 
   const loaders = useMemo<CheckoutLoaders>(() => {
     const mark = (key: HolderLoad, ok: boolean) => {
-      if (!context.isMounted()) return;
       setFailed((now) => {
         if (now.has(key) !== ok) return now;
         const next = new Set(now);
