@@ -161,9 +161,7 @@ export function ConsentSheet({ isOpen, onClosed, onAgree, ...form }: ConsentShee
       breakpoints={[0, 0.2, 0.5, 0.8]}
       initialBreakpoint={0.8}
       expandToScroll={false}
-      onWillPresent={() => {
-        agreed.current = false;
-      }}
+      // Not reset on presenting: AGREE may be tapped before the sheet has finished coming up.
       onDidDismiss={() => {
         onClosed();
         if (agreed.current) {
