@@ -1,10 +1,6 @@
-import type { CustomerDetails, DeviceAuth } from 'ui_components';
+import { failureText, type CustomerDetails, type DeviceAuth } from 'ui_components';
 import { delays } from './constants';
-import {
-  invalidCredentialsText,
-  somethingWentWrongText,
-  type SignInOutcome,
-} from './utils/sign_in';
+import { invalidCredentialsText, type SignInOutcome } from './utils/sign_in';
 
 export type SupportState = 'unknown' | 'supported' | 'unsupported';
 
@@ -31,7 +27,6 @@ export interface SplashDeps {
 }
 
 export const biometricReason = 'Scan your face or fingerprint to authenticate';
-export const biometricFailedText = 'Biometric authentication failed..';
 export const noInternetText = 'No internet...';
 
 /** The splash's decision: sign-in, main frame, or a biometric prompt and a silent sign-in. */
@@ -104,7 +99,7 @@ export class SplashFlow {
       await this.loginApiCall();
     } else {
       this.deps.openLogin('above');
-      this.deps.alert(biometricFailedText, 'error');
+      this.deps.alert(failureText('biometricSignIn'), 'error');
     }
   }
 
@@ -135,13 +130,11 @@ export class SplashFlow {
         });
         break;
       case 'error':
-        this.deps.alert(somethingWentWrongText, 'error');
+        this.deps.alert(failureText('signIn'), 'error');
         this.deps.openLogin('replace');
         break;
       case 'failed':
         this.deps.openLogin('replace');
-        break;
-      case 'gone':
         break;
     }
   }

@@ -35,6 +35,8 @@ export function SplashScreen() {
         readCredentials: async () => ({ email: await getEmail(), password: await getPassword() }),
         isConnected: checkConnectivity,
         signIn: (email, password) => signInExchange(context, email, password),
+        // The flow is a plain class: it asks after each of its waits (timers, the device's
+        // prompts), none of which stops with the screen.
         isShown: () => context.isMounted(),
         alert: (message, kind) => void showAlert(context, message, kind),
         openLogin: (how) => void (how === 'replace' ? replaceWithLoginScreen() : openLoginScreen()),

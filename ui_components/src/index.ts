@@ -53,7 +53,7 @@ export { appUpdate } from './platform/app_update';
 export type { HeldList, Store } from './provider/store';
 export { onSessionReset, resetSessionHolders, sessionHolder } from './provider/session_holders';
 export { fixed2, realNumberText, roundToCents } from './utils/number_format';
-export { resultOf, type RequestResult } from './utils/request_result';
+export { acceptedOf, resultOf, type RequestResult } from './utils/request_result';
 export { cartDebounceTag, debounceByTag } from './utils/debounce';
 export { requestedQuantity } from './utils/quantity';
 export { PressBounce } from './components/press_bounce';

@@ -72,6 +72,7 @@ export async function openScreen<K extends ScreenName>(
     release();
     throw error;
   }
+  // Asked, not left to the signal: the thank-you page opens for a tab's stack, which has none.
   if (!context.isMounted()) {
     release();
     return undefined;

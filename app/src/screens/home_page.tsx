@@ -33,8 +33,8 @@ import {
   getCategoriesApi,
   getSliderImages,
   getTopBannerApi,
-  getUserApi,
 } from '../utils/api_reusable_methods';
+import { getUserApi } from './authentication/account_requests';
 import { flyToCart } from '../utils/fly_to_cart';
 import { isShowcaseUser } from '../utils/showcase';
 import { HomePlaceholder } from './home_placeholder';
@@ -85,7 +85,7 @@ export function HomePage({ cartKey }: { cartKey: CartKey }) {
   const { state, retry, reload } = useScreenLoad(
     async (call) => {
       try {
-        await getUserApi(store, context);
+        await getUserApi(context, store);
         if (!call.isCurrent()) return;
         await loadSections(true);
       } catch {

@@ -78,10 +78,20 @@ export function onSessionExpired(handler: () => void): void {
   onExpired = handler;
 }
 
+/**
+ * The asking screen without its signal: a request sent for it runs to its end after the screen
+ * has gone (work the app must finish), while the expiry alert and sign-in still follow the screen.
+ */
+export function outlivingScreen(context: ScreenContext): ScreenContext {
+  return { isMounted: context.isMounted.bind(context) };
+}
+
 function sessionExpired(context: ScreenContext) {
+  // Asked, not left to the signal: a context may have none (see outlivingScreen).
   if (!context.isMounted()) return;
   void showAlert(context, sessionExpiredText, 'error');
   setTimeout(() => {
+    // A timer does not stop with the screen.
     if (context.isMounted()) onExpired();
   }, delays.sessionExpiredMs);
 }

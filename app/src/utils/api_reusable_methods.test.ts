@@ -25,7 +25,6 @@ import {
   getSliderImages,
   getStateID,
   getTopBannerApi,
-  getUserApi,
 } from './api_reusable_methods';
 
 const server = startMswServer();
@@ -228,20 +227,6 @@ describe('cartProcessApi', () => {
     server.use(...cartChangeHandlers(204), ...cartReloadHandlers());
     await cartProcessApi(shown, store, [], CartOperationType.delete);
     expect(seen[0].body).toBe('');
-  });
-});
-
-describe('getUserApi', () => {
-  it.each([
-    ['a text', 'text'],
-    ['a number', 5],
-    ['true', true],
-    ['a list', []],
-  ])('stores no record for %s', async (_case, result) => {
-    store.set(userProvider, customer('sam@harbor.test'));
-    server.use(getHandler('ecommerce/customer', result));
-    expect((await getUserApi(store, shown)).status).toBe(200);
-    expect(store.get(userProvider)).toBeUndefined();
   });
 });
 

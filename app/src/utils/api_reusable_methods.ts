@@ -3,11 +3,9 @@ import {
   pathPiece,
   asList,
   asMap,
-  customerRecordOf,
   idText,
   isTrue,
   resultOf,
-  type ApiAnswer,
   type AppliedCoupon,
   type BannerItem,
   type CartLine,
@@ -39,11 +37,6 @@ import { isShowcaseUser } from './showcase';
 // Back-end calls shared by several screens. None alerts or catches: a request that cannot be
 // sent, or an answer that cannot be decoded, rejects, and the calling screen decides.
 
-/** The signed-in customer's child accounts (GET "ecommerce/customer/child"). */
-export function getChildCustomerApi(context: ScreenContext): Promise<ApiAnswer> {
-  return apiClient(context, 'ecommerce/customer/child');
-}
-
 /**
  * The customer's state id as text: that of the first default shipping address, else that of
  * the first address; '' without a record, addresses or state. Send it only when non-empty.
@@ -65,16 +58,6 @@ export function withStateId(
   stateId: string,
 ): Record<string, string> {
   return stateId === '' ? query : { ...query, stateId };
-}
-
-/** Loads the application's customer record into `userProvider` (GET "ecommerce/customer"). */
-export async function getUserApi(
-  ref: Store,
-  context: ScreenContext,
-): Promise<RequestResult<CustomerRecord | undefined>> {
-  const answer = resultOf(await apiClient(context, 'ecommerce/customer'), customerRecordOf);
-  if (answer.ok) ref.set(userProvider, answer.data);
-  return answer;
 }
 
 interface MenuRequest {

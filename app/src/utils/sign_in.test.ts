@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import {
   getRefreshToken,
@@ -106,5 +106,40 @@ describe('sign-in exchange', () => {
       body: { username: ' sam@harbor.test ', password: 'pw ', type: 'customer' },
       auth: null,
     });
+  });
+
+  it('an accepted sign-in keeps its tokens and credentials after its screen has gone', async () => {
+    let arrived: () => void = () => undefined;
+    const asked = new Promise<void>((resolve) => (arrived = resolve));
+    let answer: () => void = () => undefined;
+    const childAsked = vi.fn(() => HttpResponse.json({ result: [] }));
+    server.use(
+      http.post(api('authenticate'), async () => {
+        arrived();
+        await new Promise<void>((resolve) => (answer = resolve));
+        return HttpResponse.json({ result: pair });
+      }),
+      http.get(api('ecommerce/customer/child'), childAsked),
+    );
+    const leaving = new AbortController();
+    let mounted = true;
+    const screen: ScreenContext = { isMounted: () => mounted, signal: leaving.signal };
+    const outcome = vi.fn();
+    void signInExchange(screen, 'typed@harbor.test', 'typed-pw', {
+      rememberCredentials: true,
+    }).then(outcome);
+    await asked;
+    mounted = false;
+    leaving.abort();
+    answer();
+    await vi.waitFor(async () => expect(await getPassword()).toBe('typed-pw'));
+    expect([await getToken(), await getRefreshToken(), await getEmail()]).toEqual([
+      'new-access',
+      'new-refresh',
+      'typed@harbor.test',
+    ]);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(childAsked).not.toHaveBeenCalled();
+    expect(outcome).not.toHaveBeenCalled();
   });
 });

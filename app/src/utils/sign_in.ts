@@ -1,17 +1,19 @@
 import {
-  asMapList,
-  decodeEnvelope,
   setRefreshToken,
   setToken,
+  whileShown,
   type CustomerDetails,
+  type RequestResult,
   type ScreenContext,
 } from 'ui_components';
-import { apiClient } from './api_client';
-import { getChildCustomerApi } from './api_reusable_methods';
+import {
+  getChildCustomerApi,
+  postAuthenticate,
+  type SessionTokens,
+} from '../screens/authentication/account_requests';
 import { setEmail, setOnBoard, setPassword } from './app_settings';
 
 export const invalidCredentialsText = 'invalid email or password..';
-export const somethingWentWrongText = 'Something went wrong.. please try again later..';
 
 /** Where a sign-in leads. */
 export type SignInOutcome =
@@ -19,24 +21,51 @@ export type SignInOutcome =
   | { kind: 'frame' }
   | { kind: 'invalid' }
   | { kind: 'error' }
-  | { kind: 'failed' }
-  | { kind: 'gone' };
+  | { kind: 'failed' };
 
 async function childCustomersOutcome(context: ScreenContext): Promise<SignInOutcome> {
   try {
     const answer = await getChildCustomerApi(context);
-    if (answer.status !== 200) return { kind: 'frame' };
-    const children = asMapList<CustomerDetails>(decodeEnvelope(answer.body).result);
-    return children.length > 0 ? { kind: 'child', childCustomers: children } : { kind: 'frame' };
+    return answer.ok && answer.data.length > 0
+      ? { kind: 'child', childCustomers: answer.data }
+      : { kind: 'frame' };
   } catch {
     return { kind: 'frame' };
   }
 }
 
 /**
+ * POST "authenticate" and, once accepted, the token pair (and the credentials when asked) kept,
+ * waiting for each write. Undefined when it failed on the way. Runs to its end even when the
+ * asking screen has gone: a remembered password never lags behind its session.
+ */
+async function authenticate(
+  context: ScreenContext,
+  email: string,
+  password: string,
+  rememberCredentials: boolean,
+): Promise<RequestResult<SessionTokens> | undefined> {
+  try {
+    const answer = await postAuthenticate(context, email, password);
+    if (answer.ok) {
+      await setToken(answer.data.access);
+      await setRefreshToken(answer.data.refresh);
+      if (rememberCredentials) {
+        await setEmail(email);
+        await setPassword(password);
+      }
+      await setOnBoard();
+    }
+    return answer;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
  * The sign-in exchange: POST "authenticate", keep the token pair (and, for a typed
  * sign-in, the credentials), then ask for child accounts. A 403 empties the token and
- * the remembered credentials.
+ * the remembered credentials. What follows the sign-in stops with the asking screen.
  */
 export async function signInExchange(
   context: ScreenContext,
@@ -44,36 +73,17 @@ export async function signInExchange(
   password: string,
   { rememberCredentials = false }: { rememberCredentials?: boolean } = {},
 ): Promise<SignInOutcome> {
-  try {
-    const answer = await apiClient(context, 'authenticate', {
-      isToken: false,
-      method: 'POST',
-      requestBody: { username: email, password, type: 'customer' },
-    });
-    if (!context.isMounted()) return { kind: 'gone' };
-    if (answer.status === 200) {
-      const result = decodeEnvelope(answer.body).result as { access?: unknown; refresh?: unknown };
-      if (typeof result?.access !== 'string' || typeof result?.refresh !== 'string') {
-        return { kind: 'failed' };
-      }
-      await setToken(result.access);
-      await setRefreshToken(result.refresh);
-      if (rememberCredentials) {
-        await setEmail(email);
-        await setPassword(password);
-      }
-      await setOnBoard();
-      if (!context.isMounted()) return { kind: 'gone' };
-      return childCustomersOutcome(context);
-    }
-    if (answer.status === 403) {
-      void setToken('');
-      void setEmail('');
-      void setPassword('');
-      return { kind: 'invalid' };
-    }
-    return { kind: 'error' };
-  } catch {
-    return { kind: 'failed' };
+  const answer = await whileShown(
+    context,
+    authenticate(context, email, password, rememberCredentials),
+  );
+  if (answer === undefined) return { kind: 'failed' };
+  if (answer.ok) return childCustomersOutcome(context);
+  if (answer.status === 403) {
+    void setToken('');
+    void setEmail('');
+    void setPassword('');
+    return { kind: 'invalid' };
   }
+  return { kind: 'error' };
 }

@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState, type ReactElement } from 'react';
-import { showAlert } from '../utils/reusable';
+import { alertFailure, failureText } from '../utils/failure_text';
 import { useScreenContext } from '../utils/screen_context';
 import { CardBrandImages, CardFields, type PickedPlace } from './card_fields';
 import {
@@ -55,7 +55,6 @@ export function useCardSaveSlot(): CardSaveSlot {
 export interface AddAuthoriseCardProps {
   /** The country holder's list; the form waits while it is empty. */
   countries: unknown;
-  /** The back end's base address, ending in "/". */
   /** The Save button's colour. */
   color: string;
   /** The customer whose card is stored. */
@@ -71,7 +70,7 @@ export interface AddAuthoriseCardProps {
   saveSlot?: CardSaveSlot;
 }
 
-export const addCardFailedText = 'failed to add card';
+export const addCardFailedText = failureText('cardStore');
 export { statesFailedText } from './card_form_parts';
 
 /** The body of POST "ecommerce/authoriseDotNet/paymentProfile", keys in the back end's order. */
@@ -127,13 +126,14 @@ export function AddAuthoriseCard({
   const store = async (body: ReturnType<typeof paymentProfileRequest>, lastFour: string) => {
     try {
       const answer = await postPaymentProfileApi(body, baseUrl);
-      if (answer.ok) {
-        if (context.isMounted() || saveSlot) onCardSaved({ lastFour });
-      } else if (context.isMounted()) {
-        void showAlert(context, addCardFailedText, 'error');
+      if (!answer.ok) {
+        alertFailure(context, 'cardStore', answer);
+        return;
       }
-    } catch {
-      if (context.isMounted()) void showAlert(context, addCardFailedText, 'error');
+      // The store outlives the form: only the owner's slot hears of it once the form has gone.
+      if (saveSlot || context.isMounted()) onCardSaved({ lastFour });
+    } catch (error) {
+      alertFailure(context, 'cardStore', error);
     }
   };
 

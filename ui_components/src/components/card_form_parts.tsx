@@ -2,7 +2,7 @@
 // translated captions, the header with its close badge and the Cancel / Save row.
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useNewestCall, useRunOnce } from '../hooks/guards';
-import { showAlert } from '../utils/reusable';
+import { alertFailure, failureText } from '../utils/failure_text';
 import { useScreenContext } from '../utils/screen_context';
 import { TranslateTextSingle } from '../utils/translated_text';
 import { firstPlace, placeNamed, type PickedPlace } from './card_fields';
@@ -13,7 +13,7 @@ import { loadingSpinner } from './loading_spinner';
 import { PressBounce } from './press_bounce';
 import './add_authorise_card.css';
 
-export const statesFailedText = 'Failed to load states';
+export const statesFailedText = failureText('statesLoad');
 
 /** A country and state chosen before the form opened (the card typed earlier in a checkout). */
 export interface HeldPlaces {
@@ -65,8 +65,8 @@ export function useCardPlaces(
       } else {
         setState(first);
       }
-    } catch {
-      if (load.isCurrent()) void showAlert(context, statesFailedText, 'error');
+    } catch (error) {
+      if (load.isCurrent()) alertFailure(context, 'statesLoad', error);
     }
   };
 

@@ -197,6 +197,7 @@ let openPicker: Promise<Date[]> | null = null;
  * call while the dialog is open gets the same answer instead of a second dialog.
  */
 export function showDoubleDatePicker(context: ScreenContext): Promise<Date[]> {
+  // A screen that has already gone opens no dialog.
   if (!context.isMounted()) return Promise.resolve([]);
   if (openPicker) return openPicker;
   openPicker = new Promise<Date[]>((resolve) => {

@@ -27,6 +27,8 @@ export function newestCalls(context: ScreenContext): { begin(): Call } {
   return {
     begin() {
       const ticket = ++latest;
+      // Asked, not left to the signal: a load also waits on work the signal does not cut (a
+      // stored token, a translation), and a context may carry no signal at all.
       return { isCurrent: () => ticket === latest && context.isMounted() };
     },
   };

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { checkConnectivity, showAlert } from '../utils/reusable';
-import { useScreenContext } from '../utils/screen_context';
+import { useScreenContext, whileShown } from '../utils/screen_context';
 import { useNewestCall, useRunOnce, type Call } from './guards';
 import { screenLoadStep, type ScreenLoadAction, type ScreenLoadState } from './screen_load_rules';
 
@@ -31,7 +31,7 @@ export interface ScreenLoad<A> {
   retry(): void;
   /**
    * Reads connectivity into the online flag, as Retry does; offline, shows `retryAlert`. True
-   * when online and the screen is still shown.
+   * when online; never settles once the screen has gone.
    */
   checkOnline(): Promise<boolean>;
   /** The online check, then `load`; every earlier load becomes stale. */
@@ -101,16 +101,14 @@ export function useScreenLoad<A = void>(
   );
 
   const checkOnline = useCallback(async () => {
-    const reachable = await checkConnectivity();
-    if (!context.isMounted()) return false;
+    const reachable = await whileShown(context, checkConnectivity());
     const { retryAlert, recheckOffline } = latest.current.options;
     const alert = retryAlert === undefined ? 'No internet.' : retryAlert;
     apply({ type: 'seen', online: reachable });
     if (!reachable) {
       if (alert !== null) void showAlert(context, alert, 'error');
       if (recheckOffline) {
-        const again = await checkConnectivity();
-        if (context.isMounted()) apply({ type: 'seen', online: again });
+        apply({ type: 'seen', online: await whileShown(context, checkConnectivity()) });
       }
     }
     return reachable;
@@ -142,9 +140,9 @@ export function useScreenLoad<A = void>(
   useRunOnce(() => {
     const { options: now } = latest.current;
     if (now.checkOnOpen ?? true) {
-      void checkConnectivity().then((reachable) => {
-        if (context.isMounted()) apply({ type: 'seen', online: reachable });
-      });
+      void whileShown(context, checkConnectivity()).then((reachable) =>
+        apply({ type: 'seen', online: reachable }),
+      );
     }
     if (!now.checkOnly) void reload();
   });

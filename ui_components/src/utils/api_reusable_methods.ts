@@ -5,38 +5,25 @@ import { paymentMethodProvider } from '../provider/payment_method_provider';
 import { shippingMethodProvider } from '../provider/shipping_method_provider';
 import type { HeldList, Store } from '../provider/store';
 import { systemFeatureProvider } from '../provider/system_feature_provider';
-import { taxProvider, taxRequestProvider, type TaxRequest } from '../provider/tax_provider';
 import { userProvider } from '../provider/user_provider';
 import {
-  asList,
   asMap,
   customerRecordOf,
-  decodeEnvelope,
   idText,
-  type CartRecord,
   type CountryEntry,
   type CustomerRecord,
-  type FeatureEntry,
   type Identifier,
   type JsonMap,
   type PaymentMode,
   type ShippingOption,
   type SystemFeatureModule,
-  type TaxLine,
 } from '../records';
 import { componentsApiClient } from './api_client';
-import { pathPiece } from './http';
-import type { ApiAnswer } from './http';
-import { realNumberText, roundToCents } from './number_format';
 import { resultOf, type RequestResult } from './request_result';
-import { configuredStoreId } from './store_id';
 
-// Every function takes the back end's base address (ending in "/") as its last argument:
-// this package knows no addresses of its own.
-
-const ecommerceModule = 'Ecommerce';
-const taxExemptFeature = 'taxExemptOnCheckoutPage';
-const cardSurchargeFeature = 'adjustmentPercentageForCreditCardPayment';
+// The requests several screens share and the loads of the components' holders. Every function
+// takes the back end's base address (ending in "/") as its last argument: this package knows
+// no addresses of its own.
 
 /** A path piece or query value taken from data: encoded, so it cannot change the endpoint. */
 const piece = (id: unknown): string => encodeURIComponent(idText(id));
@@ -46,12 +33,11 @@ async function loadInto(
   context: ScreenContext,
   write: (payload: unknown) => void,
   url: string,
-  queryParams?: Record<string, string>,
 ): Promise<boolean> {
   try {
-    const answer = await componentsApiClient(context, url, { queryParams });
-    if (answer.status !== 200) return false;
-    write(decodeEnvelope(answer.body).result);
+    const answer = resultOf(await componentsApiClient(context, url));
+    if (!answer.ok) return false;
+    write(answer.data);
     return true;
   } catch {
     // These lists are optional extras of their screens: the views keep what they held.
@@ -132,57 +118,20 @@ export function getShippingGeneric(
   );
 }
 
-let taxSerial = 0;
-
 /**
- * Loads the cart's tax for a shipping address into `taxProvider`; failures leave it unchanged.
- * Answers may arrive out of order: only the newest request writes, so the tax held is always
- * the one for the address asked for last.
+ * Loads the features into `systemFeatureProvider` (GET "ecommerce/system/feature"); any other
+ * status writes nothing. Failures reach the caller.
  */
-export async function getTaxApiCall(
-  context: ScreenContext,
-  ref: Store,
-  shippingAddressId: Identifier | undefined,
-  baseUrl: string,
-): Promise<void> {
-  const request: TaxRequest = {
-    serial: ++taxSerial,
-    addressId: idText(shippingAddressId),
-    state: 'asked',
-  };
-  ref.set(taxRequestProvider, request);
-  const newest = () => ref.get(taxRequestProvider)?.serial === request.serial;
-  let lines: HeldList<TaxLine>;
-  const written = await loadInto(
-    context,
-    (payload) => {
-      if (!newest()) return;
-      lines = payload as HeldList<TaxLine>;
-      ref.set(taxProvider, lines);
-    },
-    baseUrl + 'cartLineItem/totalTax',
-    { storeId: configuredStoreId, customerShippingAddressId: request.addressId },
-  );
-  if (!newest()) return;
-  ref.set(
-    taxRequestProvider,
-    written ? { ...request, state: 'answered', lines } : { ...request, state: 'failed' },
-  );
-}
-
-/** Loads the features into `systemFeatureProvider` on 200 and returns the answer; failures reach the caller. */
 export async function getSystemFeatureApi(
   context: ScreenContext,
   ref: Store,
   baseUrl: string,
-): Promise<ApiAnswer> {
-  const answer = await componentsApiClient(context, baseUrl + 'ecommerce/system/feature');
-  if (answer.status === 200) {
-    ref.set(
-      systemFeatureProvider,
-      decodeEnvelope(answer.body).result as HeldList<SystemFeatureModule>,
-    );
-  }
+): Promise<RequestResult<HeldList<SystemFeatureModule>>> {
+  const answer = resultOf(
+    await componentsApiClient(context, baseUrl + 'ecommerce/system/feature'),
+    (result) => result as HeldList<SystemFeatureModule>,
+  );
+  if (answer.ok) ref.set(systemFeatureProvider, answer.data);
   return answer;
 }
 
@@ -199,23 +148,6 @@ export async function getCustomersCard(
   return resultOf(answer, asMap);
 }
 
-/**
- * One order to be paid (payload `PayableOrder`). `storeIds` is a comma-separated list; each id
- * is encoded on its own, so the commas stay as they are.
- */
-export function getOrderPaymentApi(
-  context: ScreenContext,
-  orderId: Identifier,
-  storeIds: string,
-  baseUrl: string,
-): Promise<ApiAnswer> {
-  const stores = storeIds.split(',').map(piece).join(',');
-  return componentsApiClient(
-    context,
-    `${baseUrl}ecommerce/order/${pathPiece(orderId)}?storeIds=${stores}`,
-  );
-}
-
 /** GET "store": the stores (a `StoreRecord` list); `data` is undefined when the answer has none. */
 export async function getStoreListApi(
   context: ScreenContext,
@@ -230,67 +162,4 @@ export async function getStoreFeatureApi(
   baseUrl: string,
 ): Promise<RequestResult<unknown>> {
   return resultOf(await componentsApiClient(context, baseUrl + 'store/feature'));
-}
-
-/** The "cartTotal" text of the automatic coupons: the subtotal as a real number, "0.0" when missing. */
-export function autoApplyCartTotal(cart: CartRecord | null | undefined): string {
-  const subtotal = asMap(cart).cartSubTotal;
-  return typeof subtotal === 'number' && Number.isFinite(subtotal)
-    ? realNumberText(roundToCents(subtotal))
-    : '0.0';
-}
-
-/**
- * Asks the back end to apply the automatic coupons (PUT "cartDiscount/autoApply") and, once it
- * has answered (or failed), starts the application's cart reload without waiting for it: the
- * one reload then reads the coupons with the automatic ones in. Returns the coupon answer.
- */
-export async function getAutoApplyCoupon(
-  context: ScreenContext,
-  cart: CartRecord | null | undefined,
-  refreshCart: () => unknown,
-  baseUrl: string,
-): Promise<ApiAnswer> {
-  const cartTotal = autoApplyCartTotal(cart);
-  try {
-    return await componentsApiClient(context, baseUrl + 'cartDiscount/autoApply', {
-      method: 'PUT',
-      queryParams: { storeId: configuredStoreId, cartTotal },
-    });
-  } finally {
-    // The reload reports its own outcome through the cart holder; nobody waits for it here.
-    void Promise.resolve()
-      .then(refreshCart)
-      .catch(() => undefined);
-  }
-}
-
-function ecommerceFeature(features: unknown, featureName: string): FeatureEntry | undefined {
-  const module = asList<SystemFeatureModule>(features).find(
-    (m) => asMap(m).moduleName === ecommerceModule,
-  );
-  return asList<FeatureEntry>(asMap(module).systemFeatureList).find(
-    (entry) => asMap(entry).featureName === featureName,
-  );
-}
-
-/** Whether the tax-exemption consent is on: only the exact text "1" counts. */
-export function getSystemFeature(features: unknown): boolean {
-  return ecommerceFeature(features, taxExemptFeature)?.featureValue === '1';
-}
-
-const decimalText = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
-
-/** The card surcharge in percent; 0 when the feature is missing or its value is not a decimal text. */
-export function getSystemFeatureValue(features: unknown): number {
-  try {
-    const value: unknown = ecommerceFeature(features, cardSurchargeFeature)?.featureValue;
-    if (typeof value !== 'string' || !decimalText.test(value)) {
-      throw new Error(`no decimal value for ${cardSurchargeFeature}: ${String(value)}`);
-    }
-    return Number(value);
-  } catch (e) {
-    console.debug('e-->' + String(e));
-    return 0;
-  }
 }

@@ -16,8 +16,8 @@ const pending = new Map<string, ReturnType<typeof setTimeout>>();
  * the tag is dropped. Returns at once, with a cancel for this call only: it does nothing once
  * the action has run or another call has taken the tag over.
  *
- * The action runs even when its screen has gone meanwhile, unless cancelled: actions check
- * that themselves, and screens cancel their pending call when they go away.
+ * The action runs even when its screen has gone meanwhile, unless cancelled: screens cancel
+ * their pending call when they go away.
  */
 export function debounceByTag(tag: string, action: () => void): () => void {
   cancelDebounce(tag);

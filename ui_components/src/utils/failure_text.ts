@@ -38,6 +38,10 @@ const rules = {
   profileUpdate: { text: 'failed to update profile..' },
   passwordChange: { text: 'failed to change password' },
   orderPayment: { text: 'failed to pay', refusalMessage: true },
+  cartChangeDropped: { text: 'Please wait until the cart has been updated.' },
+  productScan: { text: "could't fetch the prouduct.." },
+  couponApply: { text: 'Somethign went wrong..' },
+  couponRemovalError: { text: 'failed to delete coupon..!' },
 } satisfies Record<string, FailureRule>;
 
 /** What the customer was doing when it failed. */

@@ -1,7 +1,7 @@
 // The order's money figures. The totals box and the checkout's order request both take them from
 // here, so what the customer sees is what is sent.
 import { asList, asMap, isTrue, type CartRecord, type CustomerRecord } from '../records';
-import { getSystemFeatureValue } from './api_reusable_methods';
+import { getSystemFeatureValue } from './system_features';
 import { moneyText, roundToCents } from './number_format';
 
 /** What the figures are computed from; every piece may be missing. */

@@ -17,6 +17,7 @@ export async function showAlert(
 ): Promise<void> {
   const ticket = ++latestAlert;
   const text = await TranslateTextSingle(message);
+  // Asked here for every caller: a context may carry no signal, only its own test of being shown.
   if (!context.isMounted() || ticket !== latestAlert) return;
   dismissAlertBars();
   try {

@@ -64,10 +64,6 @@ function translationOf(job: TranslationJob, client: TranslationClient, target: s
   return request;
 }
 
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 function overflowStyle(overflow: TextOverflow | undefined): CSSProperties {
   switch (overflow) {
     case 'ellipsis':
@@ -135,7 +131,9 @@ export function TranslatedTextApp({
         if (live) setOutcome({ job, text: translated });
       },
       (error: unknown) => {
-        if (live) setOutcome({ job, failure: failureText(error) });
+        // Shown in place of the text, as "Error: " and the translation client's own words.
+        const failure = error instanceof Error ? error.message : String(error);
+        if (live) setOutcome({ job, failure });
       },
     );
     return () => {

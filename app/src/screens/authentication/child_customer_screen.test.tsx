@@ -7,14 +7,13 @@ import { getHandler } from '../../../test/handlers';
 import { renderScreen as renderRoot } from '../../../test/render_screen';
 import { userProvider } from '../../provider/user_provider';
 import { openMainFrame } from '../../navigation/root_navigation';
-import {
-  ChildCustomerScreen,
-  setCustomerFailedText,
-  userFailedText,
-} from './child_customer_screen';
+import { ChildCustomerScreen } from './child_customer_screen';
 import { fakeDevice } from '../../../test/fake_device';
 import { componentsCheckOutProvider } from '../../../../ui_components/test';
 
+vi.mock('../../../../ui_components/src/utils/reusable', async (original) =>
+  (await import('../../../test/fake_device')).reusableOnFakeDevice(await original()),
+);
 vi.mock('ui_components', async (original) =>
   (await import('../../../test/fake_device')).onFakeDevice(await original()),
 );
@@ -25,6 +24,8 @@ vi.mock('../../navigation/root_navigation', () => ({
 const device = fakeDevice();
 
 const server = startMswServer();
+const userFailedText = 'failed to get a user...';
+const setCustomerFailedText = 'failed to set a customer';
 const parent: CustomerDetails = { id: 1001, firstName: 'Olivia', lastName: 'Grant', company: 'NW' };
 const children: CustomerDetails[] = [
   { id: 1002, firstName: 'Zoë', lastName: 'Marsh', company: 'NW Harbour', dbaName: 'Harbour' },

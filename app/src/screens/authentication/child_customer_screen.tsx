@@ -4,27 +4,24 @@ import { locationOutline, person, storefrontOutline } from 'ionicons/icons';
 import { useStore } from 'jotai';
 import {
   PressBounce,
+  alertFailure,
   asMap,
   idText,
   loadingSpinner,
   setRefreshToken,
   setToken,
-  showAlert,
   useRunOnce,
   useScreenContext,
+  whileShown,
   type CustomerDetails,
 } from 'ui_components';
 import { primaryColor } from '../../theme/palette';
 import { delays } from '../../constants';
 import { AppBarHome } from '../../components/app_bar';
-import { getUserApi } from '../../utils/api_reusable_methods';
 import { openMainFrame } from '../../navigation/root_navigation';
-import { getTokenForChild } from './account_requests';
+import { getTokenForChild, getUserApi } from './account_requests';
 import { resetProviderAndChildCustomer } from './reset_provider';
 import './child_customer_screen.css';
-
-export const userFailedText = 'failed to get a user...';
-export const setCustomerFailedText = 'failed to set a customer';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -70,21 +67,19 @@ export function ChildCustomerScreen({ childCustomers }: { childCustomers: Custom
       running.current = true;
       setBusy(true);
       try {
-        const answer = await getUserApi(store, context);
+        const answer = await getUserApi(context, store);
         const parent = answer.ok ? asMap(answer.data?.customerDto) : {};
         if (Object.keys(parent).length > 0) {
-          if (context.isMounted()) {
-            setParentId(idText(parent.id));
-            setAccounts([parent as CustomerDetails, ...childCustomers]);
-          }
+          setParentId(idText(parent.id));
+          setAccounts([parent as CustomerDetails, ...childCustomers]);
         } else {
-          void showAlert(context, userFailedText, 'error');
+          alertFailure(context, 'childCustomersLoad');
         }
       } catch {
-        void showAlert(context, userFailedText, 'error');
+        alertFailure(context, 'childCustomersLoad');
       } finally {
         running.current = false;
-        if (context.isMounted()) setBusy(false);
+        setBusy(false);
       }
     };
     void getUserApiCall();
@@ -95,8 +90,8 @@ export function ChildCustomerScreen({ childCustomers }: { childCustomers: Custom
     // the parent's record loaded for this list must not reach a child's frame.
     clearTimeout(resetTimer.current);
     resetDone.current = true;
-    await resetProviderAndChildCustomer(store);
-    if (context.isMounted()) await openMainFrame();
+    await whileShown(context, resetProviderAndChildCustomer(store));
+    await openMainFrame();
   };
 
   const setChildCustomerApi = async (childId: string) => {
@@ -106,24 +101,19 @@ export function ChildCustomerScreen({ childCustomers }: { childCustomers: Custom
     try {
       const answer = await getTokenForChild(context, childId);
       if (answer.ok) {
-        const pair = answer.data;
-        if (typeof pair.access !== 'string' || typeof pair.refresh !== 'string') {
-          throw new Error('no token pair');
-        }
-        await setToken(pair.access);
-        await setRefreshToken(pair.refresh);
+        await setToken(answer.data.access);
+        await setRefreshToken(answer.data.refresh);
         leaving = true;
-        if (context.isMounted()) await goOn();
-      } else if (answer.status === 412) {
-        void showAlert(context, answer.message ?? setCustomerFailedText, 'error');
+        await goOn();
       } else {
-        void showAlert(context, setCustomerFailedText, 'error');
+        // Only a 412 tells the customer the back end's reason.
+        alertFailure(context, 'childCustomerChoice', answer.status === 412 ? answer : undefined);
       }
     } catch {
-      if (!leaving) void showAlert(context, setCustomerFailedText, 'error');
+      if (!leaving) alertFailure(context, 'childCustomerChoice');
     } finally {
       running.current = false;
-      if (context.isMounted()) setBusy(false);
+      setBusy(false);
     }
   };
 

@@ -8,7 +8,6 @@ import {
   ForgotPasswordScreen,
   invalidEmailText,
   isEmailValid,
-  resetFailedText,
   resetSentText,
 } from './forgot_password_screen';
 
@@ -21,6 +20,7 @@ vi.mock('ui_components', async (original) =>
 
 const server = startMswServer();
 const path = 'ecommerce/customer/sendForgotPasswordEmail';
+const resetFailedText = 'failed to sent password reset email.';
 
 describe('isEmailValid', () => {
   it.each([

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import {
   ValidatedForm,
+  alertFailure,
   customButton,
   loadingSpinner,
   onlineFor,
@@ -27,7 +28,6 @@ export function isEmailValid(email: string): boolean {
 
 export const invalidEmailText = 'please enter a valid email...';
 export const resetSentText = 'Password reset link has been sent to your email.';
-export const resetFailedText = 'failed to sent password reset email.';
 
 /** Asks the back end to e-mail a password reset link to the typed address. */
 export function ForgotPasswordScreen() {
@@ -51,13 +51,13 @@ export function ForgotPasswordScreen() {
     setBusy(true);
     try {
       const answer = await sendForgotPasswordEmail(context, email);
-      if (answer.status === 204) void showAlert(context, resetSentText, 'success');
-      else void showAlert(context, resetFailedText, 'error');
+      if (answer.ok) void showAlert(context, resetSentText, 'success');
+      else alertFailure(context, 'passwordReset', answer);
     } catch {
-      void showAlert(context, resetFailedText, 'error');
+      alertFailure(context, 'passwordReset');
     } finally {
       running.current = false;
-      if (context.isMounted()) setBusy(false);
+      setBusy(false);
     }
   };
 

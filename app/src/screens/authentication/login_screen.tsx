@@ -1,50 +1,24 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonIcon, IonPage, IonToggle } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
-import { useStore } from 'jotai';
 import {
   DecoratedInput,
   PressBounce,
-  checkConnectivity,
   CustomButtonWidget,
-  deviceAuth,
-  getToken,
-  keyboard,
   loadingSpinner,
-  setRefreshToken,
   submitOnEnter,
-  setToken,
-  showAlert,
   useScreenContext,
 } from 'ui_components';
-import { delays } from '../../constants';
 import { primaryColor, whiteColor } from '../../theme/palette';
-import { getEmail, getPassword } from '../../utils/app_settings';
 import { inputDecoration, textFormFieldApp } from '../../utils/reusable';
 import { openScreen } from '../../navigation/open_screen';
-import {
-  openChildCustomerScreen,
-  openMainFrame,
-  trackLoginScreen,
-} from '../../navigation/root_navigation';
-import {
-  invalidCredentialsText,
-  signInExchange,
-  somethingWentWrongText,
-} from '../../utils/sign_in';
-import { resetProvider } from './reset_provider';
-import { biometricFailedText, biometricReason, type SupportState } from '../../splash_flow';
+import { trackLoginScreen } from '../../navigation/root_navigation';
+import { useLoginFlow } from './use_login_flow';
 import backgroundImage from '../../assets/images/background.svg';
 import emailIcon from '../../assets/icons/email.svg';
 import passwordIcon from '../../assets/icons/password.svg';
 import faceIdIcon from '../../assets/icons/face_id.svg';
 import './login_screen.css';
-
-interface Remembered {
-  email: string;
-  password: string;
-  token: string;
-}
 
 // The "Login" and "View As Guest" faces differ only in their colours and captions.
 const buttonFace = {
@@ -57,116 +31,15 @@ const buttonFace = {
 
 /** The sign-in screen: typed, biometric with the remembered credentials, or as a guest. */
 export function LoginScreen() {
-  const store = useStore();
   const context = useScreenContext();
   const page = useRef<HTMLDivElement | null>(null);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [rememberMe, setRememberMe] = useState(true);
-  const [busy, setBusy] = useState(false);
-  const [support, setSupport] = useState<SupportState>('unknown');
-  const [remembered, setRemembered] = useState<Remembered>({ email: '', password: '', token: '' });
-  // One sign-in at a time: taps while one runs start nothing.
-  const running = useRef(false);
-  const resetTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const flow = useLoginFlow(context);
 
   useEffect(() => trackLoginScreen(), []);
-
-  const actions = useMemo(() => {
-    const loginApiCall = async (typedEmail: string, typedPassword: string) => {
-      if (running.current) return;
-      // Claimed before the first wait, so a second tap during the connectivity check is ignored.
-      running.current = true;
-      // A sign-in resets the holders itself; the opening reset must not wipe what the next
-      // screen loads while this one is still on its way out.
-      clearTimeout(resetTimer.current);
-      resetProvider(store);
-      void keyboard.hide();
-      const online = await checkConnectivity();
-      const refusal =
-        typedEmail === ''
-          ? 'please enter email..'
-          : typedPassword === ''
-            ? 'please enter password..'
-            : !online
-              ? 'No internet...'
-              : undefined;
-      if (refusal !== undefined) {
-        running.current = false;
-        return void showAlert(context, refusal, 'error');
-      }
-      setBusy(true);
-      const outcome = await signInExchange(context, typedEmail, typedPassword, {
-        rememberCredentials: true,
-      });
-      running.current = false;
-      if (!context.isMounted()) return;
-      setBusy(false);
-      switch (outcome.kind) {
-        case 'child':
-          void openChildCustomerScreen(outcome.childCustomers);
-          break;
-        case 'frame':
-          void openMainFrame();
-          break;
-        case 'invalid':
-          setRemembered((now) => ({ ...now, email: '', password: '' }));
-          void showAlert(context, invalidCredentialsText, 'error');
-          break;
-        case 'error':
-          void showAlert(context, somethingWentWrongText, 'error');
-          break;
-        case 'failed':
-        case 'gone':
-          break;
-      }
-    };
-
-    const authenticateWithBiometrics = async (credentials: Remembered) => {
-      if (running.current) return;
-      let recognised: boolean;
-      try {
-        recognised = await deviceAuth.authenticate(biometricReason);
-      } catch {
-        return;
-      }
-      if (!context.isMounted()) return;
-      if (recognised) await loginApiCall(credentials.email, credentials.password);
-      else void showAlert(context, biometricFailedText, 'error');
-    };
-
-    const viewAsGuests = async () => {
-      if (!(await checkConnectivity())) return void showAlert(context, 'No internet...', 'error');
-      clearTimeout(resetTimer.current);
-      void setToken('');
-      void setRefreshToken('');
-      resetProvider(store);
-      void openMainFrame();
-    };
-
-    return { loginApiCall, authenticateWithBiometrics, viewAsGuests };
-  }, [context, store]);
-
-  useEffect(() => {
-    // The reset empties the previous user's state; it must not outlive this screen.
-    const timer = setTimeout(() => resetProvider(store), delays.resetMs);
-    resetTimer.current = timer;
-    deviceAuth.isSupported().then(
-      (supported) => context.isMounted() && setSupport(supported ? 'supported' : 'unsupported'),
-      () => context.isMounted() && setSupport('unsupported'),
-    );
-    void (async () => {
-      const token = await getToken();
-      const storedEmail = await getEmail();
-      const storedPassword = await getPassword();
-      if (!context.isMounted()) return;
-      const found = { email: storedEmail, password: storedPassword, token };
-      setRemembered(found);
-      if (token !== '') void actions.authenticateWithBiometrics(found);
-    })();
-    return () => clearTimeout(timer);
-  }, [actions, context, store]);
 
   const openForgotPassword = () => openScreen(page, 'forgotPassword', {}, context);
 
@@ -179,7 +52,7 @@ export function LoginScreen() {
           onKeyDown={submitOnEnter}
           onSubmit={(event) => {
             event.preventDefault();
-            void actions.loginApiCall(email, password);
+            void flow.signIn(email, password);
           }}
         >
           <h1 className="login-title">Welcome Back!</h1>
@@ -224,8 +97,8 @@ export function LoginScreen() {
           </div>
           <PressBounce
             className="login-button login-submit"
-            aria-busy={busy}
-            onTap={() => void actions.loginApiCall(email, password)}
+            aria-busy={flow.busy}
+            onTap={() => void flow.signIn(email, password)}
           >
             <CustomButtonWidget
               {...buttonFace}
@@ -234,10 +107,10 @@ export function LoginScreen() {
               text="Login"
             />
           </PressBounce>
-          {remembered.email !== '' && support === 'supported' && (
+          {flow.offersBiometrics && (
             <PressBounce
               className="login-button login-biometric"
-              onTap={() => void actions.authenticateWithBiometrics(remembered)}
+              onTap={() => void flow.signInWithBiometrics()}
             >
               <span className="login-biometric-face">
                 <img src={faceIdIcon} alt="" />
@@ -250,7 +123,7 @@ export function LoginScreen() {
             OR
             <span />
           </div>
-          <PressBounce className="login-button" onTap={() => void actions.viewAsGuests()}>
+          <PressBounce className="login-button" onTap={() => void flow.viewAsGuest()}>
             <CustomButtonWidget
               {...buttonFace}
               color={whiteColor}
@@ -259,7 +132,7 @@ export function LoginScreen() {
             />
           </PressBounce>
         </form>
-        {busy && (
+        {flow.busy && (
           <div className="login-busy" slot="fixed" role="status" aria-label="Signing in">
             {loadingSpinner(whiteColor)}
           </div>

@@ -8,7 +8,9 @@ import { privacyURL, termsConditionURL } from '../../constants';
 import { cartProvider } from '../../provider/cart_provider';
 import { discountProvider } from '../../provider/discount_provider';
 import { openOrderPlacedScreen } from '../../navigation/open_order_placed';
-import { getCartApi, getUserApi } from '../../utils/api_reusable_methods';
+import { outlivingScreen } from '../../utils/api_client';
+import { getCartApi } from '../../utils/api_reusable_methods';
+import { getUserApi } from '../authentication/account_requests';
 import { showcaseAccountEmails } from '../../utils/showcase';
 
 /** Opens a web page the platform's way; rejects with "Could not launch " + the address. */
@@ -24,12 +26,14 @@ export function CheckoutScreen() {
   const cart = useAtomValue(cartProvider);
   const coupons = useAtomValue(discountProvider);
 
+  // Asked after the automatic coupons changed the cart: the holder (and the tab badge) must
+  // follow even when the checkout has gone meanwhile.
   const refreshCart = useCallback(() => {
-    getCartApi(context, store).catch(() => undefined);
+    getCartApi(outlivingScreen(context), store).catch(() => undefined);
   }, [store, context]);
 
   const refreshUser = useCallback(() => {
-    getUserApi(store, context).catch(() => undefined);
+    getUserApi(context, store).catch(() => undefined);
   }, [store, context]);
 
   const onOpenLegalPage = useCallback((kind: string) => {

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { useStore } from 'jotai';
-import { OrderPlaced, loadingSpinner, useScreenContext } from 'ui_components';
+import { OrderPlaced, loadingSpinner, useScreenContext, whileShown } from 'ui_components';
 import { AppBarHome } from '../../components/app_bar';
 import { backgroundColor } from '../../theme/palette';
 import { brandColor } from '../../constants';
+import { outlivingScreen } from '../../utils/api_client';
 import { getCartApi } from '../../utils/api_reusable_methods';
 
 const messageColor = '#545454';
@@ -32,11 +33,13 @@ export function OrderPlacedScreen({ orderId }: { orderId: string }) {
   const reloadCart = async () => {
     setBusy(true);
     try {
-      await getCartApi(context, store);
+      // The placed order emptied the cart: the holder and the tab badge must follow even when
+      // this page has gone before the answer.
+      await getCartApi(outlivingScreen(context), store);
     } catch {
       // The page stays usable; the badge shows what the holder holds.
     } finally {
-      if (context.isMounted()) setBusy(false);
+      setBusy(false);
     }
   };
 
@@ -54,8 +57,8 @@ export function OrderPlacedScreen({ orderId }: { orderId: string }) {
   }, []);
 
   const continueShopping = async () => {
-    await reloadCart();
-    if (context.isMounted()) void pageRef.current?.closest('ion-nav')?.popToRoot();
+    await whileShown(context, reloadCart());
+    void pageRef.current?.closest('ion-nav')?.popToRoot();
   };
 
   return (

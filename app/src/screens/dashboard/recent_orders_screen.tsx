@@ -1,7 +1,7 @@
 import { useRef, useState, type CSSProperties } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { useAtomValue } from 'jotai';
-import { RecentOrders, showAlert, useScreenContext } from 'ui_components';
+import { RecentOrders, showAlert, useScreenContext, whileShown } from 'ui_components';
 import { AppBarHome } from '../../components/app_bar';
 import { backgroundColor } from '../../theme/palette';
 import { userProvider } from '../../provider/user_provider';
@@ -24,8 +24,8 @@ export function RecentOrdersScreen() {
   };
 
   const onPay = async (orderId: string) => {
-    const result = await openScreen(pageRef, 'payOrder', { orderId }, context);
-    if (result?.payment !== true || !context.isMounted()) return;
+    const result = await whileShown(context, openScreen(pageRef, 'payOrder', { orderId }, context));
+    if (result?.payment !== true) return;
     void showAlert(context, paymentDoneText, 'success');
     setCopy((n) => n + 1);
   };

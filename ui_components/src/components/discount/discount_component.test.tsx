@@ -215,6 +215,38 @@ it.each([
   expect(screen.queryByRole('progressbar')).toBeNull();
 });
 
+it.each([
+  ['an apply', 'post', 201, [[{ id: 71 }]]],
+  ['a removal', 'delete', 200, [['']]],
+] as const)(
+  '%s goes on when the panel closes meanwhile, and the owner reloads',
+  async (_case, method, status, told) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http[method](testBaseUrl + 'cartDiscount', async () => {
+        await held;
+        return HttpResponse.json({ result: { id: 71 } }, { status });
+      }),
+    );
+    const user = typist();
+    const { onChanged, unmount } = renderPanel([welcome]);
+    if (method === 'post') {
+      await user.type(screen.getByLabelText('Discount Coupon'), 'CAFE10');
+      await user.click(screen.getByRole('button', { name: 'Add' }));
+    } else {
+      await askToRemove(user);
+    }
+    await waitFor(() => expect(seen).toHaveLength(1));
+    unmount();
+    release();
+    await waitFor(() => expect(onChanged.mock.calls).toEqual(told));
+    await act(() => vi.advanceTimersByTimeAsync(2500));
+    expect(onChanged.mock.calls).toEqual(told);
+    expect(alerts()).toEqual([]);
+  },
+);
+
 it('keeps the coupon when the question is answered No', async () => {
   const user = typist();
   renderPanel([welcome]);

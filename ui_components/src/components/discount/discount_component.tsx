@@ -5,6 +5,7 @@ import { onlineFor } from '../../hooks/guards';
 import { checkOutProvider } from '../../provider/check_out_provider';
 import { userProvider } from '../../provider/user_provider';
 import { asMapList, idText, type AppliedCoupon, type CartRecord } from '../../records';
+import { alertFailure } from '../../utils/failure_text';
 import { showAlert } from '../../utils/reusable';
 import { useScreenContext } from '../../utils/screen_context';
 import { TranslateTextSingle, TranslatedTextApp } from '../../utils/translated_text';
@@ -25,8 +26,6 @@ export interface DiscountComponentProps {
   coupons?: unknown;
   /** Told after every change so the owner reloads the cart and the coupons; the value is unused. */
   onChanged: (value: unknown) => void;
-  /** "en". */
-  /** The back end's base address, ending in "/". */
 }
 
 const fixedTexts = ['Discount Coupon', 'Delete', 'No', 'Close', 'Add', 'Adding...'] as const;
@@ -67,17 +66,18 @@ export function DiscountComponent({ cart, coupons, onChanged }: DiscountComponen
     };
   }, []);
 
+  // Every pending step is cleared when the panel goes (the effect above).
   const later = (step: () => void) => {
     const timer = setTimeout(() => {
       timers.current.delete(timer);
-      if (context.isMounted()) step();
+      step();
     }, couponConfirmDelayMs);
     timers.current.add(timer);
   };
 
   const finishApplying = () => {
     applyingNow.current = false;
-    if (context.isMounted()) setApplying(false);
+    setApplying(false);
   };
 
   const getDiscount = async () => {
@@ -94,13 +94,8 @@ export function DiscountComponent({ cart, coupons, onChanged }: DiscountComponen
       }
       setApplying(true);
       const trimmed = code.trim();
-      const answer = await applyCartDiscount(context, cart, code, baseUrl);
+      const answer = await applyCartDiscount(context, cart, code, onChanged, baseUrl);
       if (answer.ok) {
-        onChanged(answer.data);
-        if (!context.isMounted()) {
-          applyingNow.current = false;
-          return;
-        }
         field.current?.blur();
         onChanged('');
         later(() => {
@@ -110,11 +105,9 @@ export function DiscountComponent({ cart, coupons, onChanged }: DiscountComponen
         });
         return;
       }
-      void showAlert(
-        context,
-        answer.status === 412 ? 'Invalid coupon' : 'Somethign went wrong..',
-        'error',
-      );
+      // A 412 is the back end's word that the code is not valid.
+      if (answer.status === 412) void showAlert(context, 'Invalid coupon', 'error');
+      else alertFailure(context, 'couponApply', answer);
       finishApplying();
     } catch {
       finishApplying();

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { onlineFor } from '../../hooks/guards';
 import { idText, type AppliedCoupon } from '../../records';
+import { alertFailure } from '../../utils/failure_text';
 import { showAlert } from '../../utils/reusable';
 import type { ScreenContext } from '../../utils/screen_context';
 import { deleteCartDiscount } from './discount_requests';
@@ -31,24 +32,21 @@ export function useCouponRemoval(
     if (!(await onlineFor(context))) return;
     setBusy(true);
     try {
-      const answer = await deleteCartDiscount(context, coupon.id, baseUrl);
-      if (!context.isMounted()) return;
-      if (answer.status === 200) {
-        onRemoved();
+      const answer = await deleteCartDiscount(context, coupon.id, onRemoved, baseUrl);
+      if (answer.ok) {
+        // Cleared when the owner goes, so it never fires for a screen that has gone.
         clearTimeout(confirmTimer.current);
         confirmTimer.current = setTimeout(() => {
-          if (!context.isMounted()) return;
           void showAlert(context, 'Coupon deleted..', 'success');
           setBusy(false);
         }, couponConfirmDelayMs);
         return;
       }
-      void showAlert(context, 'failed to delete coupon..', 'error');
+      alertFailure(context, 'couponRemoval', answer);
       setBusy(false);
-    } catch {
-      if (!context.isMounted()) return;
+    } catch (error) {
       setBusy(false);
-      void showAlert(context, 'failed to delete coupon..!', 'error');
+      alertFailure(context, 'couponRemovalError', error);
     }
   };
 

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { customButton } from '../../components/custom_button';
 import { textFormField } from '../../components/text_form_field';
 import { asList, asMap, asMapList, idText, type ProductSummary } from '../../records';
+import { alertFailure } from '../../utils/failure_text';
 import { showAlert } from '../../utils/reusable';
 import { onlineFor } from '../../hooks/guards';
 import { useScreenContext } from '../../utils/screen_context';
@@ -143,18 +144,17 @@ export function GetNotifyItem({
         notifyRequestBody(state, address, selection),
         baseUrl,
       );
-      if (!context.isMounted()) return;
       if (answer.ok) {
         void showAlert(context, 'subscribed...', 'success');
         clearEmail();
       } else {
-        void showAlert(context, 'failed to subscribe', 'error');
+        alertFailure(context, 'backInStock', answer);
       }
-    } catch {
-      void showAlert(context, 'failed to subscribe', 'error');
+    } catch (error) {
+      alertFailure(context, 'backInStock', error);
     } finally {
       busy.current = false;
-      if (context.isMounted()) setSubscribing(false);
+      setSubscribing(false);
     }
   };
 

@@ -1,9 +1,7 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useReducer, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
-import { IonAlert } from '@ionic/react';
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { deleteCouponQuestion, useCouponRemoval } from '../../components/discount';
-import { PaleTickIcon } from '../../components/icons';
 import { loadingSpinner } from '../../components/loading_spinner';
 import { Login } from '../../components/login';
 import { OrderSummary } from '../../components/order_summary';
@@ -15,24 +13,22 @@ import {
   asMap,
   asMapList,
   idText,
-  isTrue,
-  numberOr,
   type AppliedCoupon,
   type CartLine,
   type CartRecord,
   type CustomerRecord,
 } from '../../records';
-import { getUserApiGeneric } from '../../utils/api_reusable_methods';
-import { moneyText } from '../../utils/number_format';
 import { showAlert } from '../../utils/reusable';
-import { useScreenContext } from '../../utils/screen_context';
-import { getToken } from '../../utils/settings';
+import { useScreenContext, whileShown } from '../../utils/screen_context';
 import { TranslateTextSingle, TranslatedTextApp } from '../../utils/translated_text';
-import { CartItemWidget, DeleteIcon, type CartChangeAnswer } from './cart_line';
-import { hasLineOverStock } from './cart_line_rules';
 import { alertAnchorAttribute } from '../../utils/alert_bar';
-import './cart.css';
 import { useComponentSettings } from '../../provider/component_settings';
+import { AppliedCouponCard, CouponQuestion } from './cart_coupons';
+import { CartItemWidget, type CartChangeAnswer } from './cart_line';
+import { hasLineOverStock } from './cart_line_rules';
+import { CartPlaceholder, EmptyCart } from './cart_placeholder';
+import { useCartOpening } from './use_cart_opening';
+import './cart.css';
 
 /** Refused at Checkout while a line asks for more than it may hold. */
 export const outOfStockMessage =
@@ -43,7 +39,6 @@ export interface CartProps {
   cart: CartRecord | null | undefined;
   /** The applied coupons (AppliedCoupon list or nothing). */
   coupons: unknown;
-  /** The back end's base address, ending in "/". */
   /** Colour of the minus icons. */
   secondaryColor: string;
   /** Opens the sign-in screen. */
@@ -76,57 +71,6 @@ export interface CartProps {
   visit?: number;
 }
 
-const fixedTexts = ['No', 'Delete', 'Your cart is empty..'] as const;
-type FixedText = (typeof fixedTexts)[number];
-const untranslated = Object.fromEntries(fixedTexts.map((t) => [t, t])) as Record<FixedText, string>;
-
-const couponGreen = '#28BC63';
-
-function EmptyCartArt({ color }: { color: string }) {
-  return (
-    <svg className="qv-empty-cart-art" viewBox="0 0 200 160" aria-hidden="true">
-      <ellipse cx="100" cy="146" rx="62" ry="7" fill="#1B2028" opacity="0.06" />
-      <g className="qv-empty-cart-body">
-        <path
-          d="M30 30h20l18 72h76l16-52H58"
-          fill="none"
-          stroke={color}
-          strokeWidth="7"
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-        <path d="M64 56h90l-12 40H74z" fill={color} opacity="0.14" />
-        <circle cx="78" cy="124" r="9" fill={color} />
-        <circle cx="134" cy="124" r="9" fill={color} />
-      </g>
-      <g className="qv-empty-cart-spark" fill={color}>
-        <circle cx="150" cy="24" r="4" />
-        <circle cx="168" cy="40" r="3" />
-        <circle cx="44" cy="16" r="3" />
-      </g>
-    </svg>
-  );
-}
-
-/** Grey bars shimmering in the shape of the cart while it loads. */
-function CartPlaceholder() {
-  return (
-    <div className="qv-cart-placeholder" role="progressbar" aria-label="Loading cart">
-      {[0, 1, 2, 3].map((row) => (
-        <div key={row} className="qv-shimmer qv-shimmer-line" />
-      ))}
-      <div className="qv-shimmer-pair">
-        <div className="qv-shimmer" />
-        <div className="qv-shimmer" />
-      </div>
-      {[0, 1, 2].map((row) => (
-        <div key={row} className="qv-shimmer qv-shimmer-short" />
-      ))}
-      <div className="qv-shimmer qv-shimmer-button" />
-    </div>
-  );
-}
-
 function lineKey(line: CartLine, index: number): string {
   const id = idText(asMap(line).productId);
   return id === '' ? `line-${index}` : id;
@@ -155,44 +99,12 @@ export function Cart({
   visit = 1,
 }: CartProps) {
   const { baseUrl, color } = useComponentSettings();
-  const store = useStore();
   const context = useScreenContext();
   const checkout = useAtomValue(checkOutProvider);
-  const [signedIn, setSignedIn] = useState(true);
-  const [texts, setTexts] = useState(untranslated);
+  const { signedIn, texts } = useCartOpening(context, visit, baseUrl);
   const [asking, setAsking] = useState<{ coupon: AppliedCoupon; question: string } | null>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const openedVisit = useRef(0);
   const { busy, removeCoupon } = useCouponRemoval(context, baseUrl, refreshCart);
-
-  useEffect(() => {
-    let live = true;
-    void Promise.all(fixedTexts.map((text) => TranslateTextSingle(text))).then((translated) => {
-      if (!live) return;
-      setTexts(
-        Object.fromEntries(fixedTexts.map((t, i) => [t, translated[i]])) as Record<
-          FixedText,
-          string
-        >,
-      );
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  // Each opening starts the checkout afresh; a visit already handled is not sent again.
-  useEffect(() => {
-    if (visit <= 0 || openedVisit.current === visit) return;
-    openedVisit.current = visit;
-    void (async () => {
-      const token = await getToken();
-      if (!context.isMounted()) return;
-      setSignedIn(token !== '');
-      if (token === '') return;
-      await getUserApiGeneric(context, store, true, baseUrl).catch(() => undefined);
-    })();
-  }, [visit, store, context, baseUrl]);
 
   const lines = asList<CartLine>(asMap(cart).cartLineItemDtoList);
   // Entries that are not objects (null, numbers) have nothing to show and nothing to change.
@@ -202,8 +114,8 @@ export function Cart({
   const showLogin = !signedIn || user === null || user === undefined;
 
   const askToRemove = async (coupon: AppliedCoupon) => {
-    const question = await TranslateTextSingle(deleteCouponQuestion(coupon));
-    if (context.isMounted()) setAsking({ coupon, question });
+    const question = await whileShown(context, TranslateTextSingle(deleteCouponQuestion(coupon)));
+    setAsking({ coupon, question });
   };
 
   const goToCheckout = () => {
@@ -216,12 +128,7 @@ export function Cart({
 
   let bottom: ReactElement;
   if (shownLines.length === 0) {
-    bottom = (
-      <div className="qv-empty-cart">
-        <EmptyCartArt color={color} />
-        <p style={{ color }}>{texts['Your cart is empty..']}</p>
-      </div>
-    );
+    bottom = <EmptyCart color={color} text={texts['Your cart is empty..']} />;
   } else {
     bottom = (
       <div className="qv-cart-bottom">
@@ -229,30 +136,11 @@ export function Cart({
           <TranslatedTextApp text="Add/Edit Discount Coupons" />
         </PressBounce>
         {couponList.map((coupon, index) => (
-          <div className="qv-cart-coupon" key={idText(asMap(coupon).id) || index}>
-            <PaleTickIcon size={30} />
-            <div className="qv-cart-coupon-text">
-              <TranslatedTextApp
-                className="qv-cart-coupon-name"
-                text={'"' + idText(coupon.name) + '" Applied'}
-              />
-              {isTrue(coupon.autoApplicable) && (
-                <span className="qv-cart-coupon-auto" style={{ color: couponGreen }}>
-                  (Auto Applied)
-                </span>
-              )}
-            </div>
-            <span className="qv-cart-coupon-amount" style={{ color: couponGreen }}>
-              {moneyText(numberOr(coupon.amount, 0))}
-            </span>
-            <PressBounce
-              className="qv-cart-coupon-delete"
-              aria-label={`Remove coupon ${idText(coupon.name)}`}
-              onTap={() => void askToRemove(coupon)}
-            >
-              <DeleteIcon size={32} />
-            </PressBounce>
-          </div>
+          <AppliedCouponCard
+            key={idText(asMap(coupon).id) || index}
+            coupon={coupon}
+            onRemove={() => void askToRemove(coupon)}
+          />
         ))}
         <OrderSummary cart={cart} coupons={coupons} checkout={checkout} bordered showTax={false} />
         <PressBounce
@@ -301,22 +189,14 @@ export function Cart({
         </div>
       )}
       {loading && <CartPlaceholder />}
-      <IonAlert
-        isOpen={asking !== null}
-        message={asking?.question ?? ''}
-        cssClass="qv-cart-coupon-alert"
-        onDidDismiss={() => setAsking(null)}
-        buttons={[
-          { text: texts.No, role: 'cancel' },
-          {
-            text: texts.Delete,
-            role: 'destructive',
-            cssClass: 'qv-cart-coupon-alert-delete',
-            handler: () => {
-              if (asking) void removeCoupon(asking.coupon);
-            },
-          },
-        ]}
+      <CouponQuestion
+        question={asking?.question ?? null}
+        no={texts.No}
+        remove={texts.Delete}
+        onClose={() => setAsking(null)}
+        onDelete={() => {
+          if (asking) void removeCoupon(asking.coupon);
+        }}
       />
     </div>
   );

@@ -1,14 +1,12 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import type { ReactElement } from 'react';
-import { IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonModal } from '@ionic/react';
-import { CartQuantityStepIcon, TrashIcon } from '../../components/icons';
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { CartQuantityStepIcon } from '../../components/icons';
 import { NetworkImage } from '../../components/network_image';
 import { PressBounce } from '../../components/press_bounce';
 import { QuantityStepper } from '../../components/quantity_stepper';
-import { keyboard } from '../../platform/keyboard';
 import { asMap, idText, numberOr, type CartLine } from '../../records';
 import { cartDebounceTag, debounceByTag } from '../../utils/debounce';
-import { getMaximumQuantity } from '../../utils/quantity';
+import { alertFailure, failureText } from '../../utils/failure_text';
 import { showAlert } from '../../utils/reusable';
 import { onlineFor } from '../../hooks/guards';
 import { useScreenContext } from '../../utils/screen_context';
@@ -19,13 +17,17 @@ import {
   minusStep,
   plusStep,
   quantityFieldText,
+  sellableMaximum,
   typedStep,
   type LineStep,
 } from './cart_line_rules';
+import { DeleteIcon } from './delete_icon';
+import { DeleteLineDialog } from './delete_line_dialog';
+import { useQuantityField } from './use_quantity_field';
 import './cart_line.css';
 
 /** Shown when the owner could not send a change because another one is still running. */
-export const cartBusyMessage = 'Please wait until the cart has been updated.';
+export const cartBusyMessage = failureText('cartChangeDropped');
 
 /**
  * An owner's answer to a change: true when it was sent, false when it was dropped (another
@@ -52,24 +54,6 @@ export interface CartItemWidgetProps {
   onRemoved?: (line: CartLine) => void;
 }
 
-/** The round, bordered bin icon of cart lines and coupon cards. */
-export function DeleteIcon({ size = 34 }: { size?: number }): ReactElement {
-  return (
-    <span className="qv-delete-icon" style={{ width: size, height: size }} aria-hidden="true">
-      <TrashIcon size={size * 0.5} />
-    </span>
-  );
-}
-
-/** Largest quantity the line may hold; a malformed stock figure shows no warning. */
-function sellableMaximum(line: CartLine): number | null {
-  try {
-    return getMaximumQuantity(asMap(line));
-  } catch {
-    return null;
-  }
-}
-
 interface TypedText {
   text: string;
   /** The line object and quantity it was typed over; a reload or a change shows the quantity. */
@@ -92,9 +76,6 @@ export function CartItemWidget({
   const [version, redraw] = useReducer((n: number) => n + 1, 0);
   const [typed, setTyped] = useState<TypedText | null>(null);
   const [dialogOpen, setDialogOpen] = useState(false);
-  const [keyboardShown, setKeyboardShown] = useState(false);
-  const [focused, setFocused] = useState(false);
-  const field = useRef<HTMLInputElement>(null);
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
   const cancelTyped = useRef<(() => void) | null>(null);
   // A full swipe can be followed by a tap on the revealed option: one deletion per line object
@@ -110,35 +91,10 @@ export function CartItemWidget({
   const imageUrl = typeof map.imageUrl === 'string' ? map.imageUrl : '';
   const fieldText =
     typed && typed.line === line && typed.quantity === quantity ? typed.text : String(quantity);
+  const quantityField = useQuantityField(version, quantity);
 
-  useEffect(() => keyboard.onVisibilityChange(setKeyboardShown), []);
-
-  // The next key replaces the quantity shown after every redraw while the keyboard is up.
-  useEffect(() => {
-    const input = field.current;
-    if (keyboardShown && input && document.activeElement === input) input.select();
-  }, [keyboardShown, version, quantity]);
-
-  // A tap anywhere else takes the focus away from the field (and the keyboard with it).
-  useEffect(() => {
-    if (!focused) return;
-    const onPointerDown = (event: PointerEvent) => {
-      const input = field.current;
-      if (!input || event.target === input) return;
-      input.blur();
-      void keyboard.hide();
-    };
-    document.addEventListener('pointerdown', onPointerDown, true);
-    return () => document.removeEventListener('pointerdown', onPointerDown, true);
-  }, [focused]);
-
-  useEffect(
-    () => () => {
-      cancelTyped.current?.();
-      field.current?.blur();
-    },
-    [],
-  );
+  // A typed quantity not yet applied goes with the line: it is never sent once the line has gone.
+  useEffect(() => () => cancelTyped.current?.(), []);
 
   const alertError = (message: string) => void showAlert(context, message, 'error');
 
@@ -147,7 +103,7 @@ export function CartItemWidget({
     line.quantity = next;
     if (onUpdate([line]) === false) {
       line.quantity = before;
-      alertError(cartBusyMessage);
+      alertFailure(context, 'cartChangeDropped');
     }
     setTyped(null);
     redraw();
@@ -166,7 +122,9 @@ export function CartItemWidget({
     if (await onlineFor(context, 'No internet.')) action();
   };
 
-  // The line leaves the list only once its deletion was sent: a dropped one stays in view.
+  // The line leaves the list only once its deletion was sent: a dropped one stays in view. The
+  // list is the cart holder's own, so a sent deletion takes the line out even if this view has
+  // gone meanwhile; the owner sends the request and reloads the cart.
   const deleteLine = async (): Promise<boolean> => {
     if (deleting.current === line) return false;
     deleting.current = line;
@@ -178,7 +136,7 @@ export function CartItemWidget({
     }
     if (sent !== true) {
       deleting.current = null;
-      if (context.isMounted()) alertError(cartBusyMessage);
+      alertFailure(context, 'cartChangeDropped');
       return false;
     }
     const index = lines.indexOf(line);
@@ -194,9 +152,9 @@ export function CartItemWidget({
   const onTyped = (value: string) => {
     const text = quantityFieldText(value);
     setTyped({ text, line, quantity });
-    cancelTyped.current = debounceByTag(cartDebounceTag, () => {
-      if (context.isMounted()) apply(typedStep(text, lineLimits(line)));
-    });
+    cancelTyped.current = debounceByTag(cartDebounceTag, () =>
+      apply(typedStep(text, lineLimits(line))),
+    );
   };
 
   return (
@@ -244,15 +202,12 @@ export function CartItemWidget({
                   text={fieldText}
                   maxLength={4}
                   digitPattern
-                  fieldRef={field}
+                  fieldRef={quantityField.field}
                   onDecrease={() => void whenOnline(() => apply(minusStep(quantity, limits)))}
                   onIncrease={() => void whenOnline(() => apply(plusStep(quantity, limits)))}
                   onTyped={onTyped}
-                  onFocus={(input) => {
-                    setFocused(true);
-                    requestAnimationFrame(() => input.select());
-                  }}
-                  onBlur={() => setFocused(false)}
+                  onFocus={quantityField.onFocus}
+                  onBlur={quantityField.onBlur}
                 />
                 <div className="qv-cart-line-prices">
                   <span className="qv-cart-line-price">{prices.price}</span>
@@ -283,43 +238,13 @@ export function CartItemWidget({
           {'Max. items in stock :  ' + String(maximum)}
         </p>
       )}
-      <IonModal
-        isOpen={dialogOpen}
-        className="qv-cart-line-dialog"
-        onDidDismiss={() => setDialogOpen(false)}
-      >
-        <div className="qv-dialog-body" role="alertdialog" aria-label="Delete product">
-          <TranslatedTextApp
-            className="qv-dialog-question"
-            text="Are you sure you want to delete this product?"
-          />
-          <div className="qv-dialog-product">
-            <NetworkImage
-              className="qv-dialog-image"
-              src={imageUrl}
-              alt=""
-              fallbackWidth={48}
-              fallbackHeight={48}
-            />
-            <TranslatedTextApp text={name} maxLines={2} />
-          </div>
-          <div className="qv-dialog-buttons">
-            <button type="button" className="qv-dialog-button" onClick={() => setDialogOpen(false)}>
-              No
-            </button>
-            <button
-              type="button"
-              className="qv-dialog-button qv-dialog-danger"
-              onClick={() => {
-                setDialogOpen(false);
-                void deleteLine();
-              }}
-            >
-              Delete
-            </button>
-          </div>
-        </div>
-      </IonModal>
+      <DeleteLineDialog
+        open={dialogOpen}
+        name={name}
+        imageUrl={imageUrl}
+        onClose={() => setDialogOpen(false)}
+        onDelete={() => void deleteLine()}
+      />
     </div>
   );
 }

@@ -2,7 +2,7 @@
 // apart from the view so each case can be checked by itself.
 import { asList, asMap, numberOr, type CartLine } from '../../records';
 import { shortestAmountText } from '../../utils/number_format';
-import { requestedQuantity } from '../../utils/quantity';
+import { getMaximumQuantity, requestedQuantity } from '../../utils/quantity';
 
 /** What bounds a line's quantity: stock, sale maximum (0 = none) and sale minimum. */
 export interface LineLimits {
@@ -94,6 +94,15 @@ export function typedStep(text: string, limits: LineLimits): LineStep {
   const result = checkLineQuantity(available, maximum, minimum, text);
   if (result.quantity === 0) return { kind: 'confirmDelete', message: result.message };
   return { kind: 'update', ...result };
+}
+
+/** Largest quantity the line may hold; a malformed stock figure shows no warning. */
+export function sellableMaximum(line: CartLine): number | null {
+  try {
+    return getMaximumQuantity(asMap(line));
+  } catch {
+    return null;
+  }
 }
 
 /** Keeps digits only and at most four of them, as the quantity field allows. */

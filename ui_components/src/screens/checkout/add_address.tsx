@@ -7,6 +7,7 @@ import { ValidatedForm } from '../../components/validated_form';
 import { userProvider } from '../../provider/user_provider';
 import { asMap, idText, type CountryEntry, type CustomerRecord } from '../../records';
 import { getCustomerApi } from '../../utils/api_reusable_methods';
+import { alertFailure, failureText } from '../../utils/failure_text';
 import { showAlert } from '../../utils/reusable';
 import { alwaysMounted, useScreenContext } from '../../utils/screen_context';
 import { TranslateTextSingle } from '../../utils/translated_text';
@@ -15,8 +16,8 @@ import './add_address.css';
 import { useComponentSettings } from '../../provider/component_settings';
 
 export const addressAddedText = 'Address Added';
-export const addressFailedText = 'Error while adding the address';
-export const userReloadFailedText = 'failed to get user';
+export const addressFailedText = failureText('addressAdd');
+export const userReloadFailedText = failureText('customerReload');
 
 const captionTexts = [
   'City',
@@ -107,26 +108,24 @@ export function AddAddress({ user, countries, color, onClose }: AddAddressProps)
     try {
       const body = newAddressRequest(values.current, places.country, places.state, user);
       const answer = await addAddressApi(context, body, baseUrl);
-      if (!context.isMounted()) return;
       if (!answer.ok) {
-        void showAlert(context, addressFailedText, 'error');
+        alertFailure(context, 'addressAdd', answer);
         return;
       }
       const reload = await getCustomerApi(context, baseUrl);
       if (!reload.ok) {
-        void showAlert(context, userReloadFailedText, 'error');
+        alertFailure(context, 'customerReload', reload);
         return;
       }
       store.set(userProvider, reload.data);
-      if (!context.isMounted()) return;
       // The sheet closes at once; the message belongs to the step below it.
       void showAlert(alwaysMounted, addressAddedText, 'success');
       onClose();
-    } catch {
-      if (context.isMounted()) void showAlert(context, addressFailedText, 'error');
+    } catch (error) {
+      alertFailure(context, 'addressAdd', error);
     } finally {
       savingNow.current = false;
-      if (context.isMounted()) setSaving(false);
+      setSaving(false);
     }
   };
 

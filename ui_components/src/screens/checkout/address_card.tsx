@@ -10,8 +10,8 @@ import {
   type CustomerAddress,
   type JsonMap,
 } from '../../records';
-import { getTaxApiCall } from '../../utils/api_reusable_methods';
 import { TranslatedTextApp } from '../../utils/translated_text';
+import { getTaxApiCall } from './tax_requests';
 import './address_card.css';
 
 /** The customer's stored addresses in list order; entries that are not objects are skipped. */

@@ -1,28 +1,23 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useAtomValue, useStore } from 'jotai';
 import { customButton } from '../../components/custom_button';
-import { PressBounce } from '../../components/press_bounce';
 import { useOnlineOnly } from '../../hooks/guards';
 import { checkOutProvider } from '../../provider/check_out_provider';
-import { paymentMethodProvider } from '../../provider/payment_method_provider';
-import { shippingMethodProvider } from '../../provider/shipping_method_provider';
 import { systemFeatureProvider } from '../../provider/system_feature_provider';
-import { taxProvider } from '../../provider/tax_provider';
 import { userProvider } from '../../provider/user_provider';
 import { whiteColor } from '../../theme/palette';
-import { asList, type AppliedCoupon, type CartRecord } from '../../records';
-import { getSystemFeature } from '../../utils/api_reusable_methods';
-import { computeOrderTotals } from '../../utils/order_totals';
+import type { AppliedCoupon, CartRecord } from '../../records';
+import { getSystemFeature } from '../../utils/system_features';
 import { showAlert } from '../../utils/reusable';
 import { useScreenContext } from '../../utils/screen_context';
 import { TranslatedTextApp } from '../../utils/translated_text';
 import { BillingDetails } from './billing_details';
+import { CheckoutButtons } from './checkout_buttons';
 import {
-  loadsOfStep,
   TaxReloadContext,
   useCheckoutLoaders,
   useCheckoutTax,
-  type HolderLoad,
+  useStepLoads,
 } from './checkout_loaders';
 import { useCheckoutOpening } from './checkout_opening';
 import {
@@ -41,7 +36,7 @@ import { Payment } from './payment';
 import { ShippingAddress } from './shipping_address';
 import { ShippingDetails } from './shipping_details';
 import { StepperComponent } from './stepper';
-import { alertAnchorAttribute } from '../../utils/alert_bar';
+import { useCheckoutTotals } from './use_checkout_totals';
 import './checkout.css';
 import { useComponentSettings } from '../../provider/component_settings';
 
@@ -52,7 +47,6 @@ export interface CheckoutProps {
   cart: CartRecord | null | undefined;
   /** The application's applied coupons. */
   coupons: AppliedCoupon[] | unknown;
-  /** The back end's base address, ending in "/". */
   /** Starts the application's customer reload without waiting. */
   refreshUser: () => void;
   /** Told the new order's id; opens the thank-you page. */
@@ -86,52 +80,25 @@ export function Checkout({
   const context = useScreenContext();
   const selections = useAtomValue(checkOutProvider);
   const user = useAtomValue(userProvider);
-  const taxLines = useAtomValue(taxProvider);
   const features = useAtomValue(systemFeatureProvider);
   const [step, setStep] = useState<CheckoutStep>(1);
   const stepNow = useRef<CheckoutStep>(1);
   const [termsAccepted, setTermsAccepted] = useState(false);
   const [orderNote, setOrderNote] = useState('');
   const [consentOpen, setConsentOpen] = useState(false);
-  // The shipping fee and the surcharge percentage outlive a rebuild without their source.
-  const [kept, setKept] = useState({ shippingFee: 0, cardFeePercentage: 0 });
   const overviewScroll = useRef<HTMLDivElement | null>(null);
 
-  const { loaders, failed } = useCheckoutLoaders(baseUrl);
+  const loading = useCheckoutLoaders(baseUrl);
   const reloadTax = useCheckoutTax(context, baseUrl);
   const online = useOnlineOnly(context, 'No internet.');
-  const shippingOptions = useAtomValue(shippingMethodProvider);
-  const paymentModes = useAtomValue(paymentMethodProvider);
   const opening = useCheckoutOpening({
     cart,
     refreshCart,
     onBack,
-    loaders,
+    loaders: loading.loaders,
     color,
   });
-
-  // An emptied map keeps nothing of the last checkout, not even its shipping fee.
-  const emptied = Object.keys(selections).length === 0;
-  const totals = computeOrderTotals({
-    cart,
-    coupons,
-    shippingMethod: selections.shippingMethod,
-    taxLines,
-    user,
-    checkout: selections,
-    features,
-    previous: emptied ? { ...kept, shippingFee: 0 } : kept,
-  });
-  if (
-    totals.shippingFee !== kept.shippingFee ||
-    totals.cardFeePercentage !== kept.cardFeePercentage
-  ) {
-    setKept({ shippingFee: totals.shippingFee, cardFeePercentage: totals.cardFeePercentage });
-  }
-  const latestTotals = useRef(totals);
-  useEffect(() => {
-    latestTotals.current = totals;
-  });
+  const { totals, latestTotals } = useCheckoutTotals({ cart, coupons, selections, user, features });
   const consentRequired = getSystemFeature(features);
 
   const placement = useOrderPlacement({
@@ -139,7 +106,7 @@ export function Checkout({
     coupons,
     user,
     getSelections: () => store.get(checkOutProvider),
-    getTotals: () => latestTotals.current,
+    getTotals: latestTotals,
     onOrderPlaced,
     closeCaption: opening.closeCaption,
   });
@@ -160,27 +127,7 @@ export function Checkout({
     [dispatch],
   );
 
-  // A load that failed is asked again when a step that needs it is shown.
-  const failedNow = useRef(failed);
-  useEffect(() => {
-    failedNow.current = failed;
-  });
-  useEffect(() => {
-    for (const load of loadsOfStep[step]) if (failedNow.current.has(load)) loaders[load]();
-  }, [step, loaders]);
-
-  // The list the step shows could not be loaded: Retry, rather than an empty step.
-  const emptyAfterFailure: HolderLoad[] = [];
-  if (step === 3 && failed.has('shipping') && asList(shippingOptions).length === 0) {
-    emptyAfterFailure.push('shipping');
-  }
-  if (step === 4 && failed.has('payment') && asList(paymentModes).length === 0) {
-    emptyAfterFailure.push('payment');
-  }
-  const retry = async () => {
-    if (!(await online())) return;
-    for (const load of emptyAfterFailure) loaders[load]();
-  };
+  const stepLoads = useStepLoads(step, loading, online);
 
   const placeOrder = () => {
     switch (placeOrderDecision({ termsAccepted, consentRequired, user })) {
@@ -247,41 +194,20 @@ export function Checkout({
       </h2>
       <div className="qv-checkout-step" key={step}>
         <TaxReloadContext.Provider value={reloadTax}>{view}</TaxReloadContext.Provider>
-        {emptyAfterFailure.length > 0 && (
+        {stepLoads.missing.length > 0 && (
           <div className="qv-checkout-retry">
-            {customButton(color, () => void retry(), 'Retry', retryFace)}
+            {customButton(color, () => void stepLoads.retry(), 'Retry', retryFace)}
           </div>
         )}
       </div>
-      <div className="qv-checkout-buttons" {...{ [alertAnchorAttribute]: '' }}>
-        {step > 1 && (
-          <PressBounce
-            className="qv-checkout-button"
-            style={{ background: color }}
-            onTap={() => dispatch({ type: 'back' })}
-          >
-            <TranslatedTextApp text="Back" />
-          </PressBounce>
-        )}
-        {step < 5 ? (
-          <PressBounce
-            className="qv-checkout-button"
-            style={{ background: color }}
-            onTap={() => dispatch({ type: 'next' })}
-          >
-            <TranslatedTextApp text="Next" />
-          </PressBounce>
-        ) : (
-          <PressBounce
-            className="qv-checkout-button"
-            style={{ background: color }}
-            disabled={placement.placingOrder}
-            onTap={placeOrder}
-          >
-            Place Order
-          </PressBounce>
-        )}
-      </div>
+      <CheckoutButtons
+        step={step}
+        color={color}
+        placingOrder={placement.placingOrder}
+        onBack={() => dispatch({ type: 'back' })}
+        onNext={() => dispatch({ type: 'next' })}
+        onPlaceOrder={placeOrder}
+      />
       <ConsentSheet
         isOpen={consentOpen}
         onClosed={() => setConsentOpen(false)}

@@ -7,24 +7,25 @@ import {
   useRef,
   useState,
 } from 'react';
-import { useStore } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { countryProvider } from '../../provider/country_provider';
 import { paymentMethodProvider } from '../../provider/payment_method_provider';
 import { shippingMethodProvider } from '../../provider/shipping_method_provider';
 import { systemFeatureProvider } from '../../provider/system_feature_provider';
 import { taxProvider, taxRequestProvider, type TaxRequest } from '../../provider/tax_provider';
 import { userProvider } from '../../provider/user_provider';
-import { asMap, idText } from '../../records';
+import { asList, asMap, idText } from '../../records';
 import {
   getCountriesGeneric,
   getPaymentMethodsGeneric,
   getShippingGeneric,
   getSystemFeatureApi,
-  getTaxApiCall,
   getUserApiGeneric,
 } from '../../utils/api_reusable_methods';
 import { useScreenContext, type ScreenContext } from '../../utils/screen_context';
 import { reloadTaxFor } from './address_card';
+import type { CheckoutStep } from './checkout_rules';
+import { getTaxApiCall } from './tax_requests';
 
 export interface CheckoutLoaders {
   user(): void;
@@ -37,7 +38,7 @@ export interface CheckoutLoaders {
 export type HolderLoad = keyof CheckoutLoaders;
 
 /** The holders each step shows or hands on; a failed one is asked again when its step is shown. */
-export const loadsOfStep: Record<1 | 2 | 3 | 4 | 5, readonly HolderLoad[]> = {
+export const loadsOfStep: Record<CheckoutStep, readonly HolderLoad[]> = {
   1: ['user', 'countries'],
   2: ['user', 'countries'],
   3: ['shipping'],
@@ -65,7 +66,6 @@ export function useCheckoutLoaders(baseUrl: string): CheckoutLoading {
 
   const loaders = useMemo<CheckoutLoaders>(() => {
     const mark = (key: HolderLoad, ok: boolean) => {
-      if (!context.isMounted()) return;
       setFailed((now) => {
         if (now.has(key) !== ok) return now;
         const next = new Set(now);
@@ -95,7 +95,7 @@ export function useCheckoutLoaders(baseUrl: string): CheckoutLoading {
       payment: once('payment', () => getPaymentMethodsGeneric(context, store, baseUrl)),
       features: once('features', async () => {
         const answer = await getSystemFeatureApi(context, store, baseUrl);
-        return answer.status === 200;
+        return answer.ok;
       }),
     };
   }, [store, baseUrl, context]);
@@ -109,6 +109,43 @@ export function useCheckoutLoaders(baseUrl: string): CheckoutLoading {
   });
 
   return { loaders, failed };
+}
+
+export interface StepLoads {
+  /** The loads whose list the step shows could not be had: Retry, rather than an empty step. */
+  missing: HolderLoad[];
+  /** Asks the missing loads again, when online. */
+  retry: () => Promise<void>;
+}
+
+/** A load that failed is asked again when a step that needs it is shown, or by Retry. */
+export function useStepLoads(
+  step: CheckoutStep,
+  { loaders, failed }: CheckoutLoading,
+  online: () => Promise<boolean>,
+): StepLoads {
+  const shippingOptions = useAtomValue(shippingMethodProvider);
+  const paymentModes = useAtomValue(paymentMethodProvider);
+  const failedNow = useRef(failed);
+  useEffect(() => {
+    failedNow.current = failed;
+  });
+  useEffect(() => {
+    for (const load of loadsOfStep[step]) if (failedNow.current.has(load)) loaders[load]();
+  }, [step, loaders]);
+
+  const missing: HolderLoad[] = [];
+  if (step === 3 && failed.has('shipping') && asList(shippingOptions).length === 0) {
+    missing.push('shipping');
+  }
+  if (step === 4 && failed.has('payment') && asList(paymentModes).length === 0) {
+    missing.push('payment');
+  }
+  const retry = async () => {
+    if (!(await online())) return;
+    for (const load of missing) loaders[load]();
+  };
+  return { missing, retry };
 }
 
 /**

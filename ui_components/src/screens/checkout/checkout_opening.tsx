@@ -19,7 +19,7 @@ import {
   type StoreRecord,
 } from '../../records';
 import { moneyText } from '../../utils/number_format';
-import { useScreenContext } from '../../utils/screen_context';
+import { useScreenContext, whileShown } from '../../utils/screen_context';
 import { TranslateTextSingle, TranslatedTextApp } from '../../utils/translated_text';
 import type { CheckoutLoaders } from './checkout_loaders';
 import { autoApplyCoupons, getStoreInfoApi, type AutoCouponOutcome } from './checkout_requests';
@@ -27,10 +27,6 @@ import './checkout_opening.css';
 import { useComponentSettings } from '../../provider/component_settings';
 
 export const discountAppliedTitle = 'Discount Has Been Applied! 🎉';
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** One applied coupon of the dialog. */
 export function DiscountCard({ coupon }: { coupon: AppliedCoupon }) {
@@ -106,22 +102,20 @@ export function useCheckoutOpening({
     loaders.payment();
     getStoreInfoApi(context, baseUrl).then(
       (record) => {
-        if (record && context.isMounted()) setStoreRecord(record);
+        if (record) setStoreRecord(record);
       },
       () => undefined,
     );
-    void TranslateTextSingle('Close').then((text) => {
-      if (context.isMounted()) setCloseCaption(text);
-    });
+    void whileShown(context, TranslateTextSingle('Close')).then(setCloseCaption);
     // Asked afresh by every checkout; one already on its way (the rebuild's) is not asked twice.
     loaders.features();
 
     void (async () => {
       try {
         const found = await autoApplyCoupons(context, cart, refreshCart, baseUrl);
-        if (found !== null && context.isMounted()) setOutcome(found);
+        if (found !== null) setOutcome(found);
       } catch (error) {
-        console.debug('error-->' + failureText(error));
+        console.debug('error-->' + String(error));
       }
     })();
   });

@@ -6,7 +6,6 @@ import type { OrderTotals } from '../../utils/order_totals';
 export interface CheckoutStepProps {
   /** The frame's step change (`changeScreen`), for picks that move on by themselves. */
   onChangeStep: (step: number) => void;
-  /** The back end's base address, ending in "/". */
   /** The brand green. */
   color: string;
   /** The application's cart. */

@@ -15,7 +15,7 @@ import { getFormattedCurrentTimestamp } from '../../utils/dates';
 import { moneyText } from '../../utils/number_format';
 import { TranslatedTextApp } from '../../utils/translated_text';
 import { useScreenContext } from '../../utils/screen_context';
-import { getWaivedTaxApi } from './checkout_requests';
+import { getWaivedTaxApi } from './tax_requests';
 import './consent_form.css';
 import { useComponentSettings } from '../../provider/component_settings';
 
@@ -161,9 +161,7 @@ export function ConsentSheet({ isOpen, onClosed, onAgree, ...form }: ConsentShee
       breakpoints={[0, 0.2, 0.5, 0.8]}
       initialBreakpoint={0.8}
       expandToScroll={false}
-      onWillPresent={() => {
-        agreed.current = false;
-      }}
+      // Not reset on presenting: AGREE may be tapped before the sheet has finished coming up.
       onDidDismiss={() => {
         onClosed();
         if (agreed.current) {

@@ -5,18 +5,17 @@ import { appUpdate } from '../../platform/app_update';
 import type { AppliedCoupon, CartRecord, CustomerRecord, JsonMap } from '../../records';
 import { isPublishedVersionNewer } from '../../utils/app_version';
 import type { OrderTotals } from '../../utils/order_totals';
+import { alertFailure } from '../../utils/failure_text';
 import { showAlert } from '../../utils/reusable';
 import { onlineFor } from '../../hooks/guards';
-import { useScreenContext } from '../../utils/screen_context';
+import { useScreenContext, whileShown } from '../../utils/screen_context';
 import { TranslatedTextApp } from '../../utils/translated_text';
 import { acceptTermsText } from './checkout_rules';
 import {
   buildSalesOrderRequest,
   orderFailedTitle,
-  orderNotPlacedText,
   orderSomethingWrongText,
   postSalesOrder,
-  readOrderAnswer,
   updateAppText,
 } from './sales_order_request';
 import failedIcon from '../../assets/icons/failed.svg';
@@ -46,10 +45,6 @@ export interface OrderPlacement {
   placeOrderApiCall: (termsAccepted: boolean, orderNote: string) => void;
   /** The placement's own dialogs, rendered by the frame. */
   view: ReactNode;
-}
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 interface OrderDialogProps {
@@ -123,12 +118,11 @@ export function useOrderPlacement(input: OrderPlacementInput): OrderPlacement {
       }
       try {
         // A lookup without an answer (as in a browser) never blocks; only a newer store version does.
-        const versions = await appUpdate.lookup();
+        const versions = await whileShown(context, appUpdate.lookup());
         if (isPublishedVersionNewer(versions.installedVersion, versions.publishedVersion)) {
-          if (context.isMounted()) setDialog(updateAppText);
+          setDialog(updateAppText);
           return;
         }
-        if (!context.isMounted()) return;
         setPlacingOrder(true);
         const { cart, coupons } = latest.current;
         const request = buildSalesOrderRequest({
@@ -138,24 +132,23 @@ export function useOrderPlacement(input: OrderPlacementInput): OrderPlacement {
           totals,
           orderNote,
         });
-        const outcome = readOrderAnswer(await postSalesOrder(request, baseUrl));
+        const outcome = await postSalesOrder(request, baseUrl);
+        setPlacingOrder(false);
         if ('placed' in outcome) {
           // An accepted order is always finished, even when the customer has left the checkout
           // meanwhile; this checkout places nothing more.
           placed.current = true;
-          if (context.isMounted()) setPlacingOrder(false);
           latest.current.onOrderPlaced(outcome.placed);
           return;
         }
-        if (!context.isMounted()) return;
-        setPlacingOrder(false);
+        // A checkout that has gone shows no dialog: it is not drawn any more.
         setDialog(outcome.dialog);
       } catch (error) {
-        // The error's message only: never the request, which holds the card.
-        console.debug('error-->' + failureText(error));
-        if (placed.current || !context.isMounted()) return;
+        // The error only: never the request, which holds the card.
+        console.debug('error-->' + String(error));
+        if (placed.current) return;
         setPlacingOrder(false);
-        void showAlert(context, orderNotPlacedText, 'error');
+        alertFailure(context, 'orderPlacement', error);
       }
     },
     [context, baseUrl],

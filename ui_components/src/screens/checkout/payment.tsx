@@ -84,7 +84,7 @@ export function Payment({
   // Once per visit of the step, also when development runs effects twice.
   useRunOnce(() => {
     void getPaymentsCards(context, user, baseUrl).then((profile) => {
-      if (profile !== null && context.isMounted()) setGatewayProfile(profile);
+      if (profile !== null) setGatewayProfile(profile);
     });
     // The checkout asks no tax it already holds or awaits for this address.
     reloadTax(store.get(checkOutProvider).shipping);
@@ -104,8 +104,7 @@ export function Payment({
   };
 
   const openCardSheet = async () => {
-    if (!(await onlineFor(context, 'No internet.'))) return;
-    if (context.isMounted()) setSheetOpen(true);
+    if (await onlineFor(context, 'No internet.')) setSheetOpen(true);
   };
 
   // Inside a mode's card: opens the sheet without choosing the mode again.

@@ -12,6 +12,7 @@ import {
   type JsonMap,
 } from '../../records';
 import { componentsApiClient } from '../../utils/api_client';
+import { failureText } from '../../utils/failure_text';
 import type { ApiAnswer } from '../../utils/http';
 import { fixed2 } from '../../utils/number_format';
 import type { OrderTotals } from '../../utils/order_totals';
@@ -175,14 +176,21 @@ export function buildSalesOrderRequest(input: SalesOrderInput): SalesOrderReques
   };
 }
 
-/** Sends the order (POST "ecommerce/salesOrder", store 2). Network failures reject. */
-export function postSalesOrder(request: SalesOrderRequest, baseUrl: string): Promise<ApiAnswer> {
+/**
+ * Sends the order (POST "ecommerce/salesOrder", store 2) and reads its answer. Network
+ * failures and an unreadable answer reject.
+ */
+export async function postSalesOrder(
+  request: SalesOrderRequest,
+  baseUrl: string,
+): Promise<OrderOutcome> {
   // An accepted order must be completed after its checkout has gone: no screen stops it.
-  return componentsApiClient(alwaysMounted, baseUrl + 'ecommerce/salesOrder', {
+  const answer = await componentsApiClient(alwaysMounted, baseUrl + 'ecommerce/salesOrder', {
     method: 'POST',
     queryParams: { storeId: configuredStoreId },
     requestBody: request,
   });
+  return readOrderAnswer(answer);
 }
 
 export const orderFailedTitle = 'Oops! Order Failed';
@@ -190,7 +198,8 @@ export const orderSomethingWrongText = 'something went wrong. please try again';
 export const orderNoMessageText = 'failed to place the order';
 export const updateAppText =
   'You need to update the app to the latest version to place the order. Please do so and try again.';
-export const orderNotPlacedText = 'Orde could not placed..';
+/** The alert of a placement that failed on the way. */
+export const orderNotPlacedText = failureText('orderPlacement');
 
 /** What an order answer means: the new order's id, or the failure dialog with its message. */
 export type OrderOutcome = { placed: string } | { dialog: string };

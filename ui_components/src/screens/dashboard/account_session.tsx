@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { onlineFor } from '../../hooks/guards';
-import type { ScreenContext } from '../../utils/screen_context';
+import { whileShown, type ScreenContext } from '../../utils/screen_context';
 import { getToken } from '../../utils/settings';
 import { AccountSkeleton, AccountViewFrame } from './account_view_frame';
 
@@ -29,10 +29,10 @@ export function useAccountSession(context: ScreenContext, onSignedIn: () => void
   const latest = useRef(onSignedIn);
   latest.current = onSignedIn;
 
+  // Both checks stop with the screen: nothing below them runs for a screen that has gone.
   const checkLogin = useCallback(async () => {
     const reachable = await onlineFor(context, null);
-    const token = await getToken();
-    if (!context.isMounted()) return;
+    const token = await whileShown(context, getToken());
     setConnected(reachable);
     if (reachable) {
       setSignedIn(token !== '');
@@ -44,7 +44,6 @@ export function useAccountSession(context: ScreenContext, onSignedIn: () => void
   const checkOnline = useCallback(
     async (offlineAlert: string | null = null) => {
       const reachable = await onlineFor(context, offlineAlert);
-      if (!context.isMounted()) return false;
       setConnected(reachable);
       return reachable;
     },

@@ -1,18 +1,16 @@
-import { useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
-import { eyeOffOutline, eyeOutline, lockClosedOutline } from 'ionicons/icons';
+import { useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { useRunOnce } from '../../hooks/guards';
 import { useScreenLoad } from '../../hooks/use_screen_load';
-import { DecoratedInput, inputDecorationUI } from '../../components/input_decoration';
 import { loadingSpinner } from '../../components/loading_spinner';
 import { PressBounce } from '../../components/press_bounce';
-import { textFieldMessage } from '../../components/text_form_field';
-import { ValidatedForm, useFormField, type FormHandle } from '../../components/validated_form';
+import { ValidatedForm, type FormHandle } from '../../components/validated_form';
+import { alertFailure, failureText } from '../../utils/failure_text';
 import { showAlert } from '../../utils/reusable';
 import { useScreenContext } from '../../utils/screen_context';
 import { TranslateTextSingle, TranslatedTextApp } from '../../utils/translated_text';
 import { postPasswordChange } from './account_requests';
 import { AccountCard, AccountViewFrame } from './account_view_frame';
+import { PasswordField, type PasswordFieldProps } from './password_field';
 import './change_password.css';
 import { useComponentSettings } from '../../provider/component_settings';
 
@@ -20,7 +18,7 @@ export const passwordTooShortText = 'New Password must be at least 8 characters 
 export const passwordMismatchText = 'New Password and Confrim Password must be same..';
 export const passwordChangedText = 'Password changed successfully';
 export const oldPasswordWrongText = 'old password is wrong..';
-export const passwordFailedText = 'failed to change password';
+export const passwordFailedText = failureText('passwordChange');
 export const minimumPasswordLength = 8;
 
 /** The body of the password change. */
@@ -39,83 +37,7 @@ export function passwordChangeProblem(request: PasswordChangeRequest): string | 
   return null;
 }
 
-interface PasswordFieldProps {
-  label: string;
-  hint: string;
-  hidden: boolean;
-  value: string;
-  autoComplete: 'current-password' | 'new-password';
-  background: string;
-  labelColor: string;
-  onChange: (value: string) => void;
-  onToggle: () => void;
-}
-
-function PasswordField({
-  label,
-  hint,
-  hidden,
-  value,
-  autoComplete,
-  background,
-  labelColor,
-  onChange,
-  onToggle,
-}: PasswordFieldProps) {
-  const [checked, setChecked] = useState(false);
-  const latest = useRef(value);
-  useEffect(() => {
-    latest.current = value;
-  });
-  const field = useMemo(
-    () => ({
-      validate: () => {
-        setChecked(true);
-        return latest.current !== '';
-      },
-      save: () => undefined,
-    }),
-    [],
-  );
-  useFormField(field);
-
-  return (
-    <div className="qv-password-entry">
-      <TranslatedTextApp
-        className="qv-password-label"
-        text={label + '*'}
-        style={{ color: labelColor }}
-      />
-      <div className="qv-password-field">
-        <DecoratedInput
-          decoration={inputDecorationUI(hint, <IonIcon icon={lockClosedOutline} />, {
-            backgroundColor: background,
-          })}
-          aria-label={label}
-          errorText={checked ? textFieldMessage(label, true, value) : null}
-          type={hidden ? 'password' : 'text'}
-          autoComplete={autoComplete}
-          autoCapitalize="off"
-          spellCheck={false}
-          value={value}
-          onChange={(event) => onChange(event.target.value)}
-        />
-        <button
-          type="button"
-          className="qv-password-eye"
-          aria-label={hidden ? `Show ${label}` : `Hide ${label}`}
-          aria-pressed={!hidden}
-          onClick={onToggle}
-        >
-          <IonIcon icon={hidden ? eyeOffOutline : eyeOutline} aria-hidden="true" />
-        </button>
-      </div>
-    </div>
-  );
-}
-
 export interface ChangePasswordProps {
-  /** The back end's base address, ending in "/". */
   /** The labels. */
   secondaryColor: string;
   /** Field background. */
@@ -166,12 +88,10 @@ export function ChangePassword({
   const sending = useRef(false);
 
   useRunOnce(() => {
-    void TranslateTextSingle('Old Password').then((text) => {
-      if (context.isMounted()) setHints((now) => ({ ...now, old: text }));
-    });
-    void TranslateTextSingle('Min. 8 characters').then((text) => {
-      if (context.isMounted()) setHints((now) => ({ ...now, min: text }));
-    });
+    void TranslateTextSingle('Old Password').then((old) => setHints((now) => ({ ...now, old })));
+    void TranslateTextSingle('Min. 8 characters').then((min) =>
+      setHints((now) => ({ ...now, min })),
+    );
   });
 
   const resetForm = () => {
@@ -192,13 +112,13 @@ export function ChangePassword({
     setLoading(true);
     try {
       const answer = await postPasswordChange(request, baseUrl);
-      if (answer.status === 204 && !context.isMounted()) {
-        // The back end has the new password now: a stored sign-in must follow even so.
-        onChanged(request.password);
+      // The answer arrives even once the view has gone, and only the view's reaction stops
+      // then: the back end has the new password, so a stored sign-in must follow it.
+      if (!context.isMounted()) {
+        if (answer.ok) onChanged(request.password);
         return;
       }
-      if (!context.isMounted()) return;
-      if (answer.status === 204) {
+      if (answer.ok) {
         resetForm();
         setLoading(false);
         // Shown before the screen goes, so the bar is not dropped with it.
@@ -210,12 +130,11 @@ export function ChangePassword({
         void showAlert(context, oldPasswordWrongText, 'error');
       } else {
         setLoading(false);
-        void showAlert(context, passwordFailedText, 'error');
+        alertFailure(context, 'passwordChange', answer);
       }
-    } catch {
-      if (!context.isMounted()) return;
+    } catch (error) {
       setLoading(false);
-      void showAlert(context, passwordFailedText, 'error');
+      alertFailure(context, 'passwordChange', error);
     } finally {
       sending.current = false;
     }

@@ -4,8 +4,8 @@ import { heading, headingSMall } from '../../components/headings';
 import { useRunOnce } from '../../hooks/guards';
 import type { CustomerRecord } from '../../records';
 import { whiteColor } from '../../theme/palette';
-import { showAlert } from '../../utils/reusable';
-import { useScreenContext } from '../../utils/screen_context';
+import { alertFailure, failureText } from '../../utils/failure_text';
+import { useScreenContext, whileShown } from '../../utils/screen_context';
 import { getToken } from '../../utils/settings';
 import { TranslateTextSingle, TranslatedTextApp } from '../../utils/translated_text';
 import { getCustomerApi } from '../../utils/api_reusable_methods';
@@ -33,7 +33,6 @@ import './dashboard.css';
 import { useComponentSettings } from '../../provider/component_settings';
 
 export interface DashboardProps {
-  /** The back end's base address, ending in "/". */
   /** Runs from the sign-in panel's button. */
   onLogin: () => void;
   /** Opens the full list of recent orders. */
@@ -44,7 +43,7 @@ export interface DashboardProps {
   user: CustomerRecord | null | undefined;
 }
 
-export const dashboardFailedText = 'failed to get dashboard data..';
+export const dashboardFailedText = failureText('dashboardLoad');
 
 const tileIcons: Record<DashboardTile['label'], string> = {
   'Total Orders': orderItemIcon,
@@ -113,26 +112,24 @@ export function Dashboard({ onLogin, onSeeAll, loginButton, user }: DashboardPro
     if (!copyHeld.current && isCustomerRecord(user)) keepCopy(user);
   }, [user, keepCopy]);
 
+  // The check and the request stop with the screen: nothing after them runs once it has gone.
   const getDashboardData = async () => {
     if ((await getToken()) === '') return;
     if (!(await session.checkOnline())) return;
     setLoading(true);
     try {
       const answer = await getDashboardSummary(context, baseUrl);
-      if (!context.isMounted()) return;
       if (answer.ok) {
         const summary = answer.data;
         hasFigures.current = Object.keys(summary).length > 0;
         setFigures(summary);
       } else {
-        void showAlert(context, dashboardFailedText, 'error');
+        alertFailure(context, 'dashboardLoad', answer);
       }
-      setLoading(false);
-    } catch {
-      if (!context.isMounted()) return;
-      setLoading(false);
-      void showAlert(context, dashboardFailedText, 'error');
+    } catch (error) {
+      alertFailure(context, 'dashboardLoad', error);
     }
+    setLoading(false);
   };
 
   const session = useAccountSession(context, () => {
@@ -144,26 +141,22 @@ export function Dashboard({ onLogin, onSeeAll, loginButton, user }: DashboardPro
     setLoading(true);
     try {
       const answer = await getCustomerApi(context, baseUrl);
-      if (!context.isMounted()) return;
       if (answer.ok) keepCopy(answer.data);
       void getDashboardData();
     } catch {
-      if (context.isMounted()) setLoading(false);
+      setLoading(false);
     }
   };
 
   const retry = async () => {
     if (!(await session.checkOnline('No internet.'))) return;
-    const token = await getToken();
-    if (!context.isMounted()) return;
+    const token = await whileShown(context, getToken());
     session.setSignedIn(token !== '');
     void getUserDetails();
   };
 
   useRunOnce(() => {
-    void TranslateTextSingle('See').then((text) => {
-      if (context.isMounted()) setSeeCaption(text);
-    });
+    void TranslateTextSingle('See').then(setSeeCaption);
     void session.checkLogin();
   });
 

@@ -1,13 +1,18 @@
-import type { ScreenContext } from '../../utils/screen_context';
+import { whileShown, type ScreenContext } from '../../utils/screen_context';
 import type { StoredCardChoice } from '../../components/select_card';
-import { asMap, decodeEnvelope, envelopeErrorMessage, type JsonMap } from '../../records';
 import {
-  getCustomersCard,
-  getOrderPaymentApi,
-  getStoreListApi,
-} from '../../utils/api_reusable_methods';
+  asMap,
+  decodeEnvelope,
+  envelopeErrorMessage,
+  type Identifier,
+  type JsonMap,
+} from '../../records';
+import { componentsApiClient } from '../../utils/api_client';
+import { getCustomersCard, getStoreListApi } from '../../utils/api_reusable_methods';
 import { getFormattedCurrentTimestamp } from '../../utils/dates';
+import { pathPiece } from '../../utils/http';
 import { realNumberText } from '../../utils/number_format';
+import type { RequestResult } from '../../utils/request_result';
 import { postOrderPayment } from './account_requests';
 import { storeIdsOf } from './recent_orders_requests';
 
@@ -33,7 +38,39 @@ export interface PayableOrder {
   customer: JsonMap;
 }
 
-/** GET "ecommerce/order/{id}": the order to pay and its customer. */
+/**
+ * GET "ecommerce/order/{id}": one order to be paid and its customer (payload `PayableOrder`).
+ * Any answer that carries a "result" counts, whatever its status; a text that is no envelope
+ * throws. `storeIds` is a comma-separated list; each id is encoded on its own, so the commas
+ * stay as they are.
+ */
+export async function getOrderPaymentApi(
+  context: ScreenContext,
+  orderId: Identifier,
+  storeIds: string,
+  baseUrl: string,
+): Promise<RequestResult<PayableOrder>> {
+  const stores = storeIds
+    .split(',')
+    .map((id) => encodeURIComponent(id))
+    .join(',');
+  const answer = await componentsApiClient(
+    context,
+    `${baseUrl}ecommerce/order/${pathPiece(orderId)}?storeIds=${stores}`,
+  );
+  const envelope = decodeEnvelope(answer.body);
+  if (!('result' in envelope)) {
+    return { ok: false, status: answer.status, message: envelopeErrorMessage(envelope) };
+  }
+  const result = asMap(envelope.result);
+  return {
+    ok: true,
+    data: { order: asMap(result.orderDto), customer: asMap(result.customerDto) },
+    status: answer.status,
+  };
+}
+
+/** The order to pay and its customer; null keeps what is shown. */
 export async function getPayableOrder(
   context: ScreenContext,
   orderId: string,
@@ -41,12 +78,8 @@ export async function getPayableOrder(
   baseUrl: string,
 ): Promise<PayableOrder | null> {
   try {
-    const envelope = decodeEnvelope(
-      (await getOrderPaymentApi(context, orderId, storeIds, baseUrl)).body,
-    );
-    if (!('result' in envelope)) return null;
-    const result = asMap(envelope.result);
-    return { order: asMap(result.orderDto), customer: asMap(result.customerDto) };
+    const answer = await getOrderPaymentApi(context, orderId, storeIds, baseUrl);
+    return answer.ok ? answer.data : null;
   } catch {
     return null;
   }
@@ -88,21 +121,14 @@ export function orderPaymentRequest(
   };
 }
 
-export type PaymentAnswer = { paid: true } | { paid: false; message?: string };
-
-/** POST "ecommerce/order/payment"; a refusal (412) may carry the back end's own message. */
-export async function payOrder(body: unknown, baseUrl: string): Promise<PaymentAnswer> {
-  let answer;
-  try {
-    answer = await postOrderPayment(body, baseUrl);
-  } catch {
-    return { paid: false };
-  }
-  if (answer.status === 200 || answer.status === 201) return { paid: true };
-  if (answer.status !== 412) return { paid: false };
-  try {
-    return { paid: false, message: envelopeErrorMessage(decodeEnvelope(answer.body)) };
-  } catch {
-    return { paid: false };
-  }
+/**
+ * POST "ecommerce/order/payment" for the payment screen. The payment goes on once the screen
+ * has gone; only the screen's reaction to its answer stops with it. A lost answer throws.
+ */
+export function payOrder(
+  context: ScreenContext,
+  body: unknown,
+  baseUrl: string,
+): Promise<RequestResult<undefined>> {
+  return whileShown(context, postOrderPayment(body, baseUrl));
 }

@@ -41,7 +41,7 @@ function backEnd({
 
 function renderPay() {
   const onPaid = vi.fn();
-  renderWithStore(
+  const view = renderWithStore(
     <StrictMode>
       <PayScreen
         onLogin={vi.fn()}
@@ -52,7 +52,7 @@ function renderPay() {
       />
     </StrictMode>,
   );
-  return { onPaid };
+  return { onPaid, unmount: view.unmount };
 }
 
 const field = () => screen.getByRole('textbox', { name: 'Payment Amount' });
@@ -158,6 +158,28 @@ it.each([
   await waitFor(() => expect(device.alerts).toEqual([text]));
   expect(onPaid).not.toHaveBeenCalled();
   expect(payButton()).toHaveTextContent(/^Pay$/);
+});
+
+it('neither closes nor alerts for a payment answered once the screen has gone', async () => {
+  backEnd();
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  server.use(
+    http.post(testBaseUrl + paymentPath, async () => {
+      await held;
+      return HttpResponse.json({ result: {} });
+    }),
+  );
+  const { onPaid, unmount } = renderPay();
+  await screen.findByText('#Order 4820');
+  await userEvent.click(screen.getByRole('checkbox', { name: 'xxxx-xxxx-xxxx-1111' }));
+  await userEvent.click(payButton());
+  await waitFor(() => expect(payments()).toHaveLength(1));
+  unmount();
+  release();
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(onPaid).not.toHaveBeenCalled();
+  expect(device.alerts).toEqual([]);
 });
 
 it('shows a refused card list in red and alerts it on "Pay"', async () => {

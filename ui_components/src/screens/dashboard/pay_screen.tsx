@@ -15,6 +15,7 @@ import { countryProvider } from '../../provider/country_provider';
 import { idText, type CustomerRecord } from '../../records';
 import { getCountriesGeneric } from '../../utils/api_reusable_methods';
 import { cancelDebounce, debounceByTag } from '../../utils/debounce';
+import { alertFailure, failureText } from '../../utils/failure_text';
 import { showAlert } from '../../utils/reusable';
 import { useScreenContext } from '../../utils/screen_context';
 import { SignedInAccountView, useAccountSession } from './account_session';
@@ -44,7 +45,7 @@ export interface PayScreenProps {
   onPaid: () => void;
 }
 
-export const payFailedText = 'failed to pay';
+export const payFailedText = failureText('orderPayment');
 export const cardAddedText = 'card added.';
 const amountTag = 'my-debouncer';
 const payGreen = '#28BC63';
@@ -69,21 +70,18 @@ export function PayScreen({
   // Outlives the sheet's form: one card store at a time, however often the sheet is reopened.
   const cardSave = useCardSaveSlot();
   const payingNow = useRef(false);
-  const paid = useRef(false);
   const amountField = useRef<HTMLInputElement | null>(null);
 
   const getStoreList = useCallback(async () => {
     dispatch({ type: 'loading' });
+    // Each request stops with the screen: nothing below runs for a screen that has gone.
     const storeIds = await getPayStoreIds(context, baseUrl);
-    if (!context.isMounted()) return;
     const payable =
       storeIds === null ? null : await getPayableOrder(context, orderId, storeIds, baseUrl);
-    if (!context.isMounted()) return;
     if (payable !== null) {
       dispatch({ type: 'orderLoaded', order: payable });
       const customerId = idText(payable.customer.id);
       const cards = customerId === '' ? null : await getPaymentCards(context, customerId, baseUrl);
-      if (!context.isMounted()) return;
       if (cards !== null) dispatch({ type: 'cardsLoaded', cards });
     }
     dispatch({ type: 'loaded' });
@@ -131,24 +129,24 @@ export function PayScreen({
     );
     payingNow.current = true;
     dispatch({ type: 'paying' });
-    const answer = await payOrder(body, baseUrl);
-    if (!context.isMounted()) {
-      payingNow.current = false;
-      return;
+    try {
+      // Answers only while the screen is shown: a screen that has gone is not closed again.
+      const answer = await payOrder(context, body, baseUrl);
+      if (answer.ok) {
+        // The screen is closing: "Pay" stays busy, so a tap meanwhile does not pay again.
+        onPaid();
+        return;
+      }
+      alertFailure(context, 'orderPayment', answer);
+    } catch (error) {
+      alertFailure(context, 'orderPayment', error);
     }
-    if (answer.paid) {
-      // The screen is closing: a tap meanwhile must not pay again.
-      paid.current = true;
-      onPaid();
-      return;
-    }
-    void showAlert(context, answer.message ?? payFailedText, 'error');
     payingNow.current = false;
     dispatch({ type: 'payFailed' });
   };
 
+  // Told even once the sheet, or this screen, has gone: what follows stops by itself then.
   const onCardSaved = () => {
-    if (!context.isMounted()) return;
     dispatch({ type: 'sheet', open: false });
     void showAlert(context, cardAddedText, 'success');
     void session.checkLogin();

@@ -7,7 +7,7 @@ import { samDetails } from '../../../test/sample_data';
 import { userProvider } from '../../provider/user_provider';
 import type { CustomerRecord } from '../../records';
 import { resetSettingsCacheForTests, setToken } from '../../utils/settings';
-import { Profile, profileFailedText, profileUpdatedText } from './profile';
+import { Profile, profileFailedText, profileUpdatedText, type ProfileProps } from './profile';
 import { fakeDevice } from '../../../test/fake_device';
 
 vi.mock('../../utils/reusable', async () =>
@@ -25,20 +25,21 @@ const sam: CustomerRecord = { customerDto: samWithoutPhone };
 
 async function renderProfile(record: CustomerRecord = sam) {
   server.use(answer('get', 'ecommerce/customer', record));
-  const store = renderView();
+  const { store } = renderView();
   await screen.findByRole('textbox', { name: 'First Name' });
   return store;
 }
 
-function renderView() {
+function renderView(onUpdated?: ProfileProps['onUpdated']) {
   return renderWithStore(
     <Profile
       secondaryColor="#545454"
       fieldColor="#FFFFFF"
       textColor="#1B2028"
       submitButton={<span>Update</span>}
+      onUpdated={onUpdated}
     />,
-  ).store;
+  );
 }
 
 const field = (name: string) => screen.getByRole('textbox', { name });
@@ -101,6 +102,29 @@ describe('profile form', () => {
     await waitFor(() => expect(device.alerts).toEqual([profileFailedText]));
     expect(field('Company Name')).toHaveValue('Harbor Office Supply Co. East');
     expect(store.get(userProvider)?.customerDto?.company).toBe('Harbor Office Supply Co.');
+  });
+
+  it('reloads the record for the owner when the update is answered after the view has gone', async () => {
+    server.use(answer('get', 'ecommerce/customer', sam));
+    const onUpdated = vi.fn();
+    const view = renderView(onUpdated);
+    await screen.findByRole('textbox', { name: 'First Name' });
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.put(testBaseUrl + 'ecommerce/customer', async () => {
+        await held;
+        return HttpResponse.json({ result: null });
+      }),
+    );
+    await userEvent.type(field('Phone'), '617-555-0199');
+    await update();
+    await waitFor(() => expect(puts()).toHaveLength(1));
+    view.unmount();
+    release();
+    // The taken details reach the holders: the app's copy and the remembered e-mail follow.
+    await waitFor(() => expect(onUpdated).toHaveBeenCalledWith(sam));
+    expect(seen.filter((r) => r.method === 'GET')).toHaveLength(2);
   });
 
   it.each([

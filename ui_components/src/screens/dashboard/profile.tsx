@@ -7,8 +7,9 @@ import type { FormHandle } from '../../components/validated_form';
 import { userProvider } from '../../provider/user_provider';
 import { asMap, customerRecordOf, type CustomerDetails, type CustomerRecord } from '../../records';
 import { getCustomerApi, getUserApiGeneric } from '../../utils/api_reusable_methods';
+import { alertFailure, failureText } from '../../utils/failure_text';
 import { showAlert } from '../../utils/reusable';
-import { useScreenContext } from '../../utils/screen_context';
+import { alwaysMounted, useScreenContext } from '../../utils/screen_context';
 import { getToken } from '../../utils/settings';
 import { TranslateTextSingle } from '../../utils/translated_text';
 import { putCustomerDetails } from './account_requests';
@@ -27,10 +28,9 @@ import { useComponentSettings } from '../../provider/component_settings';
 export type { ProfileKey } from './profile_fields';
 
 export const profileUpdatedText = 'Profile updated..';
-export const profileFailedText = 'failed to update profile..';
+export const profileFailedText = failureText('profileUpdate');
 
 export interface ProfileProps {
-  /** The back end's base address, ending in "/". */
   /** Labels and small icons. */
   secondaryColor: string;
   /** Field background. */
@@ -39,7 +39,10 @@ export interface ProfileProps {
   textColor: string;
   /** Face of the "Update" button. */
   submitButton: ReactNode;
-  /** After a successful update, once the record has been reloaded into the holder. */
+  /**
+   * After a successful update, once the record has been reloaded into the holder; also when
+   * the view has gone meanwhile.
+   */
   onUpdated?: (record: CustomerRecord | undefined) => void;
 }
 
@@ -80,9 +83,7 @@ export function Profile({
 
   useRunOnce(() => {
     for (const name of translatedHints) {
-      void TranslateTextSingle(name).then((text) => {
-        if (context.isMounted()) setHints((now) => ({ ...now, [name]: text }));
-      });
+      void TranslateTextSingle(name).then((text) => setHints((now) => ({ ...now, [name]: text })));
     }
   });
 
@@ -111,10 +112,9 @@ export function Profile({
     for (const key of editableKeys) changed[key] = draft.current[key] ?? textOf(loaded[key]);
     setUpdating(true);
     try {
-      const answer = await putCustomerDetails(context, changed, baseUrl);
-      if (!context.isMounted()) return;
+      const answer = await putCustomerDetails(changed, baseUrl);
       setUpdating(false);
-      if (answer.status === 200 || answer.status === 201) {
+      if (answer.ok) {
         // The saved values show at once; the reload brings the stored ones.
         const now = customerRecordOf(store.get(userProvider));
         store.set(userProvider, {
@@ -122,20 +122,20 @@ export function Profile({
           customerDto: { ...asMap(now?.customerDto), ...changed } as CustomerDetails,
         });
         startFormAfresh();
-        void getUserApiGeneric(context, store, false, baseUrl)
+        // The holders follow the taken details even once the view has gone.
+        void getUserApiGeneric(alwaysMounted, store, false, baseUrl)
           .catch(() => undefined)
           .then(() => {
-            if (context.isMounted()) startFormAfresh();
+            startFormAfresh();
             onUpdated?.(store.get(userProvider));
           });
         void showAlert(context, profileUpdatedText, 'success');
       } else {
-        void showAlert(context, profileFailedText, 'error');
+        alertFailure(context, 'profileUpdate', answer);
       }
-    } catch {
-      if (!context.isMounted()) return;
+    } catch (error) {
       setUpdating(false);
-      void showAlert(context, profileFailedText, 'error');
+      alertFailure(context, 'profileUpdate', error);
     }
   };
 

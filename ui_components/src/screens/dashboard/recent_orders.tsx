@@ -5,8 +5,8 @@ import { useScreenLoad } from '../../hooks/use_screen_load';
 import { idText } from '../../records';
 import { getStoreFeatureApi, getStoreListApi } from '../../utils/api_reusable_methods';
 import { offersStoredCards } from '../../utils/card_gateway_rules';
-import { showAlert } from '../../utils/reusable';
-import { useScreenContext } from '../../utils/screen_context';
+import { alertFailure, failureText } from '../../utils/failure_text';
+import { useScreenContext, whileShown } from '../../utils/screen_context';
 import { getToken } from '../../utils/settings';
 import { configuredStoreId } from '../../utils/store_id';
 import { TranslatedTextApp } from '../../utils/translated_text';
@@ -20,7 +20,6 @@ import './recent_orders.css';
 import { useComponentSettings } from '../../provider/component_settings';
 
 export interface RecentOrdersProps {
-  /** The back end's base address, ending in "/". */
   /** No "Pay" chip: no customer record, or a showcase account. */
   hidePay: boolean;
   /** Opens the payment of an order; without it no "Pay" chip is offered. */
@@ -28,7 +27,7 @@ export interface RecentOrdersProps {
   onViewPdf: (orderId: string, defaultStoreId: string, storeIds: string, token: string) => void;
 }
 
-export const ordersFailedText = 'error getting the orders..';
+export const ordersFailedText = failureText('ordersLoad');
 export const noOrdersText = 'No orders found..!';
 
 /**
@@ -62,15 +61,16 @@ export function RecentOrders({ hidePay, onPay, onViewPdf }: RecentOrdersProps): 
       const answer = await getOrderTable(context, page, live.current.range, baseUrl);
       return answer.ok ? answer.data : null;
     },
-    onFailed: () => void showAlert(context, ordersFailedText, 'error'),
+    onFailed: () => alertFailure(context, 'ordersLoad'),
   });
 
+  // The waits below stop with the screen: nothing after them runs once it has gone.
   const getStore = async () => {
-    const token = await getToken();
-    if (token === '' || !context.isMounted()) return;
+    const token = await whileShown(context, getToken());
+    if (token === '') return;
     try {
       const answer = await getStoreListApi(context, baseUrl);
-      if (!answer.ok || !context.isMounted()) return;
+      if (!answer.ok) return;
       const found = storeIdsOf(answer.data);
       live.current.storeIds = found.storeIds;
       if (found.defaultStoreId !== '') live.current.defaultStoreId = found.defaultStoreId;
@@ -82,14 +82,13 @@ export function RecentOrders({ hidePay, onPay, onViewPdf }: RecentOrdersProps): 
   const getFeature = async () => {
     try {
       const answer = await getStoreFeatureApi(context, baseUrl);
-      if (!context.isMounted()) return;
       if (!answer.ok) {
         setPayOn(false);
         return;
       }
       if (offersStoredCards(answer.data)) setPayOn(true);
     } catch {
-      if (context.isMounted()) setPayOn(false);
+      setPayOn(false);
     }
   };
 

@@ -4,7 +4,7 @@ import { idText } from '../../records';
 import { primaryColor } from '../../theme/palette';
 import { convertUtcToLocal } from '../../utils/dates';
 import { shortestAmountText } from '../../utils/number_format';
-import { showAlert } from '../../utils/reusable';
+import { alertFailure, failureText } from '../../utils/failure_text';
 import { useScreenContext } from '../../utils/screen_context';
 import { TranslatedTextApp } from '../../utils/translated_text';
 import { getStatement } from './account_requests';
@@ -28,12 +28,11 @@ export interface StatementEntry {
 }
 
 export interface StatementProps {
-  /** The back end's base address, ending in "/". */
   /** The signed-in customer's id as text; empty when no record is loaded. */
   customerId: string;
 }
 
-export const statementFailedText = 'failed to get statement';
+export const statementFailedText = failureText('statementLoad');
 export const noStatementsText = 'No statements found..!';
 const placeholderCount = 10;
 
@@ -132,10 +131,10 @@ export function Statement({ customerId }: StatementProps): ReactElement {
         if (answer.ok) {
           setEntries(answer.data as StatementEntry[]);
         } else {
-          void showAlert(context, statementFailedText, 'error');
+          alertFailure(context, 'statementLoad', answer);
         }
-      } catch {
-        if (call.isCurrent()) void showAlert(context, statementFailedText, 'error');
+      } catch (error) {
+        if (call.isCurrent()) alertFailure(context, 'statementLoad', error);
       }
     },
     { offlineAlert: 'No internet.', offlineEnds: false },

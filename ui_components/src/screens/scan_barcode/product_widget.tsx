@@ -10,7 +10,7 @@ import { showAlert } from '../../utils/reusable';
 import { onlineFor } from '../../hooks/guards';
 import { useScreenContext } from '../../utils/screen_context';
 import { TranslatedTextApp } from '../../utils/translated_text';
-import { DeleteIcon } from '../cart/cart_line';
+import { DeleteIcon } from '../cart/delete_icon';
 import {
   filterTypedQuantity,
   initialRow,
@@ -62,8 +62,7 @@ export function ProductWidget({
   };
 
   const onDeleteTap = async () => {
-    if (!(await onlineFor(context, 'No internet.'))) return;
-    if (context.isMounted()) onDelete(product);
+    if (await onlineFor(context, 'No internet.')) onDelete(product);
   };
 
   return (

@@ -224,6 +224,8 @@ describe('the list and the cart', () => {
     const [lines, done] = onAddAllToCart.mock.calls[0];
     expect(lines).toMatchObject([{ productId: 108, quantity: 2 }]);
     act(() => done());
+    await new Promise((r) => setTimeout(r, 300));
+    console.log('ALERTS', device.alerts);
     expect(screen.queryByText('Product 108')).not.toBeInTheDocument();
     expect(running()).toHaveLength(1);
   });
@@ -239,6 +241,8 @@ describe('the list and the cart', () => {
     await detect([coffee]);
     await screen.findByText('Product 109');
     act(() => done());
+    await new Promise((r) => setTimeout(r, 300));
+    console.log('ALERTS', device.alerts);
     expect(screen.queryByText('Product 108')).not.toBeInTheDocument();
     expect(screen.getByText('Product 109')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: /Add All To Cart/ }));
@@ -340,6 +344,38 @@ describe('the camera', () => {
 });
 
 describe('leaving the scanner', () => {
+  it('shows nothing of a lookup answered after it left', async () => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let served = () => undefined as void;
+    const firstServed = new Promise<void>((resolve) => (served = resolve));
+    server.use(
+      http.get(testBaseUrl + 'ecommerce/product/scan', async ({ request }) => {
+        const upc = new URL(request.url).searchParams.get('upc');
+        if (upc === tea) {
+          await held;
+          setTimeout(served, 0);
+        } else {
+          await firstServed;
+        }
+        return HttpResponse.json({
+          result: [product(upc === tea ? 108 : 109, { upc: upc ?? '' })],
+        });
+      }),
+    );
+    const first = await renderScanner();
+    await detect([tea]);
+    await waitFor(() => expect(lookups()).toHaveLength(1));
+    first.unmount();
+    release();
+    // A later scanner answered after the first shows that the first answer has been and gone.
+    await renderScanner();
+    await detect([coffee]);
+    await waitFor(() => expect(device.alerts).toContain('Product Added..'));
+    expect(device.alerts).toEqual(['Product Added..']);
+    expect(screen.queryByText('Product 108')).not.toBeInTheDocument();
+  });
+
   it('drops its own pending lookup, but not another screen’s action under the same tag', async () => {
     catalogue({ [tea]: [product(108)] });
     const { unmount } = await renderScanner();

@@ -8,7 +8,7 @@ import { barcodeScanner, type ScannedCode } from '../../platform/barcode_scanner
 import type { ProductSummary } from '../../records';
 import { debounceByTag } from '../../utils/debounce';
 import { showAlert } from '../../utils/reusable';
-import { useScreenContext } from '../../utils/screen_context';
+import { useScreenContext, whileShown } from '../../utils/screen_context';
 import { TranslatedTextApp } from '../../utils/translated_text';
 import { ProductWidget } from './product_widget';
 import { ScanChoice } from './scan_choice';
@@ -77,9 +77,8 @@ export function ScanBarcode({
   const cancelLookup = useRef<(() => void) | null>(null);
   const { scanning, torchOn, choices, scanned: list } = flow.current;
 
-  const tell = (message: string, kind: 'error' | 'success' = 'error') => {
-    if (context.isMounted()) void showAlert(context, message, kind);
-  };
+  const tell = (message: string, kind: 'error' | 'success' = 'error') =>
+    void showAlert(context, message, kind);
 
   const run = (action: ScanAction) => {
     const outcome = scanFlow(flow.current, action);
@@ -96,15 +95,14 @@ export function ScanBarcode({
       return;
     }
     const products = await lookupScannedCode(context, code, stateId, baseUrl);
-    if (context.isMounted()) run({ type: 'found', products });
+    run({ type: 'found', products });
   };
 
   const onCodes = (codes: ScannedCode[]) => {
     const code = filter.current.accept(codes.map((c) => c.rawValue));
     if (code === null) return;
-    cancelLookup.current = debounceByTag(scanDebounceTag, () => {
-      if (context.isMounted()) void lookUp(code);
-    });
+    // Cancelled when the scanner goes (below), so a lookup starts only while it is shown.
+    cancelLookup.current = debounceByTag(scanDebounceTag, () => void lookUp(code));
   };
 
   const camera = useCameraSession(scanning && active, torchOn, onCodes);
@@ -118,8 +116,7 @@ export function ScanBarcode({
   );
 
   const onScan = async () => {
-    const permission = await barcodeScanner.checkPermission();
-    if (!context.isMounted()) return;
+    const permission = await whileShown(context, barcodeScanner.checkPermission());
     if (permission === 'denied') {
       tell(permissionRefusedText);
       setTimeout(() => void appShell.openAppSettings(), settingsDelayMs);

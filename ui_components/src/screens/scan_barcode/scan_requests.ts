@@ -1,6 +1,7 @@
 import type { ScreenContext } from '../../utils/screen_context';
-import { decodeEnvelope, type ProductSummary } from '../../records';
+import type { ProductSummary } from '../../records';
 import { componentsApiClient } from '../../utils/api_client';
+import { resultOf } from '../../utils/request_result';
 import { foundProducts } from './scan_rules';
 
 /**
@@ -17,8 +18,8 @@ export async function lookupScannedCode(
     const answer = await componentsApiClient(context, baseUrl + 'ecommerce/product/scan', {
       queryParams: { storeIds: '2', customerStateId: stateId, customerTier: '1', upc: code },
     });
-    if (answer.status !== 200) return null;
-    return foundProducts(decodeEnvelope(answer.body).result);
+    const result = resultOf(answer, foundProducts);
+    return result.ok ? result.data : null;
   } catch {
     return null;
   }

@@ -1,6 +1,7 @@
 // The scanner's decisions kept apart from the view: which detections lead to a lookup, what a
 // lookup's answer does to the scanned list, and the scanned rows' quantity rules.
 import { asMap, asMapList, idText, isTrue, numberOr, type ProductSummary } from '../../records';
+import { failureText } from '../../utils/failure_text';
 
 /** A product code has digits only; GTIN-14 is the longest a product barcode carries. */
 const productCode = /^\d{1,14}$/;
@@ -47,7 +48,7 @@ export type LookupOutcome =
 
 export const alreadyScannedText = 'Product is already scanned';
 export const noProductText = 'No product found...';
-export const lookupFailedText = "could't fetch the prouduct..";
+export const lookupFailedText = failureText('productScan');
 
 /** Whether a code's product is in the list already, known before asking. */
 export function isCodeScanned(scanned: readonly ProductSummary[], code: string): boolean {
