@@ -5,7 +5,6 @@ import {
   Cart,
   NoInternet,
   alertFailure,
-  alwaysMounted,
   asMap,
   idText,
   onlineFor,
@@ -23,6 +22,7 @@ import { cartProvider, setCart } from '../provider/cart_provider';
 import { checkOutProvider } from '../provider/check_out_provider';
 import { discountProvider } from '../provider/discount_provider';
 import { userProvider } from '../provider/user_provider';
+import { outlivingScreen } from '../utils/api_client';
 import { CartOperationType, cartProcessApi, getCartApi } from '../utils/api_reusable_methods';
 import { openScreen } from '../navigation/open_screen';
 import { busyOverlay, customerButtonWidgetAPP } from '../utils/reusable';
@@ -181,7 +181,9 @@ export function CartScreen({ cartKey }: { cartKey: CartKey }) {
               onUpdate={addToCartApi}
               onOpen={(line) => void openProduct(line)}
               // After a coupon removal: the holders follow it even if the tab goes meanwhile.
-              refreshCart={() => void getCartApi(alwaysMounted, store).catch(() => undefined)}
+              refreshCart={() =>
+                void getCartApi(outlivingScreen(context), store).catch(() => undefined)
+              }
               checkoutButton={customerButtonWidgetAPP('Checkout')}
               loginButton={customerButtonWidgetAPP('Login')}
               user={user}

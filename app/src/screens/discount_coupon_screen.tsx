@@ -1,11 +1,12 @@
 import { useCallback, type CSSProperties } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
-import { DiscountComponent, alwaysMounted } from 'ui_components';
+import { DiscountComponent, useScreenContext } from 'ui_components';
 import { AppBarHome } from '../components/app_bar';
 import { backgroundColor } from '../theme/palette';
 import { cartProvider } from '../provider/cart_provider';
 import { discountProvider } from '../provider/discount_provider';
+import { outlivingScreen } from '../utils/api_client';
 import { getCartApi } from '../utils/api_reusable_methods';
 
 /**
@@ -14,14 +15,15 @@ import { getCartApi } from '../utils/api_reusable_methods';
  */
 export function DiscountCouponScreen() {
   const store = useStore();
+  const context = useScreenContext();
   const cart = useAtomValue(cartProvider);
   const coupons = useAtomValue(discountProvider);
 
   // The reload reports through the holders; nobody waits for it. It follows a coupon change
   // that did happen, so it runs on after the page is left: the cart tab then shows the change.
   const reload = useCallback(() => {
-    getCartApi(alwaysMounted, store).catch(() => undefined);
-  }, [store]);
+    getCartApi(outlivingScreen(context), store).catch(() => undefined);
+  }, [store, context]);
 
   return (
     <IonPage>

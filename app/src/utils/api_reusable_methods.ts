@@ -1,5 +1,4 @@
 import {
-  alwaysMounted,
   pathPiece,
   asList,
   asMap,
@@ -31,7 +30,7 @@ import { discountProvider } from '../provider/discount_provider';
 import { setSlider } from '../provider/slider_provider';
 import { setTopBanner } from '../provider/top_banner_provider';
 import { userProvider } from '../provider/user_provider';
-import { apiClient } from './api_client';
+import { apiClient, outlivingScreen } from './api_client';
 import { isShowcaseUser } from './showcase';
 
 // Back-end calls shared by several screens. None alerts or catches: a request that cannot be
@@ -217,12 +216,13 @@ const cartRequests: Record<CartOperationType, { method: string; path: string }> 
 const cartChanged = new Set([200, 201, 204]);
 
 async function changeCart(
+  context: ScreenContext,
   ref: Store,
   lines: (ProductSummary | CartLine)[],
   operation: CartOperationType,
 ): Promise<RequestResult<undefined>> {
   const { method, path } = cartRequests[operation];
-  const answer = await apiClient(alwaysMounted, path, {
+  const answer = await apiClient(context, path, {
     method,
     queryParams: { storeId: configuredStoreId },
     requestBody: lines,
@@ -230,7 +230,7 @@ async function changeCart(
   // A refusal: its text is read only for the back end's message.
   if (!cartChanged.has(answer.status)) return resultOf<undefined>(answer, () => undefined, []);
   // A failed reload does not turn the change that did happen into a reported failure.
-  await getCartApi(alwaysMounted, ref).catch(() => undefined);
+  await getCartApi(context, ref).catch(() => undefined);
   // Read after the reload: a map that replaced the old one meanwhile keeps its other entries.
   ref.set(checkOutProvider, { ...ref.get(checkOutProvider), discount: {} });
   return { ok: true, data: undefined, status: answer.status };
@@ -248,5 +248,5 @@ export function cartProcessApi(
   lines: (ProductSummary | CartLine)[],
   operation: CartOperationType,
 ): Promise<RequestResult<undefined>> {
-  return whileShown(context, changeCart(ref, lines, operation));
+  return whileShown(context, changeCart(outlivingScreen(context), ref, lines, operation));
 }
