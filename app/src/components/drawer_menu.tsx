@@ -96,7 +96,6 @@ export function HomeDrawer({ contentId }: { contentId: string }) {
 
   const onSignOut = async () => {
     signOut(store);
-    if (!context.isMounted()) return;
     await closeMenu(menu.current);
     void openLoginScreen();
   };

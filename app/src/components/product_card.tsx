@@ -4,6 +4,7 @@ import {
   CartOutlineIcon,
   NetworkImage,
   StarIcon,
+  alertFailure,
   asMap,
   customButton,
   idText,
@@ -43,12 +44,6 @@ export interface ProductCardProps {
 }
 
 const noInternetText = 'No internet...';
-const addFailedText = 'Error while adding to cart';
-
-function failureText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return typeof error === 'string' ? error : String(error);
-}
 
 // Keeps a tap on a strip or button from also opening the product page.
 const swallow = (event: MouseEvent) => event.stopPropagation();
@@ -90,17 +85,18 @@ export function ProductCard({
       if (!(await onlineFor(context, noInternetText))) return;
       setBusy(true);
       const line: ProductSummary = { ...product, quantity };
-      const answer = await cartProcessApi(context, [line], CartOperationType.add, store);
-      if (answer.status === 200 || answer.status === 201) {
-        if (context.isMounted()) void onAddedToCart(imageBox.current);
+      // Settles only while the tile is shown: a tile that has gone flies nothing.
+      const result = await cartProcessApi(context, store, [line], CartOperationType.add);
+      if (result.status === 200 || result.status === 201) {
+        void onAddedToCart(imageBox.current);
       } else {
-        void showAlert(context, addFailedText, 'error');
+        alertFailure(context, 'addToCart');
       }
     } catch (error) {
-      void showAlert(context, failureText(error), 'error');
+      alertFailure(context, 'addToCart', error);
     } finally {
       adding.current = false;
-      if (context.isMounted()) setBusy(false);
+      setBusy(false);
     }
   };
 

@@ -41,7 +41,7 @@ export function openOrderPlacedScreen(checkout: CheckoutPlace, orderId: string, 
 
   const finishWithoutPage = () => {
     endCheckout(store);
-    getCartApi(store, onItsTab).catch(() => undefined);
+    getCartApi(onItsTab, store).catch(() => undefined);
     void showAlert(alwaysMounted, orderPlacedMessage(orderId), 'success');
     if (nav && page) void removePage(nav, page);
   };

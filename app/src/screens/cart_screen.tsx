@@ -4,6 +4,7 @@ import { useAtomValue, useStore } from 'jotai';
 import {
   Cart,
   NoInternet,
+  alertFailure,
   asMap,
   idText,
   onlineFor,
@@ -21,13 +22,11 @@ import { cartProvider, setCart } from '../provider/cart_provider';
 import { checkOutProvider } from '../provider/check_out_provider';
 import { discountProvider } from '../provider/discount_provider';
 import { userProvider } from '../provider/user_provider';
+import { outlivingScreen } from '../utils/api_client';
 import { CartOperationType, cartProcessApi, getCartApi } from '../utils/api_reusable_methods';
 import { openScreen } from '../navigation/open_screen';
-import { busyOverlay, customerButtonWidgetAPP, failureText } from '../utils/reusable';
+import { busyOverlay, customerButtonWidgetAPP } from '../utils/reusable';
 import { openLoginScreen } from '../navigation/root_navigation';
-
-// Answers of the update that mean the cart did change (the cart operation reloads it for all).
-const updated = new Set([200, 201, 204]);
 
 /** Whether the page is the top screen of its stack (a page outside any stack counts as shown). */
 async function isTopScreen(page: HTMLElement | null): Promise<boolean> {
@@ -65,27 +64,23 @@ export function CartScreen({ cartKey }: { cartKey: CartKey }) {
     };
   }, [tabVisits]);
 
-  const setBusyFlag = useCallback(
-    (value: boolean) => {
-      busyNow.current = value;
-      if (context.isMounted()) setBusy(value);
-    },
-    [context],
-  );
+  const setBusyFlag = useCallback((value: boolean) => {
+    busyNow.current = value;
+    setBusy(value);
+  }, []);
 
   const getCartApiCall = useCallback(async () => {
     const reachable = await onlineFor(context, 'No internet...');
-    if (!context.isMounted()) return;
     setOnline(reachable);
     if (!reachable) return;
     store.set(setCart, undefined);
     setLoading(true);
     try {
-      await getCartApi(store, context);
+      await getCartApi(context, store);
     } catch {
       // The placeholder gives way to whatever the holder holds.
     } finally {
-      if (context.isMounted()) setLoading(false);
+      setLoading(false);
     }
   }, [store, context]);
 
@@ -94,20 +89,19 @@ export function CartScreen({ cartKey }: { cartKey: CartKey }) {
     setBusyFlag(true);
     void (async () => {
       try {
-        const answer = await cartProcessApi(context, lines, CartOperationType.update, store);
+        // Any answer that changed the cart counts (the cart operation reloads it for all).
+        const result = await cartProcessApi(context, store, lines, CartOperationType.update);
         setBusyFlag(false);
-        if (!context.isMounted()) return;
-        if (updated.has(answer.status)) {
+        if (result.ok) {
           void showAlert(context, 'Cart updated.', 'success');
         } else {
           void getCartApiCall();
-          void showAlert(context, 'Error while updating the cart', 'error');
+          alertFailure(context, 'cartUpdate');
         }
       } catch (error) {
         setBusyFlag(false);
-        if (!context.isMounted()) return;
         void getCartApiCall();
-        void showAlert(context, failureText(error), 'error');
+        alertFailure(context, 'cartUpdate', error);
       }
     })();
     return true;
@@ -120,18 +114,17 @@ export function CartScreen({ cartKey }: { cartKey: CartKey }) {
       let deleted: boolean;
       try {
         deleted =
-          (await cartProcessApi(context, lines, CartOperationType.delete, store)).status === 204;
+          (await cartProcessApi(context, store, lines, CartOperationType.delete)).status === 204;
       } catch {
         deleted = false;
       }
       setBusyFlag(false);
-      if (!context.isMounted()) return;
       if (deleted) {
         void showAlert(context, 'Item Deleted', 'success');
       } else {
         // Brings back the line the view took out of the list.
-        getCartApi(store, context).catch(() => undefined);
-        void showAlert(context, 'Failed to delete item', 'error');
+        getCartApi(context, store).catch(() => undefined);
+        alertFailure(context, 'cartDelete');
       }
     })();
     return true;
@@ -139,7 +132,6 @@ export function CartScreen({ cartKey }: { cartKey: CartKey }) {
 
   const openCheckout = async () => {
     const reachable = await onlineFor(context, 'No internet...');
-    if (!context.isMounted()) return;
     setOnline(reachable);
     if (!reachable) return;
     void openScreen(pageRef, 'checkout', {}, context);
@@ -160,7 +152,6 @@ export function CartScreen({ cartKey }: { cartKey: CartKey }) {
 
   const retry = async () => {
     const reachable = await onlineFor(context, 'No internet...');
-    if (!context.isMounted()) return;
     setOnline(reachable);
     if (reachable) void getCartApiCall();
   };
@@ -189,7 +180,10 @@ export function CartScreen({ cartKey }: { cartKey: CartKey }) {
               onDelete={deleteCartItem}
               onUpdate={addToCartApi}
               onOpen={(line) => void openProduct(line)}
-              refreshCart={() => void getCartApi(store, context).catch(() => undefined)}
+              // After a coupon removal: the holders follow it even if the tab goes meanwhile.
+              refreshCart={() =>
+                void getCartApi(outlivingScreen(context), store).catch(() => undefined)
+              }
               checkoutButton={customerButtonWidgetAPP('Checkout')}
               loginButton={customerButtonWidgetAPP('Login')}
               user={user}

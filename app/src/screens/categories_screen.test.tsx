@@ -15,6 +15,9 @@ import type { ScreenParams } from '../navigation/screen_params';
 import { stubScreens } from '../../test/stub_screens';
 import { fakeDevice } from '../../test/fake_device';
 
+vi.mock('../../../ui_components/src/utils/reusable', async (original) =>
+  (await import('../../test/fake_device')).reusableOnFakeDevice(await original()),
+);
 vi.mock('ui_components', async (original) =>
   (await import('../../test/fake_device')).onFakeDevice(await original()),
 );

@@ -4,11 +4,11 @@ import { chevronDown } from 'ionicons/icons';
 import { useAtomValue, useStore } from 'jotai';
 import {
   NetworkImage,
+  alertFailure,
   asList,
   asMap,
   idText,
   loadingSpinner,
-  showAlert,
   useScreenContext,
   type CategoryNode,
 } from 'ui_components';
@@ -21,8 +21,6 @@ import { userProvider } from '../provider/user_provider';
 import { categoriesLoadedFor, getCategoriesApi } from '../utils/api_reusable_methods';
 import { categoryName, openCategoryProducts } from '../navigation/open_category';
 import './categories_screen.css';
-
-export const categoriesFailedText = 'failed to load categories..';
 
 // Ids may be missing or repeated in a menu; the position keeps keys unique.
 const keyOf = (category: CategoryNode, index: number): string =>
@@ -171,19 +169,17 @@ export function CategoriesScreen({
     setLoading(true);
     let stale = false;
     try {
-      const answer = await getCategoriesApi(store, context);
-      stale = answer.stale === true;
-      if (answer.status !== 200 && context.isMounted()) {
-        void showAlert(context, categoriesFailedText, 'error');
-      }
+      const menu = await getCategoriesApi(context, store);
+      stale = menu.stale === true;
+      if (!menu.ok) alertFailure(context, 'categoriesLoad');
     } catch {
-      void showAlert(context, categoriesFailedText, 'error');
+      alertFailure(context, 'categoriesLoad');
     } finally {
       loadRunning.current = false;
-      if (context.isMounted()) setLoading(false);
+      setLoading(false);
     }
     // The customer changed while the menu was on its way: ask for this customer's.
-    if (stale && context.isMounted()) void loadMenuIfEmpty();
+    if (stale) void loadMenuIfEmpty();
   }, [store, context]);
 
   // Only while the tab is shown: hidden tabs stay mounted, and at sign-in the home tab asks

@@ -6,6 +6,7 @@ import { AppBarHome } from '../components/app_bar';
 import { backgroundColor } from '../theme/palette';
 import { cartProvider } from '../provider/cart_provider';
 import { discountProvider } from '../provider/discount_provider';
+import { outlivingScreen } from '../utils/api_client';
 import { getCartApi } from '../utils/api_reusable_methods';
 
 /**
@@ -18,9 +19,10 @@ export function DiscountCouponScreen() {
   const cart = useAtomValue(cartProvider);
   const coupons = useAtomValue(discountProvider);
 
-  // The reload reports through the holders; nobody waits for it.
+  // The reload reports through the holders; nobody waits for it. It follows a coupon change
+  // that did happen, so it runs on after the page is left: the cart tab then shows the change.
   const reload = useCallback(() => {
-    getCartApi(store, context).catch(() => undefined);
+    getCartApi(outlivingScreen(context), store).catch(() => undefined);
   }, [store, context]);
 
   return (

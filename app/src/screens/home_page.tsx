@@ -17,6 +17,7 @@ import {
   useRunOnce,
   useScreenContext,
   useScreenLoad,
+  whileShown,
   type BannerItem,
 } from 'ui_components';
 import { AppBarHome } from '../components/app_bar';
@@ -71,12 +72,12 @@ export function HomePage({ cartKey }: { cartKey: CartKey }) {
 
   // Everything after the customer; the menu after it, so that it is the one for this customer.
   const loadSections = async (withTrending: boolean) => {
-    void getSliderImages(store, context).catch(ignore);
+    void getSliderImages(context, store).catch(ignore);
     if (withTrending) void getTopBannerApi(context, store).catch(ignore);
     void loadTagRows();
-    void getCartApi(store, context).catch(ignore);
-    const menu = await getCategoriesApi(store, context);
-    if (menu.status === 200) loadFixedRows();
+    void getCartApi(context, store).catch(ignore);
+    const menu = await getCategoriesApi(context, store);
+    if (menu.ok) loadFixedRows();
   };
 
   // Also run by pull-to-refresh and Retry. When the customer or the menu fails, the sections
@@ -97,8 +98,8 @@ export function HomePage({ cartKey }: { cartKey: CartKey }) {
   );
 
   const checkVersion = useCallback(async () => {
-    const { updateAvailable, publishedVersion } = await appUpdate.lookup();
-    if (!updateAvailable || !context.isMounted()) return;
+    const { updateAvailable, publishedVersion } = await whileShown(context, appUpdate.lookup());
+    if (!updateAvailable) return;
     void presentAlert({
       header: 'Update available',
       message:

@@ -2,17 +2,14 @@ import { useCallback, useState } from 'react';
 import { useStore } from 'jotai';
 import {
   asMap,
-  asMapList,
-  decodeEnvelope,
   getToken,
   idText,
   useNewestCall,
   type CustomerRecord,
   type ProductSummary,
-  type ProductTag,
   type ScreenContext,
 } from 'ui_components';
-import { imagesFirst, pageContent } from '../components/home/home_rows';
+import { imagesFirst } from '../components/home/home_rows';
 import { userProvider } from '../provider/user_provider';
 import { getStateID } from '../utils/api_reusable_methods';
 import { getFixedRowProducts, getProductTags, getTagProducts } from './home_requests';
@@ -49,9 +46,8 @@ export function useHomeRows(context: ScreenContext) {
   const loadFixedRow = useCallback(
     async (row: FixedRow) => {
       try {
-        const answer = await getFixedRowProducts(context, fixedRowCategories[row]);
-        if (!context.isMounted() || answer.status !== 200) return;
-        const content = pageContent(decodeEnvelope(answer.body).result);
+        const products = await getFixedRowProducts(context, fixedRowCategories[row]);
+        const content = products.ok ? products.data : null;
         if (content) setFixedRows((rows) => ({ ...rows, [row]: imagesFirst(content) }));
       } catch {
         // The row stays as it was.
@@ -75,16 +71,14 @@ export function useHomeRows(context: ScreenContext) {
       const stateId = getStateID(rowUser);
       if (token === '' || !current()) return;
       const tags = await getProductTags(context, stateId);
-      if (!current() || tags.status !== 200) return;
+      if (!current() || !tags.ok) return;
       setTagRows([]);
-      for (const tag of asMapList<ProductTag>(decodeEnvelope(tags.body).result)) {
+      for (const tag of tags.data) {
         if (!current()) return;
         const id = idText(asMap(tag).id);
-        const products = getTagProducts(context, id, stateId);
-        if (products === null) continue;
-        const answer = await products;
-        if (!current() || answer.status !== 200) continue;
-        const content = pageContent(decodeEnvelope(answer.body).result) ?? [];
+        const products = await getTagProducts(context, id, stateId);
+        if (products === null || !current() || !products.ok) continue;
+        const content = products.data ?? [];
         if (content.length === 0) continue;
         const name = asMap(tag).name;
         setTagRows((rows) => [

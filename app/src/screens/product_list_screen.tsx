@@ -75,9 +75,7 @@ export function ProductListScreen({
   const optionRef = useRef(0);
 
   useRunOnce(() => {
-    void getToken().then((token) => {
-      if (context.isMounted()) setSignedIn(token !== '');
-    });
+    void getToken().then((token) => setSignedIn(token !== ''));
   });
 
   // One page; a failed one leaves the list as it was, and an empty list says "No products found."

@@ -13,6 +13,9 @@ import { type ScanBarcodeProps } from '../../../ui_components/test';
 import { samDetails } from '../../../ui_components/test/sample_data';
 
 const scanner = vi.hoisted(() => ({ props: null as ScanBarcodeProps | null }));
+vi.mock('../../../ui_components/src/utils/reusable', async (original) =>
+  (await import('../../test/fake_device')).reusableOnFakeDevice(await original()),
+);
 vi.mock('ui_components', async (original) => ({
   ...(await import('../../test/fake_device')).onFakeDevice(await original()),
   ScanBarcode: (props: ScanBarcodeProps) => {

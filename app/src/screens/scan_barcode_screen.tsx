@@ -1,14 +1,20 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
-import { ScanBarcode, showAlert, useScreenContext, type ProductSummary } from 'ui_components';
+import {
+  ScanBarcode,
+  alertFailure,
+  showAlert,
+  useScreenContext,
+  type ProductSummary,
+} from 'ui_components';
 import { AppBarHome } from '../components/app_bar';
 import { onPageEvents } from '../navigation/stack';
 import { useTabShown } from '../components/frame_context';
 import { whiteColor } from '../theme/palette';
 import { userProvider } from '../provider/user_provider';
 import { CartOperationType, cartProcessApi, getStateID } from '../utils/api_reusable_methods';
-import { busyOverlay, customerButtonWidgetAPP, failureText } from '../utils/reusable';
+import { busyOverlay, customerButtonWidgetAPP } from '../utils/reusable';
 
 export const scanHintText = 'After scanning, stop the scanner to see the scanned product list..';
 
@@ -46,26 +52,24 @@ export function ScanBarcodeScreen() {
 
   const setLoading = (value: boolean) => {
     busy.current = value;
-    if (context.isMounted()) setIsLoading(value);
+    setIsLoading(value);
   };
 
   const addToCartApi = async (lines: ProductSummary[], done: () => void) => {
     setLoading(true);
     try {
-      const answer = await cartProcessApi(context, lines, CartOperationType.update, store);
-      if (answer.status === 200) {
-        if (context.isMounted()) {
-          void showAlert(context, 'Cart updated.', 'success');
-          done();
-        }
+      const result = await cartProcessApi(context, store, lines, CartOperationType.update);
+      if (result.status === 200) {
+        void showAlert(context, 'Cart updated.', 'success');
+        done();
         setLoading(false);
       } else {
         setLoading(false);
-        void showAlert(context, 'Error while updating the cart', 'error');
+        alertFailure(context, 'cartUpdate');
       }
     } catch (error) {
       setLoading(false);
-      void showAlert(context, failureText(error), 'error');
+      alertFailure(context, 'cartUpdate', error);
     }
   };
 

@@ -1,4 +1,4 @@
-import { decodeEnvelope, type ScreenContext } from 'ui_components';
+import { resultOf, type ScreenContext } from 'ui_components';
 import { apiClient } from '../utils/api_client';
 import { readSearchResult, searchRequest, type SearchResult } from './search_rules';
 
@@ -14,8 +14,8 @@ export async function searchProducts(
   const request = searchRequest(text, stateId);
   try {
     const answer = await apiClient(context, request.path, { queryParams: request.queryParams });
-    if (answer.status !== 200) return null;
-    return readSearchResult(decodeEnvelope(answer.body).result);
+    const found = resultOf(answer, readSearchResult);
+    return found.ok ? found.data : null;
   } catch {
     return null;
   }

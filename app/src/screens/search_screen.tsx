@@ -126,7 +126,6 @@ export function SearchScreen({ cartKey }: SearchScreenProps) {
   const openHit = async (hit: ProductSummary | CategoryNode, isCategory: boolean) => {
     if (!(await onlineFor(context, noInternetText))) return;
     closeKeyboard();
-    if (!context.isMounted()) return;
     if (isCategory) {
       const category = hit as CategoryNode;
       const listName = hitName(category, true);

@@ -32,6 +32,27 @@ const seen = recordRequests(server);
 const shown: ScreenContext = { isMounted: () => true };
 const gone: ScreenContext = { isMounted: () => false };
 
+/** A screen that leaves once `leave` runs: its signal is aborted then. */
+function leavingScreen() {
+  const controller = new AbortController();
+  const context: ScreenContext = {
+    isMounted: () => !controller.signal.aborted,
+    signal: controller.signal,
+  };
+  return { context, leave: () => controller.abort() };
+}
+
+/** Whether `promise` has settled once the requests in flight have had their time. */
+async function settles(promise: Promise<unknown>): Promise<boolean> {
+  let settled = false;
+  promise.then(
+    () => (settled = true),
+    () => (settled = true),
+  );
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  return settled;
+}
+
 const customer = (email: string, addresses?: unknown[]): CustomerRecord => ({
   customerDto: { email, customerStoreAddressList: addresses as never },
 });
@@ -92,7 +113,7 @@ describe('getCategoriesApi', () => {
     const menu = [{ id: 10, name: 'Coffee & Tea' }];
     server.use(getHandler('menu', menu), getHandler('menu/businessTypeId', menu));
     store.set(userProvider, user);
-    await getCategoriesApi(store, shown);
+    await getCategoriesApi(shown, store);
     expect(sent()).toEqual([`GET ${request}`]);
     expect(store.get(categoriesProvider)).toEqual(menu);
   });
@@ -106,14 +127,14 @@ describe('getCategoriesApi', () => {
         return HttpResponse.json({ result: [{ id: 5, name: 'Showcase' }] });
       }),
     );
-    expect(await getCategoriesApi(store, shown)).toMatchObject({ status: 200, stale: true });
+    expect(await getCategoriesApi(shown, store)).toMatchObject({ status: 200, stale: true });
     expect(store.get(categoriesProvider)).toBe(previous);
     expect(categoriesLoadedFor(store)).toBe(true);
   });
 
   it('tells a menu asked for a guest from the one of the customer held now', async () => {
     server.use(getHandler('menu/businessTypeId', [{ id: 5 }]));
-    await getCategoriesApi(store, shown);
+    await getCategoriesApi(shown, store);
     expect(categoriesLoadedFor(store)).toBe(true);
     store.set(userProvider, customer('sam@harbor.test'));
     expect(categoriesLoadedFor(store)).toBe(false);
@@ -132,7 +153,7 @@ describe('cartProcessApi', () => {
     const before = { discount: { couponCode: 'SPRING' }, note: 1 };
     store.set(checkOutProvider, before);
 
-    const answer = await cartProcessApi(shown, [line], operation, store);
+    const answer = await cartProcessApi(shown, store, [line], operation);
 
     expect(answer.status).toBe(status);
     expect(seen[0].body).toBe(JSON.stringify([line]));
@@ -152,7 +173,7 @@ describe('cartProcessApi', () => {
     server.use(...cartChangeHandlers(400));
     const before = { discount: { couponCode: 'SPRING' } };
     store.set(checkOutProvider, before);
-    expect((await cartProcessApi(shown, [line], CartOperationType.add, store)).status).toBe(400);
+    expect((await cartProcessApi(shown, store, [line], CartOperationType.add)).status).toBe(400);
     expect(sent()).toEqual(['POST cartLineItem?storeId=2']);
     expect(store.get(cartProvider)).toBeUndefined();
     expect(store.get(checkOutProvider)).toBe(before);
@@ -166,30 +187,45 @@ describe('cartProcessApi', () => {
       }),
     );
     store.set(checkOutProvider, { discount: { code: 'OLD' }, stale: true });
-    await cartProcessApi(shown, [line], CartOperationType.update, store);
+    await cartProcessApi(shown, store, [line], CartOperationType.update);
     expect(store.get(checkOutProvider)).toEqual({ discount: {}, fresh: true });
   });
 
   it('finishes the reload when the asking screen has gone, so the badge is current', async () => {
     server.use(...cartChangeHandlers(201), ...cartReloadHandlers());
-    await cartProcessApi(gone, [line], CartOperationType.add, store);
+    await cartProcessApi(gone, store, [line], CartOperationType.add);
     expect(store.get(cartProvider)).toEqual(sampleCart);
     expect(store.get(checkOutProvider)).toEqual({ discount: {} });
   });
 
+  it('completes the change and the reload for a screen that leaves meanwhile, and answers it not', async () => {
+    const screen = leavingScreen();
+    server.use(
+      http.post(api('cartLineItem'), () => {
+        screen.leave();
+        return new HttpResponse(null, { status: 201 });
+      }),
+      ...cartReloadHandlers(),
+    );
+    const change = cartProcessApi(screen.context, store, [line], CartOperationType.add);
+    await vi.waitFor(() => expect(store.get(cartProvider)).toEqual(sampleCart));
+    await vi.waitFor(() => expect(store.get(checkOutProvider)).toEqual({ discount: {} }));
+    expect(await settles(change)).toBe(false);
+  });
+
   it('reloads the cart even when the coupon update fails, and reports the change after a failed reload', async () => {
     server.use(...cartChangeHandlers(201), ...cartReloadHandlers({ couponUpdateStatus: 500 }));
-    await cartProcessApi(shown, [line], CartOperationType.add, store);
+    await cartProcessApi(shown, store, [line], CartOperationType.add);
     expect(store.get(cartProvider)).toEqual(sampleCart);
 
     server.use(http.get(api('cartLineItem/search'), () => HttpResponse.error()));
-    const answer = await cartProcessApi(shown, [line], CartOperationType.add, store);
+    const answer = await cartProcessApi(shown, store, [line], CartOperationType.add);
     expect(answer.status).toBe(201);
   });
 
   it('sends no body for an empty list', async () => {
     server.use(...cartChangeHandlers(204), ...cartReloadHandlers());
-    await cartProcessApi(shown, [], CartOperationType.delete, store);
+    await cartProcessApi(shown, store, [], CartOperationType.delete);
     expect(seen[0].body).toBe('');
   });
 });
@@ -213,25 +249,34 @@ describe('banners and products', () => {
       ]),
       getHandler('home/sliderImages', set),
     );
-    expect((await getSliderImages(store, shown))?.status).toBe(200);
+    expect((await getSliderImages(shown, store))?.status).toBe(200);
     expect(sent()[1]).toBe('GET home/sliderImages?sliderTypeId=1&businessTypeId=1');
     expect(store.get(sliderProvider)).toEqual(set);
   });
 
-  it.each([
-    ['no "primary" type', [{ id: 4, sysName: 'secondary' }], shown],
-    ['the screen has gone', [{ id: 1, sysName: 'primary' }], gone],
-  ])('getSliderImages hands back no answer for %s', async (_name, types, context) => {
-    server.use(getHandler('home/sliderTypes', types));
-    expect(await getSliderImages(store, context)).toBeUndefined();
+  it('getSliderImages hands back no answer for no "primary" type', async () => {
+    server.use(getHandler('home/sliderTypes', [{ id: 4, sysName: 'secondary' }]));
+    expect(await getSliderImages(shown, store)).toBeUndefined();
+    expect(sent()).toEqual(['GET home/sliderTypes']);
+  });
+
+  it('getSliderImages hands back no answer when the screen has gone', async () => {
+    const screen = leavingScreen();
+    server.use(
+      http.get(api('home/sliderTypes'), () => {
+        screen.leave();
+        return HttpResponse.json({ result: [{ id: 1, sysName: 'primary' }] });
+      }),
+    );
+    expect(await settles(getSliderImages(screen.context, store))).toBe(false);
     expect(sent()).toEqual(['GET home/sliderTypes']);
   });
 
   it('getProduct encodes the id as one path piece and sends the state id', async () => {
     server.use(http.get(api('ecommerce/product/*'), () => HttpResponse.json({ result: {} })));
     store.set(userProvider, customer('sam@harbor.test', [{ stateId: 22 }]));
-    await getProduct(shown, '101/../../customer?x', store);
-    await getProduct(shown, 101, store);
+    await getProduct(shown, store, '101/../../customer?x');
+    await getProduct(shown, store, 101);
     expect(sent()).toEqual([
       'GET ecommerce/product/101%2F..%2F..%2Fcustomer%3Fx?storeIds=2&stateId=22',
       'GET ecommerce/product/101?storeIds=2&stateId=22',

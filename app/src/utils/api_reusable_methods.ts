@@ -2,10 +2,9 @@ import {
   pathPiece,
   asList,
   asMap,
-  decodeEnvelope,
   idText,
   isTrue,
-  type ApiAnswer,
+  resultOf,
   type AppliedCoupon,
   type BannerItem,
   type CartLine,
@@ -16,10 +15,12 @@ import {
   type HeldList,
   type Identifier,
   type ProductSummary,
+  type RequestResult,
   type ScreenContext,
   type SliderImageSet,
   type SliderType,
   type Store,
+  whileShown,
 } from 'ui_components';
 import { configuredStoreId, regularBusinessTypeId, showcaseBusinessTypeId } from '../constants';
 import { setCart } from '../provider/cart_provider';
@@ -29,13 +30,11 @@ import { discountProvider } from '../provider/discount_provider';
 import { setSlider } from '../provider/slider_provider';
 import { setTopBanner } from '../provider/top_banner_provider';
 import { userProvider } from '../provider/user_provider';
-import { apiClient } from './api_client';
+import { apiClient, outlivingScreen } from './api_client';
 import { isShowcaseUser } from './showcase';
 
 // Back-end calls shared by several screens. None alerts or catches: a request that cannot be
 // sent, or an answer that cannot be decoded, rejects, and the calling screen decides.
-
-const payloadOf = (answer: ApiAnswer): unknown => decodeEnvelope(answer.body).result;
 
 /**
  * The customer's state id as text: that of the first default shipping address, else that of
@@ -52,7 +51,11 @@ export function getStateID(user: CustomerRecord | null | undefined): string {
   return idText(asMap(addresses[0]).stateId);
 }
 
-function withStateId(query: Record<string, string>, stateId: string): Record<string, string> {
+/** `query` with "stateId" added when the state id is non-empty. */
+export function withStateId(
+  query: Record<string, string>,
+  stateId: string,
+): Record<string, string> {
   return stateId === '' ? query : { ...query, stateId };
 }
 
@@ -85,100 +88,120 @@ export function categoriesLoadedFor(ref: Store): boolean {
   return key === undefined || key === menuRequest(ref.get(userProvider)).key;
 }
 
+/** The menu answer; `stale` when it was asked for another customer and was not kept. */
+export type MenuLoad = RequestResult<HeldList<CategoryNode>> & { stale?: boolean };
+
 /**
  * Loads the category menu into `categoriesProvider`. An answer that arrives once another
  * customer is held (the record came in meanwhile) is dropped, so a late guest menu never
  * replaces a customer's.
  */
-export async function getCategoriesApi(
-  ref: Store,
-  context: ScreenContext,
-): Promise<ApiAnswer & { stale?: boolean }> {
+export async function getCategoriesApi(context: ScreenContext, ref: Store): Promise<MenuLoad> {
   const request = menuRequest(ref.get(userProvider));
   const answer = await apiClient(context, request.path, { queryParams: request.queryParams });
-  if (answer.status !== 200) return answer;
-  if (menuRequest(ref.get(userProvider)).key !== request.key) return { ...answer, stale: true };
-  const menu = payloadOf(answer) as HeldList<CategoryNode>;
-  if (typeof menu === 'object' && menu !== null) menuKeys.set(menu, request.key);
-  ref.set(categoriesProvider, menu);
-  return answer;
+  if (answer.status === 200 && menuRequest(ref.get(userProvider)).key !== request.key) {
+    return { ok: true, data: undefined, status: answer.status, stale: true };
+  }
+  const menu = resultOf(answer, (result) => result as HeldList<CategoryNode>);
+  if (!menu.ok) return menu;
+  if (typeof menu.data === 'object' && menu.data !== null) menuKeys.set(menu.data, request.key);
+  ref.set(categoriesProvider, menu.data);
+  return menu;
 }
 
 /**
  * Loads the home banners of the "primary" slider type through `setSlider`. No answer when the
- * type list fails, has no "primary" entry, or the asking screen has gone meanwhile.
+ * type list fails or has no "primary" entry.
  */
 export async function getSliderImages(
-  ref: Store,
   context: ScreenContext,
-): Promise<ApiAnswer | undefined> {
-  const types = await apiClient(context, 'home/sliderTypes');
-  if (types.status !== 200) return undefined;
-  const primary = asList<SliderType>(payloadOf(types)).find(
-    (type) => asMap(type).sysName === 'primary',
+  ref: Store,
+): Promise<RequestResult<SliderImageSet | undefined> | undefined> {
+  const types = resultOf(await apiClient(context, 'home/sliderTypes'), (result) =>
+    asList<SliderType>(result),
   );
+  if (!types.ok) return undefined;
+  const primary = types.data.find((type) => asMap(type).sysName === 'primary');
   const sliderTypeId = idText(asMap(primary).id);
-  if (sliderTypeId === '' || !context.isMounted()) return undefined;
+  if (sliderTypeId === '') return undefined;
   const answer = await apiClient(context, 'home/sliderImages', {
     queryParams: { sliderTypeId, businessTypeId: regularBusinessTypeId },
   });
-  if (answer.status === 200) ref.set(setSlider, payloadOf(answer) as SliderImageSet | undefined);
-  return answer;
+  const set = resultOf(answer, (result) => result as SliderImageSet | undefined);
+  if (set.ok) ref.set(setSlider, set.data);
+  return set;
 }
 
 /** Loads the trending banners through `setTopBanner`; an empty list keeps the previous ones. */
-export async function getTopBannerApi(context: ScreenContext, ref: Store): Promise<ApiAnswer> {
+export async function getTopBannerApi(
+  context: ScreenContext,
+  ref: Store,
+): Promise<RequestResult<BannerItem[]>> {
   const answer = await apiClient(context, 'home/sliderImages', {
     queryParams: { sliderType: 'trending-product', businessTypeId: regularBusinessTypeId },
   });
-  if (answer.status === 200) {
-    const banners = asList<BannerItem>(asMap(payloadOf(answer)).sliderImageList);
-    if (banners.length > 0) ref.set(setTopBanner, banners);
-  }
-  return answer;
+  const banners = resultOf(answer, (result) => asList<BannerItem>(asMap(result).sliderImageList));
+  if (banners.ok && banners.data.length > 0) ref.set(setTopBanner, banners.data);
+  return banners;
 }
 
-/** One product page (payload `ProductPageData`); nothing is written. */
-export function getProduct(
+/** What GET "ecommerce/product/<id>" gives: the product, its images, variants and their labels. */
+export interface ProductPageData {
+  masterProductDetails?: ProductSummary;
+  productImageList?: string[];
+  body?: { content?: ProductSummary[]; [key: string]: unknown };
+  header?: string[];
+  [key: string]: unknown;
+}
+
+/** One product page; nothing is written. */
+export async function getProduct(
   context: ScreenContext,
-  productId: Identifier,
   ref: Store,
-): Promise<ApiAnswer> {
+  productId: Identifier,
+): Promise<RequestResult<ProductPageData>> {
   const stateId = getStateID(ref.get(userProvider));
-  return apiClient(context, `ecommerce/product/${pathPiece(productId)}`, {
+  const answer = await apiClient(context, `ecommerce/product/${pathPiece(productId)}`, {
     queryParams: withStateId({ storeIds: configuredStoreId }, stateId),
   });
+  return resultOf(answer, (result) => asMap(result) as ProductPageData);
 }
 
 /** Loads the applied coupons into `discountProvider` (GET "cartDiscount"). */
-export async function getDiscountCoupons(context: ScreenContext, ref: Store): Promise<ApiAnswer> {
+export async function getDiscountCoupons(
+  context: ScreenContext,
+  ref: Store,
+): Promise<RequestResult<HeldList<AppliedCoupon>>> {
   const answer = await apiClient(context, 'cartDiscount', {
     queryParams: { storeId: configuredStoreId },
   });
-  if (answer.status === 200) {
-    ref.set(discountProvider, payloadOf(answer) as HeldList<AppliedCoupon>);
-  }
-  return answer;
+  const coupons = resultOf(answer, (result) => result as HeldList<AppliedCoupon>);
+  if (coupons.ok) ref.set(discountProvider, coupons.data);
+  return coupons;
 }
 
 /**
  * Reloads the cart: the coupons are brought up to date first (that answer is ignored), then the
  * cart goes into `cartProvider` through `setCart` and the coupons are fetched without waiting.
- * Returns the cart answer.
+ * Gives the cart.
  */
-export async function getCartApi(ref: Store, context: ScreenContext): Promise<ApiAnswer> {
+export async function getCartApi(
+  context: ScreenContext,
+  ref: Store,
+): Promise<RequestResult<CartRecord | undefined>> {
   const query = { storeId: configuredStoreId };
   await apiClient(context, 'cartDiscount/updateCartLineItemsWithCoupons', {
     method: 'PUT',
     queryParams: query,
   });
   const answer = await apiClient(context, 'cartLineItem/search', { queryParams: query });
-  if (answer.status === 200) {
-    ref.set(setCart, payloadOf(answer) as CartRecord | undefined);
+  const cart = resultOf(answer, (result) => result as CartRecord | undefined);
+  if (cart.ok) {
+    ref.set(setCart, cart.data);
     // Nobody waits for the coupons and their failures are not the cart's.
     getDiscountCoupons(context, ref).catch(() => undefined);
   }
-  return answer;
+  return cart;
 }
 
 export const CartOperationType = { add: 'add', update: 'update', delete: 'delete' } as const;
@@ -192,28 +215,38 @@ const cartRequests: Record<CartOperationType, { method: string; path: string }> 
 
 const cartChanged = new Set([200, 201, 204]);
 
-/**
- * Adds, updates or removes cart lines, each carrying its new "quantity". After a 200, 201 or
- * 204 the cart is reloaded and the checkout's "discount" entry emptied; the operation's own
- * answer is returned for the caller to judge.
- */
-export async function cartProcessApi(
+async function changeCart(
   context: ScreenContext,
+  ref: Store,
   lines: (ProductSummary | CartLine)[],
   operation: CartOperationType,
-  ref: Store,
-): Promise<ApiAnswer> {
+): Promise<RequestResult<undefined>> {
   const { method, path } = cartRequests[operation];
   const answer = await apiClient(context, path, {
     method,
     queryParams: { storeId: configuredStoreId },
     requestBody: lines,
   });
-  if (!cartChanged.has(answer.status)) return answer;
-  // The reload runs even when the asking screen has gone, so the tab badge is never stale; and
-  // a failed reload does not turn the change that did happen into a reported failure.
-  await getCartApi(ref, context).catch(() => undefined);
+  // A refusal: its text is read only for the back end's message.
+  if (!cartChanged.has(answer.status)) return resultOf<undefined>(answer, () => undefined, []);
+  // A failed reload does not turn the change that did happen into a reported failure.
+  await getCartApi(context, ref).catch(() => undefined);
   // Read after the reload: a map that replaced the old one meanwhile keeps its other entries.
   ref.set(checkOutProvider, { ...ref.get(checkOutProvider), discount: {} });
-  return answer;
+  return { ok: true, data: undefined, status: answer.status };
+}
+
+/**
+ * Adds, updates or removes cart lines, each carrying its new "quantity". After a 200, 201 or
+ * 204 (ok) the cart is reloaded and the checkout's "discount" entry emptied; callers judge the
+ * status by their own rule. The change and the reload go on when the asking screen leaves, so
+ * the tab badge shows what the back end holds; only the screen's reaction is dropped then.
+ */
+export function cartProcessApi(
+  context: ScreenContext,
+  ref: Store,
+  lines: (ProductSummary | CartLine)[],
+  operation: CartOperationType,
+): Promise<RequestResult<undefined>> {
+  return whileShown(context, changeCart(outlivingScreen(context), ref, lines, operation));
 }

@@ -4,6 +4,7 @@ import {
   getToken,
   onlineFor,
   showAlert,
+  whileShown,
   type ScreenContext,
   type Store,
 } from 'ui_components';
@@ -26,17 +27,20 @@ export async function checkCameraPermission(
   from: HTMLElement | null = null,
 ): Promise<void> {
   if (!(await onlineFor(context, 'No internet...'))) return;
-  if ((await getToken()) === '') {
-    if (context.isMounted()) void showAlert(context, 'please login..', 'error');
+  // A screen gone meanwhile asks for no camera.
+  if ((await whileShown(context, getToken())) === '') {
+    void showAlert(context, 'please login..', 'error');
     return;
   }
   if (ref.get(userProvider) == null) {
-    if (context.isMounted()) void showAlert(context, 'please wait...user is loading..', 'error');
+    void showAlert(context, 'please wait...user is loading..', 'error');
     return;
   }
+  // Not cut when the screen goes: a refusal still leads to the settings. The scanner opens
+  // only above a screen still shown (openScreen checks).
   switch (await cameraPermission.request()) {
     case 'granted':
-      if (context.isMounted()) void openScreen(from, 'scanBarcode', {}, context);
+      void openScreen(from, 'scanBarcode', {}, context);
       break;
     case 'denied':
       void showAlert(context, permissionDeniedText, 'error');

@@ -109,8 +109,3 @@ export function busyOverlay(): ReactElement {
     </div>
   );
 }
-
-/** A caught failure's text, as the alerts show it. */
-export function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}

@@ -139,13 +139,10 @@ export function ProductSlider({
   onAddedToCart,
   cartKey,
 }: ProductSliderProps) {
-  const context = useScreenContext();
   const { width, tablet } = useScreenSize();
   const [signedIn, setSignedIn] = useState(false);
   useRunOnce(() => {
-    void getToken().then((token) => {
-      if (context.isMounted()) setSignedIn(token !== '');
-    });
+    void getToken().then((token) => setSignedIn(token !== ''));
   });
 
   const tileWidth = productTileWidth(width, tablet);

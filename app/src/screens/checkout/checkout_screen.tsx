@@ -29,7 +29,7 @@ export function CheckoutScreen() {
   // Asked after the automatic coupons changed the cart: the holder (and the tab badge) must
   // follow even when the checkout has gone meanwhile.
   const refreshCart = useCallback(() => {
-    getCartApi(store, outlivingScreen(context)).catch(() => undefined);
+    getCartApi(outlivingScreen(context), store).catch(() => undefined);
   }, [store, context]);
 
   const refreshUser = useCallback(() => {

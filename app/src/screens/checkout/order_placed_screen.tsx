@@ -35,7 +35,7 @@ export function OrderPlacedScreen({ orderId }: { orderId: string }) {
     try {
       // The placed order emptied the cart: the holder and the tab badge must follow even when
       // this page has gone before the answer.
-      await getCartApi(store, outlivingScreen(context));
+      await getCartApi(outlivingScreen(context), store);
     } catch {
       // The page stays usable; the badge shows what the holder holds.
     } finally {

@@ -1,13 +1,5 @@
 import { asList, asMap, asMapList, numberOr, type ProductSummary } from 'ui_components';
-
-/** What GET "ecommerce/product/<id>" gives: the product, its images, variants and their labels. */
-export interface ProductPageData {
-  masterProductDetails?: ProductSummary;
-  productImageList?: string[];
-  body?: { content?: ProductSummary[]; [key: string]: unknown };
-  header?: string[];
-  [key: string]: unknown;
-}
+import type { ProductPageData } from '../../utils/api_reusable_methods';
 
 export interface LoadedProduct {
   data: ProductPageData;

@@ -1,10 +1,4 @@
-import {
-  asMap,
-  idText,
-  useScreenContext,
-  type CustomerRecord,
-  type ProductSummary,
-} from 'ui_components';
+import { asMap, idText, type CustomerRecord, type ProductSummary } from 'ui_components';
 import { openLoginScreen } from '../../navigation/root_navigation';
 import {
   discountBadgeText,
@@ -24,13 +18,12 @@ export interface PriceRowProps {
  * it reads "Login"; a guest's tap on it opens the sign-in.
  */
 export function PriceRow({ product, user, signedIn }: PriceRowProps) {
-  const context = useScreenContext();
   const price = pagePrice(product);
   const hasCustomer = Object.keys(asMap(user)).length > 0;
   const customerId = idText(asMap(asMap(user).customerDto).id);
 
   const goToLoginScreen = () => {
-    if (signedIn || !context.isMounted()) return;
+    if (signedIn) return;
     void openLoginScreen();
   };
 

@@ -118,7 +118,6 @@ export function ChildProduct({
   };
 
   const onTyped = (text: string) => {
-    if (!context.isMounted()) return;
     const now = live.current;
     if (text === '' || text === '0') {
       removePendingLine(now.variant);
@@ -175,13 +174,7 @@ export function ChildProduct({
             </span>
           </div>
         ) : (
-          <button
-            type="button"
-            className="variant-login"
-            onClick={() => {
-              if (context.isMounted()) void openLoginScreen();
-            }}
-          >
+          <button type="button" className="variant-login" onClick={() => void openLoginScreen()}>
             Login
           </button>
         )}

@@ -7,7 +7,7 @@ import {
 } from 'ui_components';
 import type { CartKey } from '../../components/cart_icon';
 import { ProductSlider } from '../../components/home/product_rows';
-import { getRelatedProducts, relatedProductsFrom } from './related_products_requests';
+import { getRelatedProducts } from './related_products_requests';
 import './related_products.css';
 
 export const relatedProductsTitle = 'Related Prodcuts';
@@ -25,12 +25,9 @@ export function RelatedProduct({ user, onAddedToCart, cartKey, productId }: Rela
   const [products, setProducts] = useState<ProductSummary[]>([]);
   // Asked once per showing, with the customer as they were at the opening.
   useRunOnce(() => {
-    const request = getRelatedProducts(context, productId, user);
-    if (!request) return;
-    request.then(
-      (answer) => {
-        const found = relatedProductsFrom(answer);
-        if (context.isMounted() && found.length > 0) setProducts((list) => [...list, ...found]);
+    getRelatedProducts(context, productId, user).then(
+      (found) => {
+        if (found.length > 0) setProducts((list) => [...list, ...found]);
       },
       () => undefined,
     );

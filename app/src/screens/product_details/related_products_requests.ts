@@ -2,7 +2,7 @@ import {
   pathPiece,
   asList,
   asMap,
-  decodeEnvelope,
+  resultOf,
   type ApiAnswer,
   type CustomerRecord,
   type ProductSummary,
@@ -26,26 +26,31 @@ export function relatedProductsPath(productId: string): string | null {
 
 /** The related products of an answer; anything but a 200 with a list counts as none. */
 export function relatedProductsFrom(answer: ApiAnswer): ProductSummary[] {
-  if (answer.status !== 200) return [];
   try {
-    const content = asMap(decodeEnvelope(answer.body).result).content;
-    return asList<unknown>(content).filter(
-      (entry): entry is ProductSummary => Object.keys(asMap(entry)).length > 0,
+    const found = resultOf(answer, (result) =>
+      asList<unknown>(asMap(result).content).filter(
+        (entry): entry is ProductSummary => Object.keys(asMap(entry)).length > 0,
+      ),
     );
+    return found.ok ? found.data : [];
   } catch {
     return [];
   }
 }
 
-/** GET "ecommerce/product/<id>/relatedProduct"; guests send an empty "stateId". */
-export function getRelatedProducts(
+/**
+ * GET "ecommerce/product/<id>/relatedProduct"; guests send an empty "stateId". None for an id
+ * that cannot stand in a path (nothing is sent) or an answer without products.
+ */
+export async function getRelatedProducts(
   context: ScreenContext,
   productId: string,
   user: CustomerRecord | null | undefined,
-): Promise<ApiAnswer> | null {
+): Promise<ProductSummary[]> {
   const path = relatedProductsPath(productId);
-  if (path === null) return null;
-  return apiClient(context, path, {
+  if (path === null) return [];
+  const answer = await apiClient(context, path, {
     queryParams: { storeIds: configuredStoreId, stateId: getStateID(user) },
   });
+  return relatedProductsFrom(answer);
 }

@@ -1,6 +1,6 @@
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { showAlert, useRunOnce, useScreenContext } from 'ui_components';
+import { alertFailure, showAlert, useRunOnce, useScreenContext } from 'ui_components';
 import type { CartKey } from '../../components/cart_icon';
 import { CartOperationType, cartProcessApi } from '../../utils/api_reusable_methods';
 import { flyToCart } from '../../utils/fly_to_cart';
@@ -9,10 +9,6 @@ import { flushPendingTyping, type PendingTyping } from './pending_typing';
 import type { QuantityFieldState } from './use_quantity_field';
 
 const flyDelayMs = 500;
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 export interface AddToCartPage {
   cartKey: CartKey;
@@ -57,12 +53,11 @@ export function useAddToCart({
   useRunOnce(emptyAddToCartArray);
   useEffect(() => () => clearTimeout(flyTimer.current), []);
 
+  // Runs only while the page is shown: its timer ends with the page, and the related tiles
+  // call it only while they are shown.
   const flyFrom = useCallback(
-    async (origin: HTMLElement | null) => {
-      if (!context.isMounted()) return;
-      await flyToCart(origin, cartKey, { size: 150, opacity: 1 });
-    },
-    [cartKey, context],
+    (origin: HTMLElement | null) => flyToCart(origin, cartKey, { size: 150, opacity: 1 }),
+    [cartKey],
   );
 
   const addToCartApi = async () => {
@@ -73,27 +68,26 @@ export function useAddToCart({
       addingRef.current = false;
       setAdding(false);
     };
+    // The add, the reload and the page's reaction settle only while the page is shown.
     try {
-      const answer = await cartProcessApi(context, addToCartArray, CartOperationType.add, store);
+      const result = await cartProcessApi(context, store, addToCartArray, CartOperationType.add);
       // A 200 changed the cart as well: keeping the lines would add them twice on a second press.
-      if (answer.status === 201 || answer.status === 200) {
+      if (result.status === 201 || result.status === 200) {
         setVariantReset((count) => count + 1);
         await reload(false);
         quantity.clear();
         emptyAddToCartArray();
         finishAdding();
-        if (!context.isMounted()) return;
         scrollToTop();
         clearTimeout(flyTimer.current);
         flyTimer.current = setTimeout(() => void flyFrom(flyOrigin.current), flyDelayMs);
       } else {
         finishAdding();
-        if (context.isMounted()) void showAlert(context, 'Error while adding to cart', 'error');
+        alertFailure(context, 'addToCart');
       }
     } catch (error) {
-      if (!context.isMounted()) return;
       finishAdding();
-      void showAlert(context, errorText(error), 'error');
+      alertFailure(context, 'addToCart', error);
     }
   };
 

@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import { expect, it, vi } from 'vitest';
 import { useProductLoad } from './use_product_load';
 
-type Answer = { status: number; headers: Record<string, string>; body: string };
+type Answer = { ok: true; status: number; data: unknown };
 const answers = vi.hoisted(() => [] as ((answer: Answer) => void)[]);
 
 vi.mock('../../utils/api_reusable_methods', () => ({
@@ -17,9 +17,9 @@ vi.mock('ui_components', async (original) => ({
 }));
 
 const page = (productId: number): Answer => ({
+  ok: true,
   status: 200,
-  headers: {},
-  body: JSON.stringify({ result: { masterProductDetails: { productId } } }),
+  data: { masterProductDetails: { productId } },
 });
 
 it('shows the newest load when an older answer comes last', async () => {

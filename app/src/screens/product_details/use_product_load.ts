@@ -1,10 +1,9 @@
 import { useStore } from 'jotai';
 import { useCallback, useState } from 'react';
 import {
-  decodeEnvelope,
+  alertFailure,
   getToken,
   onlineFor,
-  showAlert,
   useNewestCall,
   useRunOnce,
   useScreenContext,
@@ -42,13 +41,10 @@ export function useProductLoad(productId: string): ProductLoad {
       if (!call.isCurrent()) return;
       setLoading(showSkeleton);
       try {
-        const answer = await getProduct(context, productId, store);
+        const page = await getProduct(context, store, productId);
         if (!call.isCurrent()) return;
-        if (answer.status === 200) {
-          setLoaded(readProductPage(decodeEnvelope(answer.body).result));
-        } else {
-          void showAlert(context, 'failed to get a product..', 'error');
-        }
+        if (page.ok) setLoaded(readProductPage(page.data));
+        else alertFailure(context, 'productLoad');
       } catch {
         // A malformed answer keeps what the page had; the customer can pull to refresh.
       } finally {
@@ -60,9 +56,7 @@ export function useProductLoad(productId: string): ProductLoad {
 
   useRunOnce(() => {
     void getToken()
-      .then((token) => {
-        if (context.isMounted()) setSignedIn(token !== '');
-      })
+      .then((token) => setSignedIn(token !== ''))
       .catch(() => undefined);
     void reload(true);
   });

@@ -94,7 +94,6 @@ export function useQuantityField({
 
   const onTyped = (text: string) => {
     typedText.current = null;
-    if (!context.isMounted()) return;
     const now = live.current;
     if (text === '' || text === '0') {
       removePendingLine(now.product);
