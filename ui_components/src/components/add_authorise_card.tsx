@@ -7,6 +7,7 @@ import {
   emptyCardFields,
   type CardFieldKey,
   type CardFieldValues,
+  cardBodyOf,
 } from './card_form_rules';
 import { CardFormButtons, CardFormHeader, useCardCaptions, useCardPlaces } from './card_form_parts';
 import { postPaymentProfileApi } from './card_requests';
@@ -83,20 +84,10 @@ export function paymentProfileRequest(
   return {
     customerId,
     customerOrderCard: {
-      address: values.address,
-      cardName: `${values.firstName} ${values.lastName}`,
-      firstName: values.firstName,
-      lastName: values.lastName,
-      cardNumber: values.cardNumber,
-      city: values.city,
-      cvv: values.cvv,
-      countryId: country?.id ?? '',
-      countryName: country?.name ?? '',
-      stateId: state?.id ?? '',
-      stateName: state?.name ?? '',
-      expirationMonth: values.month,
-      expirationYear: values.year,
-      zipcode: values.zip,
+      ...cardBodyOf(values, country, state, {
+        firstName: values.firstName,
+        lastName: values.lastName,
+      }),
       customerId,
     },
   };

@@ -18,6 +18,7 @@ import {
   emptyCardFields,
   type CardFieldKey,
   type CardFieldValues,
+  cardBodyOf,
 } from './card_form_rules';
 import { SelectCard, storedCardsOf, type StoredCardChoice } from './select_card';
 import { useComponentSettings } from '../provider/component_settings';
@@ -63,22 +64,10 @@ export function enteredCardOf(
   country: PickedPlace | null,
   state: PickedPlace | null,
 ): EnteredCard {
-  return {
-    address: values.address,
-    cardName: `${values.firstName} ${values.lastName}`,
+  return cardBodyOf(values, country, state, {
     firstname: values.firstName,
     lastname: values.lastName,
-    cardNumber: values.cardNumber,
-    city: values.city,
-    cvv: values.cvv,
-    countryId: country?.id ?? '',
-    countryName: country?.name ?? '',
-    stateId: state?.id ?? '',
-    stateName: state?.name ?? '',
-    expirationMonth: values.month,
-    expirationYear: values.year,
-    zipcode: values.zip,
-  };
+  });
 }
 
 /** The card typed earlier in this checkout, while a payment mode is chosen. */

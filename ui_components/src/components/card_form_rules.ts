@@ -1,3 +1,4 @@
+import type { PickedPlace } from './card_fields';
 // The card form's checks, shared by every form that takes a card: they run on Save only.
 
 /** The nine typed texts of a card form. */
@@ -99,4 +100,31 @@ export function cardFieldMessages(
     if (problem !== null) found[key] = problem;
   }
   return found;
+}
+
+/**
+ * A typed card as the back end takes it, keys in its order. The gateway and an order spell the
+ * holder's name keys differently, so the caller gives them.
+ */
+export function cardBodyOf<Names extends Record<string, string>>(
+  values: CardFieldValues,
+  country: PickedPlace | null,
+  state: PickedPlace | null,
+  names: Names,
+) {
+  return {
+    address: values.address,
+    cardName: `${values.firstName} ${values.lastName}`,
+    ...names,
+    cardNumber: values.cardNumber,
+    city: values.city,
+    cvv: values.cvv,
+    countryId: country?.id ?? '',
+    countryName: country?.name ?? '',
+    stateId: state?.id ?? '',
+    stateName: state?.name ?? '',
+    expirationMonth: values.month,
+    expirationYear: values.year,
+    zipcode: values.zip,
+  };
 }
