@@ -1,10 +1,12 @@
+import { StrictMode } from 'react';
+import { IonApp, IonNav } from '@ionic/react';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { createStore } from 'jotai';
-import { checkConnectivity, setToken } from 'ui_components';
+import { checkConnectivity, deviceAuth, setToken } from 'ui_components';
 import { discountProvider } from '../../provider/discount_provider';
 import { recordRequests, startMswServer } from '../../../test/msw';
 import { answer, getHandler } from '../../../test/handlers';
-import { renderScreen as renderRoot } from '../../../test/render_screen';
+import { renderScreen as renderRoot, renderWithStore } from '../../../test/render_screen';
 import { openMainFrame } from '../../navigation/root_navigation';
 import { LoginScreen } from './login_screen';
 import { fakeDevice } from '../../../test/fake_device';
@@ -98,4 +100,23 @@ it.each([
   expect(store.get(componentsCheckOutProvider)).toEqual({});
   expect(store.get(taxProvider)).toBeUndefined();
   expect(store.get(discountProvider)).toBeUndefined();
+});
+
+// Development runs every effect twice; a customer must still be asked once.
+it('a stored token brings up the device prompt once, also when React runs every effect twice', async () => {
+  await setToken('stored');
+  const prompt = vi.spyOn(deviceAuth, 'authenticate').mockResolvedValue(false);
+  // As the app starts: the whole tree in StrictMode.
+  renderWithStore(
+    <StrictMode>
+      <IonApp>
+        <IonNav root={() => <LoginScreen />} />
+      </IonApp>
+    </StrictMode>,
+  );
+  await waitFor(() => expect(prompt).toHaveBeenCalled());
+  // Both openings read the settings side by side; give the second its time.
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  expect(prompt).toHaveBeenCalledTimes(1);
+  prompt.mockRestore();
 });

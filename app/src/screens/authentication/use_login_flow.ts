@@ -9,6 +9,7 @@ import {
   setRefreshToken,
   setToken,
   showAlert,
+  useRunOnce,
   whileShown,
   type ScreenContext,
 } from 'ui_components';
@@ -126,6 +127,11 @@ export function useLoginFlow(context: ScreenContext) {
     // The reset empties the previous user's state; it must not outlive this screen.
     const timer = setTimeout(() => resetProvider(store), delays.resetMs);
     resetTimer.current = timer;
+    return () => clearTimeout(timer);
+  }, [store]);
+
+  // Once per screen, also in development's double mount: the device prompt must come up once.
+  useRunOnce(() => {
     deviceAuth.isSupported().then(
       (supported) => setSupport(supported ? 'supported' : 'unsupported'),
       () => setSupport('unsupported'),
@@ -134,8 +140,7 @@ export function useLoginFlow(context: ScreenContext) {
       setRemembered(found);
       if (found.token !== '') void actions.signInWithBiometrics(found);
     });
-    return () => clearTimeout(timer);
-  }, [actions, context, store]);
+  });
 
   return {
     busy,
