@@ -1,7 +1,8 @@
-import { StrictMode } from 'react';
-import { screen, waitFor, within } from '@testing-library/react';
+import { StrictMode, type ReactNode } from 'react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { answer, startComponentsServer, unreachable } from '../../../test/handlers';
+import { http, HttpResponse } from 'msw';
+import { answer, startComponentsServer, testBaseUrl, unreachable } from '../../../test/handlers';
 import { samDetails } from '../../../test/sample_data';
 import type { CustomerRecord } from '../../records';
 import { resetSettingsCacheForTests, setToken } from '../../utils/settings';
@@ -13,6 +14,23 @@ import { renderWithSettings } from '../../../test/render_screen';
 vi.mock('../../utils/reusable', async () =>
   (await import('../../../test/fake_device')).fakeReusable(),
 );
+
+// The refresher's gesture is the platform's, and its events reach no handler under jsdom: a
+// button stands in for the pull.
+vi.mock('@ionic/react', async (original) => ({
+  ...(await original<typeof import('@ionic/react')>()),
+  IonRefresher: ({
+    onIonRefresh,
+  }: {
+    onIonRefresh: (event: { detail: { complete(): void } }) => void;
+    children?: ReactNode;
+  }) => (
+    <button onClick={() => onIonRefresh({ detail: { complete: () => pulled.complete() } })}>
+      Pull to refresh
+    </button>
+  ),
+}));
+const pulled = { complete: vi.fn() };
 
 const device = fakeDevice();
 
@@ -162,6 +180,45 @@ describe('Dashboard', () => {
     expect(screen.getByRole('region', { name: 'Account Representative' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'See' })).toBeInTheDocument();
   });
+
+  // Neither load is dropped as overtaken: each applies what it brings and ends the skeleton.
+  it.each([
+    ['the opening load answers first', 0, 1],
+    ['the pull answers first', 1, 0],
+  ])(
+    'with the opening load and a pull-to-refresh both on their way, when %s the skeleton goes with it and the later answer wins',
+    async (_case, first, second) => {
+      const orders = [11, 22];
+      const held: (() => void)[] = [];
+      server.use(
+        http.get(
+          testBaseUrl + 'ecommerce/dashboard',
+          () =>
+            new Promise<Response>((resolve) => {
+              const result = { ...figures, totalNumberOfOrders: orders[held.length] };
+              held.push(() => resolve(HttpResponse.json({ result })));
+            }),
+        ),
+      );
+      pulled.complete.mockClear();
+      renderDashboard();
+      await waitFor(() => expect(held).toHaveLength(1));
+      await userEvent.click(screen.getByRole('button', { name: 'Pull to refresh' }));
+      await waitFor(() => expect(held).toHaveLength(2));
+
+      await act(async () => held[first]());
+      expect(await tile('Total Orders')).toHaveTextContent(String(orders[first]));
+      expect(screen.queryByRole('progressbar', { name: 'Loading dashboard' })).toBeNull();
+      await act(async () => held[second]());
+      await waitFor(() =>
+        expect(screen.getByRole('region', { name: 'Total Orders' })).toHaveTextContent(
+          String(orders[second]),
+        ),
+      );
+      await waitFor(() => expect(pulled.complete).toHaveBeenCalledTimes(1));
+      expect(device.alerts).toEqual([]);
+    },
+  );
 
   it('has no representative card without a representative name', async () => {
     server.use(answer('get', 'ecommerce/dashboard', figures));
