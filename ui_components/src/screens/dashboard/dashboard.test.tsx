@@ -249,4 +249,22 @@ describe('Dashboard', () => {
     expect(await tile('Due Amount')).toHaveTextContent('$96.36');
     expect(sent()).toEqual(['GET ecommerce/customer', 'GET ecommerce/dashboard']);
   });
+  it('a connection lost between the customer and the figures leaves the offline panel reachable', async () => {
+    device.online = false;
+    server.use(
+      http.get(`${testBaseUrl}ecommerce/customer`, () => {
+        device.online = false;
+        return HttpResponse.json({ result: sam });
+      }),
+    );
+    renderDashboard();
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    device.online = true;
+    await userEvent.click(retry);
+    await waitFor(() =>
+      expect(screen.queryByRole('progressbar', { name: 'Loading dashboard' })).toBeNull(),
+    );
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeVisible();
+    expect(sent()).toEqual(['GET ecommerce/customer']);
+  });
 });

@@ -115,7 +115,11 @@ export function Dashboard({ onLogin, onSeeAll, loginButton, user }: DashboardPro
   // The check and the request stop with the screen: nothing after them runs once it has gone.
   const getDashboardData = async () => {
     if ((await getToken()) === '') return;
-    if (!(await session.checkOnline())) return;
+    if (!(await session.checkOnline())) {
+      // The skeleton lies above the offline panel: a load that stops here must not keep it up.
+      setLoading(false);
+      return;
+    }
     setLoading(true);
     try {
       const answer = await getDashboardSummary(context, baseUrl);
