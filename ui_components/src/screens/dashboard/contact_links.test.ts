@@ -37,9 +37,15 @@ describe('a hostile contact value from the back end', () => {
     ['a "+" and digits ending in a separator', '+' + '1'.repeat(26) + '-'],
     ['a very long run of digits', '1'.repeat(100_000)],
   ])('%s is refused well within a frame', (_case, value) => {
-    const started = performance.now();
     expect(telHref(value)).toBeUndefined();
     expect(mailtoHref(value)).toBeUndefined();
-    expect(performance.now() - started).toBeLessThan(4);
+    // The fastest of a few runs: a busy machine may pause any one of them.
+    const runs = Array.from({ length: 5 }, () => {
+      const started = performance.now();
+      telHref(value);
+      mailtoHref(value);
+      return performance.now() - started;
+    });
+    expect(Math.min(...runs)).toBeLessThan(4);
   });
 });
