@@ -129,36 +129,52 @@ export class NoAnswerError extends TypeError {
 }
 
 /**
+ * Runs `work` with a signal it must pass to its fetch, giving up after `ms` with `late()`: the
+ * signal is aborted then, and since not every fetch ends a body already being read when its
+ * request is aborted, the time-out also races the work itself.
+ */
+export async function withinTime<T>(
+  work: (signal: AbortSignal) => Promise<T>,
+  ms: number,
+  late: () => Error,
+  stop?: AbortSignal,
+): Promise<T> {
+  const controller = new AbortController();
+  // A caller's own signal (the asking screen's) stops the work as well.
+  const stopped = () => controller.abort();
+  stop?.addEventListener('abort', stopped, { once: true });
+  if (stop?.aborted) controller.abort();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(late());
+    }, ms);
+  });
+  const running = work(controller.signal);
+  try {
+    return await Promise.race([running, timedOut]);
+  } finally {
+    clearTimeout(timer);
+    stop?.removeEventListener('abort', stopped);
+    // The loser of the race must not be reported as unhandled.
+    running.catch(() => {});
+    timedOut.catch(() => {});
+  }
+}
+
+/**
  * Sends one request of a REST client and reads its answer. Redirects are refused: following
  * one would re-send the body (a password) and the token headers to wherever it points. A
  * request without an answer after the time-out is given up, so no screen waits for good.
  */
-export async function sendRequest(url: string, init: RequestInit): Promise<ApiAnswer> {
-  const controller = new AbortController();
-  // The asking screen's signal (when it has one) stops the exchange as well.
-  const screenGone = () => controller.abort();
-  init.signal?.addEventListener('abort', screenGone, { once: true });
-  if (init.signal?.aborted) controller.abort();
-  let giveUp = () => {};
-  // Not every fetch ends a body already being read when its request is aborted.
-  const timedOut = new Promise<never>((_resolve, reject) => {
-    giveUp = () => {
-      controller.abort();
-      reject(new NoAnswerError());
-    };
-  });
-  const timer = setTimeout(giveUp, timeoutMs);
-  const exchange = (async () =>
-    readAnswer(await fetch(url, { ...init, redirect: 'error', signal: controller.signal })))();
-  try {
-    return await Promise.race([exchange, timedOut]);
-  } finally {
-    clearTimeout(timer);
-    init.signal?.removeEventListener('abort', screenGone);
-    // The loser of the race must not be reported as unhandled.
-    exchange.catch(() => {});
-    timedOut.catch(() => {});
-  }
+export function sendRequest(url: string, init: RequestInit): Promise<ApiAnswer> {
+  return withinTime(
+    async (signal) => readAnswer(await fetch(url, { ...init, redirect: 'error', signal })),
+    timeoutMs,
+    () => new NoAnswerError(),
+    init.signal ?? undefined,
+  );
 }
 
 export function unsupportedMethod(method: string): Error {

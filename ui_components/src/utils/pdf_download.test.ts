@@ -134,3 +134,23 @@ it('still shows the document when the cache cannot keep it', async () => {
   };
   expect(text(await loadPdfBytes(address, broken))).toBe(text(pdf));
 });
+
+it.each([
+  ['no answer', () => new Promise<Response>(() => {})],
+  [
+    'an answer whose body stops half-way',
+    () =>
+      Promise.resolve(
+        new Response(
+          new ReadableStream({
+            start(controller) {
+              controller.enqueue(pdf.slice(0, 8));
+            },
+          }),
+        ),
+      ),
+  ],
+])('gives up on %s after its time-out, as on a lost connection', async (_case, stalled) => {
+  const failure = await loadPdfBytes(address, null, stalled, 50).catch((e: Error) => e);
+  expect((failure as Error).message).toBe(pdfOfflineText);
+});

@@ -1,5 +1,5 @@
 import type { PdfCache } from '../platform/pdf_cache';
-import { AnswerTooLargeError, limitedBytes } from './http';
+import { AnswerTooLargeError, limitedBytes, withinTime } from './http';
 
 /** A failure to show a document, with the text the customer sees (never the address). */
 export class PdfFailure extends Error {}
@@ -27,6 +27,9 @@ export function looksLikePdf(bytes: Uint8Array): boolean {
   return pdfSignature.every((b, i) => bytes[i] === b);
 }
 
+/** How long an invoice may take to arrive, its whole body included. */
+export const pdfTimeoutMs = 60_000;
+
 /**
  * The document at the address: the cached copy when there is one, else a plain GET that is
  * kept in the cache. The address carries the access token, so it is never logged, sent on as
@@ -36,31 +39,49 @@ export async function loadPdfBytes(
   address: string,
   cache: PdfCache | null,
   fetchDocument: typeof fetch = fetch,
+  timeoutMs: number = pdfTimeoutMs,
 ): Promise<Uint8Array> {
   const held = await cache?.get(address).catch(() => null);
   if (held) return held;
-  let response: Response;
-  try {
-    // A redirect would carry the token in the address to wherever it points.
-    response = await fetchDocument(address, {
-      cache: 'no-store',
-      credentials: 'omit',
-      referrerPolicy: 'no-referrer',
-      redirect: 'error',
-    });
-  } catch {
-    throw new PdfFailure(pdfOfflineText);
-  }
-  if (!response.ok) throw new PdfFailure(pdfStatusText(response.status));
-  let bytes: Uint8Array;
-  try {
-    bytes = await limitedBytes(response, maxPdfBytes);
-  } catch (error) {
-    throw new PdfFailure(error instanceof AnswerTooLargeError ? pdfTooLargeText : pdfOfflineText);
-  }
+  const bytes = await downloadWithin(address, fetchDocument, timeoutMs);
   // A login page or an error text must never be filed as the invoice.
   if (!looksLikePdf(bytes)) throw new PdfFailure(pdfNotPdfText);
   // A cache that cannot keep it still lets the customer see the document.
   await cache?.put(address, bytes).catch(() => undefined);
   return bytes;
+}
+
+/** The document's bytes; a server that stops answering must not leave the spinner up for good. */
+function downloadWithin(
+  address: string,
+  fetchDocument: typeof fetch,
+  timeoutMs: number,
+): Promise<Uint8Array> {
+  return withinTime(
+    async (signal) => {
+      let response: Response;
+      try {
+        // A redirect would carry the token in the address to wherever it points.
+        response = await fetchDocument(address, {
+          cache: 'no-store',
+          credentials: 'omit',
+          referrerPolicy: 'no-referrer',
+          redirect: 'error',
+          signal,
+        });
+      } catch {
+        throw new PdfFailure(pdfOfflineText);
+      }
+      if (!response.ok) throw new PdfFailure(pdfStatusText(response.status));
+      try {
+        return await limitedBytes(response, maxPdfBytes);
+      } catch (error) {
+        throw new PdfFailure(
+          error instanceof AnswerTooLargeError ? pdfTooLargeText : pdfOfflineText,
+        );
+      }
+    },
+    timeoutMs,
+    () => new PdfFailure(pdfOfflineText),
+  );
 }
