@@ -1,6 +1,6 @@
 import { sampleCustomers } from '../sample_backend/src/data/customers';
 import { regularMenu, showcaseMenu } from '../sample_backend/src/data/catalogue';
-import { enterAsGuest, expect, shownTab, signInToHome, tab, test } from './support';
+import { enterAsGuest, expect, openTab, shownTab, signInToHome, test } from './support';
 
 const sam = sampleCustomers.single;
 const shown = shownTab;
@@ -11,8 +11,7 @@ test('a customer opens a third-level category from the tree', async ({ page }) =
   const wholeBean = coffee.subCategories![0];
 
   await signInToHome(page, sam.email, sam.password);
-  await tab(page, 'Categories').click();
-  const tree = shown(page);
+  const tree = await openTab(page, 'Categories');
   for (const category of regularMenu) {
     await expect(tree.getByRole('button', { name: category.name, exact: true })).toBeVisible();
   }
@@ -39,8 +38,7 @@ test('the title of a top-level category opens its list without opening the entry
 }) => {
   const office = regularMenu[2];
   await signInToHome(page, sam.email, sam.password);
-  await tab(page, 'Categories').click();
-  const tree = shown(page);
+  const tree = await openTab(page, 'Categories');
   await tree.getByRole('button', { name: office.name, exact: true }).click();
   await expect(tree.getByRole('heading', { name: 'Shop by Category' })).toBeVisible();
   await expect(tree.getByRole('heading', { name: office.name, exact: true })).toBeVisible();
@@ -61,8 +59,7 @@ test('a guest gets the showcase menu on the Categories tab and in the home heade
   await expect(home.getByText('Welcome', { exact: true })).toBeVisible();
   await expect(home.getByRole('button', { name: showcaseMenu[0].name }).first()).toBeVisible();
 
-  await tab(page, 'Categories').click();
-  const tree = shown(page);
+  const tree = await openTab(page, 'Categories');
   for (const category of showcaseMenu) {
     await expect(tree.getByRole('button', { name: category.name, exact: true })).toBeVisible();
   }

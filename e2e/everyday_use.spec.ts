@@ -5,6 +5,7 @@ import {
   expect,
   openCartTab,
   openProduct,
+  openTab,
   openSignIn,
   setCart,
   shownScreen,
@@ -65,8 +66,8 @@ test('the scan action on a device without a camera says so', async ({ page, cont
       Promise.reject(new DOMException('Requested device not found', 'NotFoundError'));
   });
   await signInToHome(page, sam.email, sam.password);
-  await tab(page, 'Categories').click();
-  await page.locator('ion-tab:not(.tab-hidden)').getByRole('button', { name: 'Scan' }).click();
+  const categories = await openTab(page, 'Categories');
+  await categories.getByRole('button', { name: 'Scan' }).click();
   await expect(
     alertBar(page, 'No camera found: barcodes can be scanned only with a camera.'),
   ).toBeVisible();

@@ -191,9 +191,23 @@ export async function openCartTab(page: Page) {
 /** The cart icon's count, as it is read out. */
 export const cartBadge = (page: Page, count: number) => page.getByLabel(`${count} in cart`);
 
+type TabLabel = 'Home' | 'Categories' | 'Dashboard' | 'Cart';
+
 /** The main frame's tab buttons. */
-export function tab(page: Page, name: 'Home' | 'Categories' | 'Dashboard' | 'Cart') {
+export function tab(page: Page, name: TabLabel) {
   return page.getByRole('tab', { name });
+}
+
+/**
+ * Taps a tab and returns its page once it shows. The frame swaps the tabs on the next
+ * rendered frame, so right after the tap the shown tab is still the one being left; a hidden
+ * tab is aria-hidden, so the returned page finds nothing of another tab.
+ */
+export async function openTab(page: Page, name: TabLabel) {
+  await tab(page, name).click();
+  const panel = page.getByRole('tabpanel', { name });
+  await expect(panel).toBeVisible();
+  return panel;
 }
 
 /** Opens the side menu from the shown screen's top bar. */
