@@ -1,5 +1,5 @@
 import { customerRecords, sampleCustomers } from '../sample_backend/src/data/customers';
-import { expect, openMenu, openSignIn, signInWithForm, tab, test } from './support';
+import { expect, openMenu, openSignIn, openTab, signInWithForm, tab, test } from './support';
 import type { Page } from '@playwright/test';
 
 const olivia = sampleCustomers.parent;
@@ -15,7 +15,7 @@ async function openChoice(page: Page) {
 const cards = (page: Page) => page.locator('.child-customer-card');
 
 async function menuName(page: Page) {
-  await tab(page, 'Dashboard').click();
+  await openTab(page, 'Dashboard');
   await openMenu(page);
   return page.locator('ion-menu');
 }

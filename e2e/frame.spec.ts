@@ -5,6 +5,7 @@ import {
   expect,
   openCartTab,
   openMenuEntry,
+  openTab,
   setCart,
   signInToHome,
   tab,
@@ -26,7 +27,7 @@ test('each tab keeps its own stack; tapping the shown tab returns to its first s
   page,
 }) => {
   await signInToHome(page, sam.email, sam.password);
-  await tab(page, 'Dashboard').click();
+  await openTab(page, 'Dashboard');
   await openMenuEntry(page, 'My Profile');
   const shown = page.locator('ion-tab:not(.tab-hidden)');
   await expect(shown.getByRole('heading', { name: 'Profile' })).toBeVisible();

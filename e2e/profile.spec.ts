@@ -4,6 +4,7 @@ import {
   alertBar,
   expect,
   openMenuEntry,
+  openTab,
   shownTab,
   signInToHome,
   signInWithForm,
@@ -19,7 +20,7 @@ async function signInAsSam(page: Page, password = sam.password) {
 }
 
 async function openEntry(page: Page, entry: 'My Profile' | 'Change Password') {
-  await tab(page, 'Dashboard').click();
+  await openTab(page, 'Dashboard');
   await openMenuEntry(page, entry);
 }
 

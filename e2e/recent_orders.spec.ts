@@ -4,10 +4,10 @@ import {
   alertBar,
   expect,
   openMenuEntry,
+  openTab,
   pullToRefresh,
   shownTab,
   signInActingFor,
-  tab,
   test,
 } from './support';
 
@@ -24,7 +24,7 @@ test('the recent orders page on, follow a chosen range and open an invoice', asy
 }) => {
   await page.clock.setFixedTime(new Date('2025-05-10T12:00:00Z'));
   await signInActingFor(page, olivia);
-  await tab(page, 'Dashboard').click();
+  await openTab(page, 'Dashboard');
   await openMenuEntry(page, 'Recent Orders');
   await expect(shown(page).getByText('Recent Orders List')).toBeVisible();
 
@@ -79,7 +79,7 @@ test('a pull loads exactly the first page again; offline it gives the offline pa
   context,
 }) => {
   await signInActingFor(page, olivia);
-  await tab(page, 'Dashboard').click();
+  await openTab(page, 'Dashboard');
   await openMenuEntry(page, 'Recent Orders');
   await expect(cards(page)).toHaveCount(20);
   await shown(page)

@@ -4,6 +4,7 @@ import {
   expect,
   openMenu,
   openSignIn,
+  openTab,
   signInToHome,
   signInWithForm,
   tab,
@@ -43,7 +44,7 @@ test('the fields are checked in their order before anything is sent', async ({ p
 
 test('a guest gets the sign-in prompt in the side menu', async ({ page }) => {
   await enterAsGuest(page);
-  await tab(page, 'Categories').click();
+  await openTab(page, 'Categories');
   await openMenu(page);
   const menu = page.locator('ion-menu');
   await expect(menu.getByRole('button', { name: 'Login' })).toBeVisible();
@@ -54,7 +55,7 @@ test('a guest gets the sign-in prompt in the side menu', async ({ page }) => {
 
 test('signing out and in as another customer shows only the new customer', async ({ page }) => {
   await signInToHome(page, sam.email, sam.password);
-  await tab(page, 'Dashboard').click();
+  await openTab(page, 'Dashboard');
   await openMenu(page);
   const menu = page.locator('ion-menu');
   await expect(menu.getByText(`${sam.details.firstName} ${sam.details.lastName}`)).toBeVisible();
@@ -63,7 +64,7 @@ test('signing out and in as another customer shows only the new customer', async
   await expect(tab(page, 'Home')).toBeHidden();
 
   await signInWithForm(page, zoe.email, zoe.password);
-  await tab(page, 'Dashboard').click();
+  await openTab(page, 'Dashboard');
   await openMenu(page);
   await expect(menu.getByText(`${zoe.details.firstName} ${zoe.details.lastName}`)).toBeVisible();
   await expect(page.getByText(sam.details.firstName as string)).toHaveCount(0);
@@ -87,7 +88,7 @@ test('"Sign Out" tapped while the menu still slides in leaves no menu open', asy
   await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
 
   await signInWithForm(page, zoe.email, zoe.password);
-  await tab(page, 'Dashboard').click();
+  await openTab(page, 'Dashboard');
   await openMenu(page);
   await expect(
     page.locator('ion-menu').getByText(`${zoe.details.firstName} ${zoe.details.lastName}`),

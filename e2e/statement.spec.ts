@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { sampleCustomers } from '../sample_backend/src/data/customers';
-import { alertBar, expect, openMenuEntry, shownTab, signInToHome, tab, test } from './support';
+import { alertBar, expect, openMenuEntry, openTab, shownTab, signInToHome, test } from './support';
 
 const sam = sampleCustomers.single;
 const shown = shownTab;
@@ -12,7 +12,7 @@ test.use({ timezoneId: 'UTC', viewport: { width: 390, height: 844 } });
 async function openStatement(page: Page) {
   await page.clock.setFixedTime(new Date('2026-03-15T12:00:00Z'));
   await signInToHome(page, sam.email, sam.password);
-  await tab(page, 'Dashboard').click();
+  await openTab(page, 'Dashboard');
   await openMenuEntry(page, 'Statement');
   await expect(shown(page).getByText('Statement List')).toBeVisible();
 }
