@@ -1,6 +1,7 @@
 import {
   pathPiece,
   asList,
+  acceptedOf,
   asMap,
   idText,
   isTrue,
@@ -102,7 +103,7 @@ export async function getCategoriesApi(context: ScreenContext, ref: Store): Prom
   if (answer.status === 200 && menuRequest(ref.get(userProvider)).key !== request.key) {
     return { ok: true, data: undefined, status: answer.status, stale: true };
   }
-  const menu = resultOf(answer, (result) => result as HeldList<CategoryNode>);
+  const menu = resultOf<HeldList<CategoryNode>>(answer);
   if (!menu.ok) return menu;
   if (typeof menu.data === 'object' && menu.data !== null) menuKeys.set(menu.data, request.key);
   ref.set(categoriesProvider, menu.data);
@@ -127,7 +128,7 @@ export async function getSliderImages(
   const answer = await apiClient(context, 'home/sliderImages', {
     queryParams: { sliderTypeId, businessTypeId: regularBusinessTypeId },
   });
-  const set = resultOf(answer, (result) => result as SliderImageSet | undefined);
+  const set = resultOf<SliderImageSet | undefined>(answer);
   if (set.ok) ref.set(setSlider, set.data);
   return set;
 }
@@ -175,7 +176,7 @@ export async function getDiscountCoupons(
   const answer = await apiClient(context, 'cartDiscount', {
     queryParams: { storeId: configuredStoreId },
   });
-  const coupons = resultOf(answer, (result) => result as HeldList<AppliedCoupon>);
+  const coupons = resultOf<HeldList<AppliedCoupon>>(answer);
   if (coupons.ok) ref.set(discountProvider, coupons.data);
   return coupons;
 }
@@ -195,7 +196,7 @@ export async function getCartApi(
     queryParams: query,
   });
   const answer = await apiClient(context, 'cartLineItem/search', { queryParams: query });
-  const cart = resultOf(answer, (result) => result as CartRecord | undefined);
+  const cart = resultOf<CartRecord | undefined>(answer);
   if (cart.ok) {
     ref.set(setCart, cart.data);
     // Nobody waits for the coupons and their failures are not the cart's.
@@ -228,7 +229,7 @@ async function changeCart(
     requestBody: lines,
   });
   // A refusal: its text is read only for the back end's message.
-  if (!cartChanged.has(answer.status)) return resultOf<undefined>(answer, () => undefined, []);
+  if (!cartChanged.has(answer.status)) return acceptedOf(answer, []);
   // A failed reload does not turn the change that did happen into a reported failure.
   await getCartApi(context, ref).catch(() => undefined);
   // Read after the reload: a map that replaced the old one meanwhile keeps its other entries.

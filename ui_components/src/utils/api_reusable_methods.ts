@@ -127,9 +127,8 @@ export async function getSystemFeatureApi(
   ref: Store,
   baseUrl: string,
 ): Promise<RequestResult<HeldList<SystemFeatureModule>>> {
-  const answer = resultOf(
+  const answer = resultOf<HeldList<SystemFeatureModule>>(
     await componentsApiClient(context, baseUrl + 'ecommerce/system/feature'),
-    (result) => result as HeldList<SystemFeatureModule>,
   );
   if (answer.ok) ref.set(systemFeatureProvider, answer.data);
   return answer;

@@ -21,7 +21,7 @@ export async function getCartTaxLinesApi(
       customerShippingAddressId: idText(shippingAddressId),
     },
   });
-  return resultOf(answer, (result) => result as HeldList<TaxLine>);
+  return resultOf<HeldList<TaxLine>>(answer);
 }
 
 let taxSerial = 0;
